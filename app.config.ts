@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment so that a release, a staging build and the local
+// stand-in service differ only in how the build is invoked. The defaults are the production ones.
+const WEB_HOST = process.env.QUORVEL_WEB_HOST ?? 'quorvel.app';
+const API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL ?? `https://${WEB_HOST}`;
+const PUSH_PROJECT_ID = process.env.QUORVEL_PUSH_PROJECT_ID ?? '';
+const APP_VARIANT = process.env.QUORVEL_APP_VARIANT ?? 'default';
+const APP_VERSION = process.env.QUORVEL_APP_VERSION ?? '1.0.0';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quorvel',
+  slug: 'quorvel',
+  version: APP_VERSION,
+  orientation: 'portrait',
+  scheme: 'quorvel',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'app.quorvel.android',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [
+          { scheme: 'https', host: WEB_HOST },
+          { scheme: 'http', host: WEB_HOST },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
+  extra: {
+    apiBaseUrl: API_BASE_URL,
+    webHost: WEB_HOST,
+    pushProjectId: PUSH_PROJECT_ID,
+    appVariant: APP_VARIANT,
+  },
+});
