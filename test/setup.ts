@@ -6,3 +6,9 @@ jest.mock('expo-secure-store', () => jest.requireActual('./fakes/secureStore').s
 beforeEach(() => {
   secureStoreFake.reset();
 });
+
+// A secure random source for the UUIDs that the app mints.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));

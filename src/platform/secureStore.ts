@@ -11,6 +11,11 @@ export async function readSecure(key: string): Promise<string | null> {
   }
 }
 
+// For values whose loss would cost the user something: a failing store is an error, not "absent".
+export async function readSecureOrThrow(key: string): Promise<string | null> {
+  return backend.getItemAsync(key);
+}
+
 export async function writeSecure(key: string, value: string, warning?: string): Promise<boolean> {
   try {
     await backend.setItemAsync(key, value);

@@ -19,7 +19,9 @@ class SecureStoreFake {
   }
 }
 
-export const secureStoreFake = new SecureStoreFake();
+// One instance per test file even across jest.isolateModules registries, which re-evaluate modules.
+const holder = globalThis as { __secureStoreFake?: SecureStoreFake };
+export const secureStoreFake: SecureStoreFake = (holder.__secureStoreFake ??= new SecureStoreFake());
 
 export const secureStoreModule = {
   getItemAsync: async (key: string): Promise<string | null> => {

@@ -1,0 +1,46 @@
+import * as Crypto from 'expo-crypto';
+
+import { readSecureOrThrow, writeSecure } from './secureStore';
+
+// This installation's account id: a version-4 UUID, kept in the secure store.
+export const DEVICE_ID_KEY = 'quorvel_device_id';
+// Present until the first successful usage check-in counts this installation.
+export const NEW_INSTALL_KEY = 'quorvel_new_install';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+export function isValidDeviceId(value: string): boolean {
+  return UUID_V4.test(value);
+}
+
+let inFlight: Promise<string> | null = null;
+
+async function loadOrCreate(): Promise<string> {
+  // An unreadable store must fail the call: minting a new id here would orphan the user's eSIMs.
+  const stored = await readSecureOrThrow(DEVICE_ID_KEY);
+  if (stored && isValidDeviceId(stored)) return stored;
+  const id = Crypto.randomUUID();
+  if (!isValidDeviceId(id)) throw new Error('Secure random source gave no UUID');
+  // The id must survive a restart, or the user's eSIMs would belong to a new account next time.
+  if (!(await writeSecure(DEVICE_ID_KEY, id))) throw new Error('Could not store the account id');
+  await writeSecure(NEW_INSTALL_KEY, '1');
+  return id;
+}
+
+// Concurrent first calls share one promise, so a fresh install never mints two ids.
+export function getDeviceId(): Promise<string> {
+  if (!inFlight) {
+    inFlight = loadOrCreate().catch((error: unknown) => {
+      inFlight = null;
+      throw error;
+    });
+  }
+  return inFlight;
+}
+
+export async function setDeviceId(id: string): Promise<boolean> {
+  if (!isValidDeviceId(id)) return false;
+  if (!(await writeSecure(DEVICE_ID_KEY, id))) return false;
+  inFlight = Promise.resolve(id);
+  return true;
+}
