@@ -5,6 +5,13 @@ import en from '@/locales/en';
 import { CATALOGUE_LOADERS, type PartialCatalogue } from '@/locales/loaders';
 import { readSecure, writeSecure } from '@/platform/secureStore';
 
+type DottedPaths<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : DottedPaths<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+// Every dotted key of the catalogue; `t` with anything else fails the type check.
+export type TranslationKey = DottedPaths<typeof en>;
+
 export const LANGUAGE_KEY = 'quorvel_language';
 
 export const languageNames = {

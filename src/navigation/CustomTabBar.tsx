@@ -1,0 +1,76 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, RADIUS, T } from '@/theme';
+import { TAB_ICONS, TAB_LABEL_KEYS } from './routes';
+
+export const TAB_BAR_MIN_BOTTOM = 20;
+
+export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, TAB_BAR_MIN_BOTTOM) }]}
+      testID="tabBar"
+      accessibilityRole="tablist"
+    >
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const labelKey = TAB_LABEL_KEYS[route.name];
+        const label = labelKey ? t(labelKey) : route.name;
+        const onPress = () => {
+          // A focused tab is left alone: letting the press through would pop its stack to the top.
+          if (focused) return;
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={label}
+            testID={`tabBar.${route.name}`}
+            style={[styles.tab, focused ? styles.tabFocused : styles.tabIdle]}
+          >
+            <Text style={[styles.icon, !focused && styles.iconIdle]}>{TAB_ICONS[route.name] ?? '•'}</Text>
+            <Text numberOfLines={1} style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.card,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.border,
+    paddingTop: 8,
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderRadius: RADIUS.sm,
+  },
+  tabFocused: { backgroundColor: COLORS.primaryTint, borderColor: COLORS.primary },
+  tabIdle: { backgroundColor: COLORS.background, borderColor: COLORS.border },
+  icon: { fontSize: 24 },
+  iconIdle: { opacity: 0.5 },
+  label: { fontSize: 11, marginTop: 2 },
+  labelFocused: { ...T.semi, color: COLORS.navy },
+  labelIdle: { ...T.body, color: COLORS.textSecondary },
+});

@@ -1,0 +1,70 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+import { load, variantFrom } from './flavour';
+
+jest.mock('expo-modules-core', () => ({
+  ...jest.requireActual('expo-modules-core'),
+  requireOptionalNativeModule: jest.fn(),
+}));
+
+const lookup = requireOptionalNativeModule as jest.Mock;
+
+describe('optional native modules', () => {
+  it('gives null without running the loader when the native module is missing', () => {
+    lookup.mockReturnValue(null);
+    const loader = jest.fn(() => ({}));
+    expect(load('ExpoStoreReview', loader)).toBeNull();
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('gives null when the module exists but its library fails to load', () => {
+    lookup.mockReturnValue({});
+    expect(
+      load('ExpoApplication', () => {
+        throw new Error('broken');
+      }),
+    ).toBeNull();
+  });
+
+  it('gives the handle when the module exists', () => {
+    lookup.mockReturnValue({});
+    const handle = { ok: true };
+    expect(load('ExpoApplication', () => handle)).toBe(handle);
+  });
+
+  it('marks the build without Google code when the application module is lost', () => {
+    lookup.mockImplementation((name: string) => (name === 'ExpoApplication' ? {} : null));
+    jest.isolateModules(() => {
+      jest.doMock('expo-application', () => {
+        throw new Error('cannot load');
+      });
+      const flavour = require('./flavour');
+      expect(flavour.Application).toBeNull();
+      expect(flavour.IS_DEGOOGLED_BUILD).toBe(true);
+    });
+  });
+});
+
+describe('build variant', () => {
+  it.each([
+    [undefined, 'default'],
+    [{}, 'default'],
+    [{ appVariant: '' }, 'default'],
+    [{ appVariant: 'accrescent' }, 'accrescent'],
+    [{ appVariant: 'Accrescent' }, 'Accrescent'],
+  ])('extra %j gives variant %s', (extra, variant) => {
+    expect(variantFrom(extra)).toBe(variant);
+  });
+
+  it.each([
+    ['accrescent', true],
+    ['Accrescent', false],
+    ['ACCRESCENT', false],
+    ['default', false],
+  ])('variant %s forbids self-update: %s', (variant, forbidden) => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ expoConfig: { extra: { appVariant: variant } } }));
+      expect(require('./flavour').SELF_UPDATE_FORBIDDEN).toBe(forbidden);
+    });
+  });
+});

@@ -1,0 +1,41 @@
+import Constants from 'expo-constants';
+import type * as ApplicationModule from 'expo-application';
+import type * as NotificationsModule from 'expo-notifications';
+import type * as StoreReviewModule from 'expo-store-review';
+
+import { hasNativeModule } from '@/platform/nativeModules';
+
+// Some builds leave native parts out (above all the build without Google code, which has no push).
+// Each optional library is probed once; users test the handle before every use.
+export function load<T>(nativeModuleName: string, loader: () => T): T | null {
+  if (!hasNativeModule(nativeModuleName)) return null;
+  try {
+    return loader();
+  } catch {
+    return null;
+  }
+}
+
+export type NotificationsHandle = typeof NotificationsModule;
+export type StoreReviewHandle = typeof StoreReviewModule;
+export type ApplicationHandle = typeof ApplicationModule;
+
+export const Notifications: NotificationsHandle | null = load('ExpoPushTokenManager', () =>
+  require('expo-notifications'),
+);
+export const StoreReview: StoreReviewHandle | null = load('ExpoStoreReview', () =>
+  require('expo-store-review'),
+);
+export const Application: ApplicationHandle | null = load('ExpoApplication', () =>
+  require('expo-application'),
+);
+
+export const IS_DEGOOGLED_BUILD: boolean = Application === null;
+
+export function variantFrom(extra: unknown): string {
+  const value = (extra as { appVariant?: unknown } | null | undefined)?.appVariant;
+  return typeof value === 'string' && value !== '' ? value : 'default';
+}
+
+export const APP_VARIANT: string = variantFrom(Constants.expoConfig?.extra);
+export const SELF_UPDATE_FORBIDDEN: boolean = APP_VARIANT === 'accrescent';
