@@ -1,0 +1,363 @@
+// The device's eSIMs and the services around them: usage refreshes, linking, support messages,
+// the Forever line and the help assistant's reply. Status texts are kept as sent; readers
+// compare them upper-cased.
+import { CoveredCountry, NetworkOperator, parseCoveredCountry, parseNetworkOperator } from './catalogue';
+import {
+  asObject,
+  DateTimeValue,
+  parseList,
+  readArrayOrEmpty,
+  readBoolean,
+  readOptionalArray,
+  readOptionalBoolean,
+  readOptionalDateTime,
+  readOptionalNumber,
+  readOptionalRecord,
+  readOptionalString,
+  readString,
+} from './parse';
+
+/** Price of one Forever gigabyte when the service does not say. */
+export const DEFAULT_FOREVER_PRICE_PER_GB = 14;
+
+export type QueuedPlan = {
+  readonly name?: string;
+  readonly dataAmount?: number;
+  readonly dataUnit?: string;
+  readonly duration?: number;
+};
+
+export type ExpiringSoon = {
+  /** GB that lapse at `expiresAt`. */
+  readonly remainingGB?: number;
+  readonly expiresAt?: DateTimeValue;
+};
+
+export type PackageHistoryEntry = {
+  readonly packageCode?: string;
+  readonly name?: string;
+  readonly isTopUp: boolean;
+  readonly isQueued: boolean;
+  readonly dataAmount?: number;
+  readonly dataUnit?: string;
+  readonly duration?: number;
+  readonly createdAt?: DateTimeValue;
+};
+
+export type ESIMRecord = {
+  readonly _id: string;
+  /** Absent on some records: no naming, hiding or alert switching then. */
+  readonly iccid?: string;
+  readonly country?: string;
+  readonly countryCode?: string;
+  readonly packageName?: string;
+  readonly esimStatus?: string;
+  readonly profileStatus?: string;
+  readonly dataAmount?: number;
+  /** "MB" or "GB"; unit of `dataAmount` and `dataUsed`. */
+  readonly dataUnit?: string;
+  readonly dataUsed?: number;
+  readonly usageAsOf?: DateTimeValue;
+  /** MB. */
+  readonly dataRemaining?: number;
+  /** MB. */
+  readonly dataTotal?: number;
+  readonly isUnlimited: boolean;
+  readonly dailyDataGB: number;
+  readonly duration?: number;
+  readonly expiresAt?: DateTimeValue;
+  readonly isDataActive: boolean;
+  readonly neverExpires: boolean;
+  readonly isPhonePlan: boolean;
+  readonly voiceTotal?: number;
+  readonly voiceRemaining?: number;
+  readonly smsTotal?: number;
+  readonly smsRemaining?: number;
+  readonly createdAt?: DateTimeValue;
+  readonly orderId?: string;
+  readonly activationCode?: string;
+  readonly smdpAddress?: string;
+  readonly apn?: string;
+  readonly imsi?: string;
+  readonly speed?: string;
+  readonly ipRouting?: string;
+  readonly ipRoutingPool: boolean;
+  /** Absent and empty differ: with no `ipRouting` either, the network section is left out. */
+  readonly operators?: NetworkOperator[];
+  readonly alertsMuted: boolean;
+  readonly customName?: string;
+  /** "YYYY-MM-DD". */
+  readonly activationDate?: string;
+  readonly currentPlanEndsAt?: DateTimeValue;
+  readonly queuedPlans?: QueuedPlan[];
+  readonly expiringSoon?: ExpiringSoon;
+  readonly packageHistory?: PackageHistoryEntry[];
+};
+
+/** A usage refresh; every field is left undefined when the reply does not carry it. */
+export type UsageUpdate = {
+  readonly dataUsed?: number;
+  readonly expiresAt?: DateTimeValue;
+  readonly expiringSoon?: ExpiringSoon;
+  readonly isDataActive?: boolean;
+  readonly voiceRemaining?: number;
+  readonly voiceTotal?: number;
+  readonly smsRemaining?: number;
+  readonly smsTotal?: number;
+};
+
+export type LinkResult = {
+  readonly success: boolean;
+  readonly message?: string;
+  readonly esimId?: string;
+};
+
+export type SupportMessage = {
+  readonly id: string;
+  /** "success", "action_needed", anything else is information. */
+  readonly type?: string;
+  readonly message?: string;
+  readonly reviewPrompt: boolean;
+};
+
+export type ForeverLine = {
+  readonly exists: boolean;
+  readonly lineToken?: string;
+  readonly provisioned: boolean;
+  readonly expired: boolean;
+  readonly esimStatus?: string;
+  readonly gbBalance: number;
+  readonly dataTotalGB: number;
+  readonly dataUsedGB: number;
+  readonly pricePerGb: number;
+  readonly activationCode?: string;
+  readonly esimId?: string;
+  /** Provision reply only. */
+  readonly success: boolean;
+  /** Provision reply only. */
+  readonly error?: string;
+};
+
+export type ForeverCoverage = {
+  readonly success: boolean;
+  readonly count?: number;
+  readonly countries: CoveredCountry[];
+};
+
+export type ForeverCheckoutSession = {
+  readonly success: boolean;
+  readonly checkoutLink?: string;
+  readonly error?: string;
+};
+
+export type ChatReply = {
+  readonly message: string;
+  /** Absent: the chat keeps the session id it had. */
+  readonly sessionId?: string;
+  readonly reviewPrompt: boolean;
+};
+
+export function parseQueuedPlan(value: unknown, path = 'QueuedPlan'): QueuedPlan {
+  const obj = asObject(value, path);
+  return {
+    name: readOptionalString(obj, 'name', path),
+    dataAmount: readOptionalNumber(obj, 'dataAmount', path),
+    dataUnit: readOptionalString(obj, 'dataUnit', path),
+    duration: readOptionalNumber(obj, 'duration', path),
+  };
+}
+
+export function parseExpiringSoon(value: unknown, path = 'ExpiringSoon'): ExpiringSoon {
+  const obj = asObject(value, path);
+  return {
+    remainingGB: readOptionalNumber(obj, 'remainingGB', path),
+    expiresAt: readOptionalDateTime(obj, 'expiresAt', path),
+  };
+}
+
+export function parsePackageHistoryEntry(value: unknown, path = 'PackageHistoryEntry'): PackageHistoryEntry {
+  const obj = asObject(value, path);
+  return {
+    packageCode: readOptionalString(obj, 'packageCode', path),
+    name: readOptionalString(obj, 'name', path),
+    isTopUp: readBoolean(obj, 'isTopUp', path),
+    isQueued: readBoolean(obj, 'isQueued', path),
+    dataAmount: readOptionalNumber(obj, 'dataAmount', path),
+    dataUnit: readOptionalString(obj, 'dataUnit', path),
+    duration: readOptionalNumber(obj, 'duration', path),
+    createdAt: readOptionalDateTime(obj, 'createdAt', path),
+  };
+}
+
+export function parseESIMRecord(value: unknown, path = 'ESIMRecord'): ESIMRecord {
+  const obj = asObject(value, path);
+  const str = (key: string) => readOptionalString(obj, key, path);
+  const num = (key: string) => readOptionalNumber(obj, key, path);
+  const flag = (key: string) => readBoolean(obj, key, path);
+  const time = (key: string) => readOptionalDateTime(obj, key, path);
+  return {
+    _id: readString(obj, '_id', path),
+    iccid: str('iccid'),
+    country: str('country'),
+    countryCode: str('countryCode'),
+    packageName: str('packageName'),
+    esimStatus: str('esimStatus'),
+    profileStatus: str('profileStatus'),
+    dataAmount: num('dataAmount'),
+    dataUnit: str('dataUnit'),
+    dataUsed: num('dataUsed'),
+    usageAsOf: time('usageAsOf'),
+    dataRemaining: num('dataRemaining'),
+    dataTotal: num('dataTotal'),
+    isUnlimited: flag('isUnlimited'),
+    dailyDataGB: num('dailyDataGB') ?? 0,
+    duration: num('duration'),
+    expiresAt: time('expiresAt'),
+    isDataActive: flag('isDataActive'),
+    neverExpires: flag('neverExpires'),
+    isPhonePlan: flag('isPhonePlan'),
+    voiceTotal: num('voiceTotal'),
+    voiceRemaining: num('voiceRemaining'),
+    smsTotal: num('smsTotal'),
+    smsRemaining: num('smsRemaining'),
+    createdAt: time('createdAt'),
+    orderId: str('orderId'),
+    activationCode: str('activationCode'),
+    smdpAddress: str('smdpAddress'),
+    apn: str('apn'),
+    imsi: str('imsi'),
+    speed: str('speed'),
+    ipRouting: str('ipRouting'),
+    ipRoutingPool: flag('ipRoutingPool'),
+    operators: readOptionalArray(obj, 'operators', path, parseNetworkOperator),
+    alertsMuted: flag('alertsMuted'),
+    customName: str('customName'),
+    activationDate: str('activationDate'),
+    currentPlanEndsAt: time('currentPlanEndsAt'),
+    queuedPlans: readOptionalArray(obj, 'queuedPlans', path, parseQueuedPlan),
+    expiringSoon: readOptionalRecord(obj, 'expiringSoon', path, parseExpiringSoon),
+    packageHistory: readOptionalArray(obj, 'packageHistory', path, parsePackageHistoryEntry),
+  };
+}
+
+/** The `getMyESIMs` reply. */
+export function parseESIMRecordList(value: unknown, path = 'esims'): ESIMRecord[] {
+  return parseList(value, path, parseESIMRecord);
+}
+
+export function parseUsageUpdate(value: unknown, path = 'UsageUpdate'): UsageUpdate {
+  const obj = asObject(value, path);
+  return {
+    dataUsed: readOptionalNumber(obj, 'dataUsed', path),
+    expiresAt: readOptionalDateTime(obj, 'expiresAt', path),
+    expiringSoon: readOptionalRecord(obj, 'expiringSoon', path, parseExpiringSoon),
+    isDataActive: readOptionalBoolean(obj, 'isDataActive', path),
+    voiceRemaining: readOptionalNumber(obj, 'voiceRemaining', path),
+    voiceTotal: readOptionalNumber(obj, 'voiceTotal', path),
+    smsRemaining: readOptionalNumber(obj, 'smsRemaining', path),
+    smsTotal: readOptionalNumber(obj, 'smsTotal', path),
+  };
+}
+
+/**
+ * A record with a usage refresh laid over it. `dataUsed` always takes the refresh's value, so
+ * a refresh without a figure clears a stale one; the other fields change only when carried.
+ */
+export function mergeUsageUpdate(record: ESIMRecord, update: UsageUpdate): ESIMRecord {
+  return {
+    ...record,
+    dataUsed: update.dataUsed,
+    expiresAt: update.expiresAt ?? record.expiresAt,
+    expiringSoon: update.expiringSoon ?? record.expiringSoon,
+    isDataActive: update.isDataActive ?? record.isDataActive,
+    voiceRemaining: update.voiceRemaining ?? record.voiceRemaining,
+    voiceTotal: update.voiceTotal ?? record.voiceTotal,
+    smsRemaining: update.smsRemaining ?? record.smsRemaining,
+    smsTotal: update.smsTotal ?? record.smsTotal,
+  };
+}
+
+export function parseLinkResult(value: unknown, path = 'LinkResult'): LinkResult {
+  const obj = asObject(value, path);
+  return {
+    success: readBoolean(obj, 'success', path),
+    message: readOptionalString(obj, 'message', path),
+    esimId: readOptionalString(obj, 'esimId', path),
+  };
+}
+
+export function parseSupportMessage(value: unknown, path = 'SupportMessage'): SupportMessage {
+  const obj = asObject(value, path);
+  return {
+    id: readString(obj, 'id', path),
+    type: readOptionalString(obj, 'type', path),
+    message: readOptionalString(obj, 'message', path),
+    reviewPrompt: readBoolean(obj, 'reviewPrompt', path),
+  };
+}
+
+/** The `getSupportMessages` reply: messages count only when the service says `success` true. */
+export function parseSupportMessagesReply(value: unknown, path = 'supportMessagesReply'): SupportMessage[] {
+  const obj = asObject(value, path);
+  if (obj.success !== true) return [];
+  return readArrayOrEmpty(obj, 'messages', path, parseSupportMessage);
+}
+
+/** `getForeverLine` and `provisionForeverLine` (which adds `success` and `error`). */
+export function parseForeverLine(value: unknown, path = 'ForeverLine'): ForeverLine {
+  const obj = asObject(value, path);
+  return {
+    exists: readBoolean(obj, 'exists', path),
+    lineToken: readOptionalString(obj, 'lineToken', path),
+    provisioned: readBoolean(obj, 'provisioned', path),
+    expired: readBoolean(obj, 'expired', path),
+    esimStatus: readOptionalString(obj, 'esimStatus', path),
+    gbBalance: readOptionalNumber(obj, 'gbBalance', path) ?? 0,
+    dataTotalGB: readOptionalNumber(obj, 'dataTotalGB', path) ?? 0,
+    dataUsedGB: readOptionalNumber(obj, 'dataUsedGB', path) ?? 0,
+    pricePerGb: readOptionalNumber(obj, 'pricePerGb', path) ?? DEFAULT_FOREVER_PRICE_PER_GB,
+    activationCode: readOptionalString(obj, 'activationCode', path),
+    esimId: readOptionalString(obj, 'esimId', path),
+    success: readBoolean(obj, 'success', path),
+    error: readOptionalString(obj, 'error', path),
+  };
+}
+
+/**
+ * Gigabytes the line can still use: the unspent balance plus what is left on a live eSIM. An
+ * eSIM used past its load adds nothing rather than eating into the balance.
+ */
+export function foreverRemainingGB(line: ForeverLine): number {
+  const onESIM = line.provisioned && !line.expired ? Math.max(0, line.dataTotalGB - line.dataUsedGB) : 0;
+  return Math.max(0, line.gbBalance + onESIM);
+}
+
+export function parseForeverCoverage(value: unknown, path = 'ForeverCoverage'): ForeverCoverage {
+  const obj = asObject(value, path);
+  return {
+    success: readBoolean(obj, 'success', path),
+    count: readOptionalNumber(obj, 'count', path),
+    countries: readArrayOrEmpty(obj, 'countries', path, parseCoveredCountry),
+  };
+}
+
+export function parseForeverCheckoutSession(
+  value: unknown,
+  path = 'ForeverCheckoutSession',
+): ForeverCheckoutSession {
+  const obj = asObject(value, path);
+  return {
+    success: readBoolean(obj, 'success', path),
+    checkoutLink: readOptionalString(obj, 'checkoutLink', path),
+    error: readOptionalString(obj, 'error', path),
+  };
+}
+
+export function parseChatReply(value: unknown, path = 'ChatReply'): ChatReply {
+  const obj = asObject(value, path);
+  return {
+    message: readString(obj, 'message', path),
+    sessionId: readOptionalString(obj, 'sessionId', path),
+    reviewPrompt: readBoolean(obj, 'reviewPrompt', path),
+  };
+}
