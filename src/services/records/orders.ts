@@ -1,0 +1,213 @@
+// A purchase from the new order to the issued eSIM, plus top-up offers and unpaid orders.
+import {
+  asObject,
+  DateTimeValue,
+  readArrayOrEmpty,
+  readBoolean,
+  readNumber,
+  readOptionalDateTime,
+  readOptionalNumber,
+  readOptionalNumberOrText,
+  readOptionalRecord,
+  readOptionalString,
+  readString,
+} from './parse';
+
+export type CreateOrderReply = {
+  readonly orderId: string;
+};
+
+export type CheckoutSession = {
+  /** https address of the hosted payment page. */
+  readonly checkoutUrl: string;
+};
+
+export type PromoValidation = {
+  readonly valid: boolean;
+  /** US dollars, as a number or a decimal text; read through `promoFinalAmount`. */
+  readonly finalAmount?: number | string;
+  /** The code as the service normalised it. */
+  readonly code?: string;
+  readonly discountDisplay?: string;
+  readonly error?: string;
+};
+
+/** "awaiting", "confirming", "confirmed", "provisioning", "ready", "expired", "failed". */
+export type PaymentProgress = {
+  readonly stage?: string;
+  readonly headline?: string;
+  readonly confirmations: number;
+  /** 0: no confirmations line. */
+  readonly required: number;
+  readonly railLabel?: string;
+  readonly rail?: string;
+  readonly seenAt?: DateTimeValue;
+};
+
+export type OrderStatusReport = {
+  /** Absent counts like any status the app does not know. */
+  readonly status?: string;
+  readonly heldRefunded: boolean;
+  /** "YYYY-MM-DD". */
+  readonly activationDate?: string;
+  readonly progress?: PaymentProgress;
+};
+
+export type ProvisionResult = {
+  readonly status?: string;
+  readonly activationDate?: string;
+  readonly heldRefunded: boolean;
+};
+
+export type TopUpPackage = {
+  readonly packageCode: string;
+  readonly name?: string;
+  readonly price: number;
+  readonly dataAmount?: number;
+  readonly dataUnit?: string;
+  readonly duration?: number;
+  readonly voiceMinutes: number;
+  readonly smsCount: number;
+  readonly startsAfterCurrentPlan: boolean;
+};
+
+export type TopUpOptions = {
+  readonly success: boolean;
+  readonly packages: TopUpPackage[];
+  /** Needed by the wallet top-up. */
+  readonly iccid?: string;
+  readonly isPhonePlan: boolean;
+};
+
+export type PendingOrder = {
+  readonly orderId: string;
+  /** "pending", "payment_detected", "confirming", ... */
+  readonly status?: string;
+  readonly country: string;
+  readonly packageName: string;
+  readonly createdAt?: DateTimeValue;
+  readonly invoiceId?: string;
+};
+
+export function parseCreateOrderReply(value: unknown, path = 'CreateOrderReply'): CreateOrderReply {
+  return { orderId: readString(asObject(value, path), 'orderId', path) };
+}
+
+export function parseCheckoutSession(value: unknown, path = 'CheckoutSession'): CheckoutSession {
+  return { checkoutUrl: readString(asObject(value, path), 'checkoutUrl', path) };
+}
+
+export function parsePromoValidation(value: unknown, path = 'PromoValidation'): PromoValidation {
+  const obj = asObject(value, path);
+  return {
+    valid: readBoolean(obj, 'valid', path),
+    finalAmount: readOptionalNumberOrText(obj, 'finalAmount', path),
+    code: readOptionalString(obj, 'code', path),
+    discountDisplay: readOptionalString(obj, 'discountDisplay', path),
+    error: readOptionalString(obj, 'error', path),
+  };
+}
+
+/** The discounted total in US dollars, or undefined when absent or not a readable decimal. */
+export function promoFinalAmount(promo: PromoValidation): number | undefined {
+  const { finalAmount } = promo;
+  if (finalAmount === undefined) return undefined;
+  const amount = typeof finalAmount === 'number' ? finalAmount : Number.parseFloat(finalAmount);
+  return Number.isFinite(amount) ? amount : undefined;
+}
+
+/**
+ * Whether the code is applied. The number 0 and an empty text mean the service refused it in
+ * all but name, while a text such as "0.00" is a genuinely free order. A text that reads as no
+ * number at all would price the order as nonsense, so it counts as refused too.
+ */
+export function isPromoApplied(promo: PromoValidation): boolean {
+  if (!promo.valid || promo.finalAmount === 0 || promo.finalAmount === '') return false;
+  return promoFinalAmount(promo) !== undefined;
+}
+
+/** The code to remember: the service's normalised one, else what was typed, trimmed and upper-cased. */
+export function promoAppliedCode(promo: PromoValidation, typedCode: string): string {
+  return promo.code || typedCode.trim().toUpperCase();
+}
+
+export function parsePaymentProgress(value: unknown, path = 'PaymentProgress'): PaymentProgress {
+  const obj = asObject(value, path);
+  return {
+    stage: readOptionalString(obj, 'stage', path),
+    headline: readOptionalString(obj, 'headline', path),
+    confirmations: readOptionalNumber(obj, 'confirmations', path) ?? 0,
+    required: readOptionalNumber(obj, 'required', path) ?? 0,
+    railLabel: readOptionalString(obj, 'railLabel', path),
+    rail: readOptionalString(obj, 'rail', path),
+    seenAt: readOptionalDateTime(obj, 'seenAt', path),
+  };
+}
+
+export function parseOrderStatusReport(value: unknown, path = 'OrderStatusReport'): OrderStatusReport {
+  const obj = asObject(value, path);
+  return {
+    status: readOptionalString(obj, 'status', path),
+    heldRefunded: readBoolean(obj, 'heldRefunded', path),
+    activationDate: readOptionalString(obj, 'activationDate', path),
+    progress: readOptionalRecord(obj, 'progress', path, parsePaymentProgress),
+  };
+}
+
+export function parseProvisionResult(value: unknown, path = 'ProvisionResult'): ProvisionResult {
+  const obj = asObject(value, path);
+  return {
+    status: readOptionalString(obj, 'status', path),
+    activationDate: readOptionalString(obj, 'activationDate', path),
+    heldRefunded: readBoolean(obj, 'heldRefunded', path),
+  };
+}
+
+export function parseTopUpPackage(value: unknown, path = 'TopUpPackage'): TopUpPackage {
+  const obj = asObject(value, path);
+  return {
+    packageCode: readString(obj, 'packageCode', path),
+    name: readOptionalString(obj, 'name', path),
+    price: readNumber(obj, 'price', path),
+    dataAmount: readOptionalNumber(obj, 'dataAmount', path),
+    dataUnit: readOptionalString(obj, 'dataUnit', path),
+    duration: readOptionalNumber(obj, 'duration', path),
+    voiceMinutes: readOptionalNumber(obj, 'voiceMinutes', path) ?? 0,
+    smsCount: readOptionalNumber(obj, 'smsCount', path) ?? 0,
+    startsAfterCurrentPlan: readBoolean(obj, 'startsAfterCurrentPlan', path),
+  };
+}
+
+export function parseTopUpOptions(value: unknown, path = 'TopUpOptions'): TopUpOptions {
+  const obj = asObject(value, path);
+  return {
+    success: readBoolean(obj, 'success', path),
+    packages: readArrayOrEmpty(obj, 'packages', path, parseTopUpPackage),
+    iccid: readOptionalString(obj, 'iccid', path),
+    isPhonePlan: readBoolean(obj, 'isPhonePlan', path),
+  };
+}
+
+/** The packages really on offer: none unless the service said it could list them. */
+export function offeredTopUpPackages(options: TopUpOptions): TopUpPackage[] {
+  return options.success ? options.packages : [];
+}
+
+export function parsePendingOrder(value: unknown, path = 'PendingOrder'): PendingOrder {
+  const obj = asObject(value, path);
+  return {
+    orderId: readString(obj, 'orderId', path),
+    status: readOptionalString(obj, 'status', path),
+    country: readOptionalString(obj, 'country', path) ?? '',
+    packageName: readOptionalString(obj, 'packageName', path) ?? '',
+    createdAt: readOptionalDateTime(obj, 'createdAt', path),
+    invoiceId: readOptionalString(obj, 'invoiceId', path),
+  };
+}
+
+/** The `getPendingOrders` reply: orders count only when the service says `success` true. */
+export function parsePendingOrdersReply(value: unknown, path = 'pendingOrdersReply'): PendingOrder[] {
+  const obj = asObject(value, path);
+  if (obj.success !== true) return [];
+  return readArrayOrEmpty(obj, 'orders', path, parsePendingOrder);
+}
