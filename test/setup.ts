@@ -12,3 +12,8 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));
+
+// A cold transform cache (a fresh clone) makes the first render of a suite slow.
+jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native').configure({
+  asyncUtilTimeout: 5000,
+});

@@ -28,6 +28,8 @@ export function navigateInTab<R extends StackRouteName>(
   ...[route, params]: RouteArgs<R>
 ): boolean {
   if (!navigationRef.isReady()) return false;
-  navigationRef.navigate(tab, { screen: route, params } as NonNullable<TabParamList[TabRouteName]>);
+  // `initial: false` keeps the tab's first screen beneath when its stack is built by this navigation,
+  // so back leads somewhere sensible.
+  navigationRef.navigate(tab, { screen: route, params, initial: false } as NonNullable<TabParamList[TabRouteName]>);
   return true;
 }

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { screenshot, startApp } from './harness.mjs';
+
+let app;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+async function activeScreen(page) {
+  // Stacks keep hidden screens mounted; the visible one is the screen to act on.
+  return page.locator('[data-testid^="screen."]:visible').last().getAttribute('data-testid');
+}
+
+describe('the app shell in a browser', () => {
+  it('starts on Home with three labelled tabs drawn in JetBrains Mono', async () => {
+    const page = await app.openPage('/');
+    await byId(page, 'screen.Home').waitFor();
+    for (const [tab, label] of [
+      ['HomeTab', 'Home'],
+      ['MyESIMsTab', 'My eSIMs'],
+      ['SettingsTab', 'Settings'],
+    ]) {
+      assert.match(await byId(page, `tabBar.${tab}`).innerText(), new RegExp(label));
+    }
+    const face = await byId(page, 'screen.Home').locator('div[dir="auto"]').first()
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(face, /JetBrainsMono-Bold/);
+    assert.ok(await page.evaluate(() => document.fonts.check('16px "JetBrainsMono-Bold"')));
+    await screenshot(page, 'home');
+    assert.deepEqual(app.errors, []);
+    await page.close();
+  });
+
+  it('keeps each tab\'s stack and opens Help in the current tab, hiding the button there', async () => {
+    const page = await app.openPage('/');
+    await byId(page, 'screen.Home').waitFor();
+    await byId(page, 'tabBar.MyESIMsTab').click();
+    await byId(page, 'screen.MyESIMs').waitFor();
+    await byId(page, 'helpButton').click();
+    await page.locator('[data-testid="screen.Help"]:visible').waitFor();
+    assert.equal(await byId(page, 'helpButton').count(), 0);
+    await screenshot(page, 'help-in-my-esims');
+
+    await byId(page, 'tabBar.HomeTab').click();
+    await page.locator('[data-testid="screen.Home"]:visible').waitFor();
+    assert.equal(await byId(page, 'helpButton').count(), 1);
+
+    await byId(page, 'tabBar.MyESIMsTab').click();
+    await page.locator('[data-testid="screen.Help"]:visible').waitFor();
+    assert.equal(await activeScreen(page), 'screen.Help');
+    assert.equal(await byId(page, 'helpButton').count(), 0);
+    await page.close();
+  });
+
+  it('opens the link route in the My eSIMs tab from a deep link path', async () => {
+    const page = await app.openPage('/app/link?iccid=8901260123456789012&t=1');
+    await page.locator('[data-testid="screen.LinkESIM"]:visible').waitFor();
+    assert.equal(await byId(page, 'tabBar.MyESIMsTab').getAttribute('aria-selected'), 'true');
+    await screenshot(page, 'link');
+    await page.close();
+  });
+});
