@@ -118,7 +118,7 @@ const texts = {
     priceChanged: 'The price changed. Please pick an option again.',
     infoTitle: 'Good to know',
     infoQuickOneTime:
-      'A quick number is single-use: one temporary number for one code, then it goes back to the shared pool. It cannot be reused or extended and is not held for you, so it is no permanent number for an account.',
+      'A quick number is single-use: one temporary number for one code, then it goes back to the shared pool. It cannot be reused or extended and is not held for you, so do not use it as the permanent number of an account.',
     infoQuickRefund:
       'If no SMS arrives within 20 minutes, the full amount is refunded to your wallet automatically.',
     infoReceiveOnly: 'All numbers are receive-only. You cannot send texts from them.',
