@@ -1,0 +1,320 @@
+import { readSecure, writeSecure } from '@/platform/secureStore';
+import { API_BASE_URL } from '@/theme';
+
+import { encodeQueryValue, encodeSegment, isTrueLike, nonEmptyText, readJson } from './http';
+import { isJsonObject, RecordParseError, type JsonObject, type RecordId } from './records/parse';
+import {
+  parseDepositSession,
+  parseExtendRentalReply,
+  parseExtensionOptionsReply,
+  parseKeepQuote,
+  parseKeepServicesReply,
+  parseQuickSmsOrderReply,
+  parseReceiptReply,
+  parseRentalInbox,
+  parseRentalsReply,
+  parseServiceCountriesReply,
+  parseServicesReply,
+  parseStoredWallet,
+  parseWalletSnapshot,
+  type DepositSession,
+  type ExtendRentalReply,
+  type ExtensionOption,
+  type KeepQuote,
+  type KeepServiceLists,
+  type QuickSmsOrderReply,
+  type ReceiptReply,
+  type RentalInbox,
+  type RentalsReply,
+  type ServiceCountry,
+  type SmsService,
+  type StoredWallet,
+  type WalletSnapshot,
+} from './records/walletSms';
+
+// The prepaid wallet and the SMS-number offer. No device id travels with these requests: the
+// wallet is named by its code in the body of every write.
+
+export { flagEmoji, KEEP_ANY_SERVICE, smsFieldName } from './records/walletSms';
+
+const UNEXPECTED_REPLY = 'Unexpected response from server';
+
+export class SmsApiError extends Error {
+  /** The reply's HTTP status (a 2xx one when the reply said it failed); 0 when nothing was sent. */
+  readonly status: number;
+
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'SmsApiError';
+    this.status = status;
+  }
+}
+
+export type SmsDepositMode = 'webview' | 'external';
+
+export type SmsConfig = {
+  enabled: boolean;
+  minDepositCents: number;
+  minTopUpCents: number;
+  stripeFeePercent: number;
+  cardEnabled: boolean;
+  depositMode: SmsDepositMode;
+  keepNumberEnabled: boolean;
+};
+
+export const DEFAULT_SMS_CONFIG: Readonly<SmsConfig> = Object.freeze({
+  enabled: false,
+  minDepositCents: 1000,
+  minTopUpCents: 100,
+  stripeFeePercent: 2.9,
+  cardEnabled: false,
+  depositMode: 'webview',
+  keepNumberEnabled: false,
+});
+
+export const SMS_CONFIG_KEY = 'quorvel_sms_config';
+
+/** The chosen service or country of a quick order; only these fields travel. */
+export type QuickOrderService = Pick<SmsService, 'id' | 'name'>;
+export type QuickOrderCountry = Pick<ServiceCountry, 'id' | 'name' | 'code'>;
+
+// ---- requests ----
+
+type RequestOptions = { method?: string; body?: string; headers?: Record<string, string> };
+
+type Reply = { status: number; body: unknown };
+
+function segment(value: RecordId): string {
+  const encoded = encodeSegment(String(value));
+  if (encoded === null) throw new SmsApiError('Invalid request', 0);
+  return encoded;
+}
+
+function queryValue(value: RecordId): string {
+  const encoded = encodeQueryValue(String(value));
+  if (encoded === null) throw new SmsApiError('Invalid request', 0);
+  return encoded;
+}
+
+async function request(path: string, options: RequestOptions = {}): Promise<Reply> {
+  const init: RequestInit = {
+    method: options.method ?? 'GET',
+    headers: { 'Content-Type': 'application/json', 'X-Platform': 'android', ...options.headers },
+  };
+  if (options.body !== undefined) init.body = options.body;
+  const response = await fetch(API_BASE_URL + path, init);
+  const read = await readJson(response);
+  // JSON null is no body either: nothing in it can be read.
+  const body = read.ok && read.value !== null ? read.value : undefined;
+  const fields: JsonObject = isJsonObject(body) ? body : {};
+  if (!response.ok) {
+    const message = nonEmptyText(fields.error) ?? nonEmptyText(fields.message) ?? `HTTP ${response.status}`;
+    throw new SmsApiError(message, response.status);
+  }
+  if (fields.success === false) {
+    throw new SmsApiError(nonEmptyText(fields.error) ?? 'Request failed', response.status);
+  }
+  return { status: response.status, body };
+}
+
+function post(path: string, body: Record<string, unknown>): Promise<Reply> {
+  return request(path, { method: 'POST', body: JSON.stringify(body) });
+}
+
+/** The reply read as one record; a missing or malformed reply is this client's error, not a crash. */
+function parsed<T>(reply: Reply, parse: (value: unknown) => T): T {
+  if (reply.body === undefined) throw new SmsApiError(UNEXPECTED_REPLY, reply.status);
+  try {
+    return parse(reply.body);
+  } catch (error) {
+    if (error instanceof RecordParseError) throw new SmsApiError(UNEXPECTED_REPLY, reply.status);
+    throw error;
+  }
+}
+
+// ---- configuration ----
+
+function trueLikeNumberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
+}
+
+function normalizeSmsConfig(body: JsonObject): SmsConfig {
+  return {
+    enabled: isTrueLike(body.enabled),
+    minDepositCents: trueLikeNumberOr(body.minDepositCents, DEFAULT_SMS_CONFIG.minDepositCents),
+    minTopUpCents: trueLikeNumberOr(body.minTopUpCents, DEFAULT_SMS_CONFIG.minTopUpCents),
+    stripeFeePercent: trueLikeNumberOr(body.stripeFeePercent, DEFAULT_SMS_CONFIG.stripeFeePercent),
+    cardEnabled: isTrueLike(body.cardEnabled),
+    depositMode: body.depositMode === 'external' ? 'external' : 'webview',
+    keepNumberEnabled: body.keepNumberEnabled === true,
+  };
+}
+
+export async function fetchSmsConfig(): Promise<SmsConfig> {
+  const reply = await request('/api/app/sms/config');
+  const config = parsed(reply, (value) => {
+    if (!isJsonObject(value)) throw new RecordParseError('smsConfig', 'an object');
+    return normalizeSmsConfig(value);
+  });
+  await writeSecure(SMS_CONFIG_KEY, JSON.stringify(config));
+  return config;
+}
+
+function storedValue<K extends keyof SmsConfig>(stored: JsonObject, key: K): SmsConfig[K] {
+  const value = stored[key];
+  const fallback = DEFAULT_SMS_CONFIG[key];
+  if (key === 'depositMode')
+    return (value === 'external' || value === 'webview' ? value : fallback) as SmsConfig[K];
+  return (typeof value === typeof fallback ? value : fallback) as SmsConfig[K];
+}
+
+export async function getCachedSmsConfig(): Promise<SmsConfig> {
+  const text = await readSecure(SMS_CONFIG_KEY);
+  if (!text) return DEFAULT_SMS_CONFIG;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return DEFAULT_SMS_CONFIG;
+  }
+  if (!isJsonObject(stored)) return DEFAULT_SMS_CONFIG;
+  // Stored fields win over the defaults, but only in the shape a screen can use.
+  return {
+    enabled: storedValue(stored, 'enabled'),
+    minDepositCents: storedValue(stored, 'minDepositCents'),
+    minTopUpCents: storedValue(stored, 'minTopUpCents'),
+    stripeFeePercent: storedValue(stored, 'stripeFeePercent'),
+    cardEnabled: storedValue(stored, 'cardEnabled'),
+    depositMode: storedValue(stored, 'depositMode'),
+    keepNumberEnabled: storedValue(stored, 'keepNumberEnabled'),
+  };
+}
+
+/** The smallest deposit allowed now: it must lift the wallet to the minimum and be at least a top-up. */
+export function effectiveMinDepositCents(config: SmsConfig, balance?: number | null): number {
+  return Math.max(config.minTopUpCents, config.minDepositCents - (balance ?? 0));
+}
+
+// ---- wallet ----
+
+export async function createWallet(): Promise<StoredWallet> {
+  return parsed(await post('/sms/quick/wallet/create', { acceptTos: true }), parseStoredWallet);
+}
+
+export async function authenticateWallet(walletCode: string): Promise<WalletSnapshot> {
+  return parsed(await post('/sms/quick/api/wallet/auth', { walletCode }), parseWalletSnapshot);
+}
+
+export async function getWallet(urlToken: string, walletCode: string): Promise<WalletSnapshot> {
+  return parsed(
+    await post(`/sms/quick/api/wallet/${segment(urlToken)}`, { walletCode }),
+    parseWalletSnapshot,
+  );
+}
+
+export async function createBtcpayDeposit(
+  urlToken: string,
+  walletCode: string,
+  amount: number,
+): Promise<DepositSession> {
+  const reply = await post(`/sms/quick/wallet/${segment(urlToken)}/deposit/btcpay`, { walletCode, amount });
+  return parsed(reply, parseDepositSession);
+}
+
+export async function createStripeDeposit(
+  urlToken: string,
+  walletCode: string,
+  amount: number,
+): Promise<DepositSession> {
+  const reply = await post(`/sms/quick/wallet/${segment(urlToken)}/deposit/stripe`, { walletCode, amount });
+  return parsed(reply, parseDepositSession);
+}
+
+// ---- quick one-time numbers ----
+
+export async function getServices(): Promise<SmsService[]> {
+  return parsed(await request('/sms/quick/api/services'), parseServicesReply);
+}
+
+export async function getCountriesForService(service: RecordId): Promise<ServiceCountry[]> {
+  const reply = await request(`/sms/quick/api/countries-for-service?service=${queryValue(service)}`);
+  return parsed(reply, parseServiceCountriesReply);
+}
+
+export async function orderQuickSms(
+  walletCode: string,
+  service: QuickOrderService,
+  country: QuickOrderCountry,
+): Promise<QuickSmsOrderReply> {
+  const reply = await post('/sms/quick/api/order', {
+    walletCode,
+    service: { id: service.id, name: service.name },
+    country: { id: country.id, name: country.name, code: country.code },
+  });
+  return parsed(reply, parseQuickSmsOrderReply);
+}
+
+export async function checkQuickSmsStatus(orderId: RecordId): Promise<QuickSmsOrderReply> {
+  return parsed(await request(`/sms/quick/api/order/${segment(orderId)}/status`), parseQuickSmsOrderReply);
+}
+
+export async function cancelQuickSms(orderId: RecordId, walletCode: string): Promise<void> {
+  await post(`/sms/quick/api/order/${segment(orderId)}/cancel`, { walletCode });
+}
+
+// ---- rentals and kept numbers ----
+
+export async function getRentals(): Promise<RentalsReply> {
+  return parsed(await request('/sms/api/rentals'), parseRentalsReply);
+}
+
+export async function orderRental(
+  walletCode: string,
+  rentalId: RecordId,
+  days: number,
+): Promise<ReceiptReply> {
+  const reply = await post('/sms/api/order', { walletCode, rentalId, days, provider: 'smspool' });
+  return parsed(reply, parseReceiptReply);
+}
+
+export async function getKeepServices(): Promise<KeepServiceLists> {
+  return parsed(await request('/sms/api/keep/services'), parseKeepServicesReply);
+}
+
+export async function getKeepQuote(service: string): Promise<KeepQuote> {
+  return parsed(await request(`/sms/api/keep/quote/${segment(service)}`), parseKeepQuote);
+}
+
+export async function orderKeepNumber(
+  walletCode: string,
+  keepService: string,
+  days: number,
+): Promise<ReceiptReply> {
+  return parsed(await post('/sms/api/order', { walletCode, keepService, days }), parseReceiptReply);
+}
+
+export async function getRentalMessages(receiptId: string): Promise<RentalInbox> {
+  return parsed(await request(`/sms/api/messages/${segment(receiptId)}`), parseRentalInbox);
+}
+
+export async function getExtensionOptions(receiptId: string): Promise<ExtensionOption[]> {
+  return parsed(await request(`/sms/api/extend/options/${segment(receiptId)}`), parseExtensionOptionsReply);
+}
+
+export async function extendRental(
+  receiptId: string,
+  walletCode: string,
+  days: number,
+  expectedCents: number,
+): Promise<ExtendRentalReply> {
+  const reply = await post(`/sms/api/extend/wallet/${segment(receiptId)}`, {
+    walletCode,
+    days,
+    expectedCents,
+  });
+  return parsed(reply, parseExtendRentalReply);
+}
+
+export async function cancelRental(receiptId: string, walletCode: string): Promise<void> {
+  await post(`/sms/api/rental/${segment(receiptId)}/cancel`, { walletCode });
+}

@@ -1,0 +1,91 @@
+import { deleteSecure, readSecure, readSecureOrThrow, writeSecure } from '@/platform/secureStore';
+
+import { clearSmsRentalReminders } from './notifications';
+import type { StoredWallet } from './records/walletSms';
+
+// The wallet code is the only key to the user's money and the service cannot hand it back, so it
+// lives only in the secure store and is never logged. Code and URL token are one pair: a reader
+// must never see one wallet's code beside another wallet's token, or the service would refuse the
+// pair and the screens would forget a wallet that still holds money.
+
+export const WALLET_CODE_KEY = 'quorvel_wallet_code';
+export const WALLET_URL_TOKEN_KEY = 'quorvel_wallet_url_token';
+export const WALLET_BACKUP_OK_KEY = 'quorvel_wallet_backup_ok';
+
+const WALLET_CODE_PATTERN = /^[0-9a-f]{32}$/;
+
+function normalizeCode(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+export function isValidWalletCode(text: string | null | undefined): boolean {
+  return WALLET_CODE_PATTERN.test(normalizeCode(text ?? ''));
+}
+
+export async function getStoredWallet(): Promise<StoredWallet | null> {
+  try {
+    const walletCode = await readSecureOrThrow(WALLET_CODE_KEY);
+    const urlToken = await readSecureOrThrow(WALLET_URL_TOKEN_KEY);
+    if (!walletCode || !urlToken) return null;
+    return { walletCode, urlToken };
+  } catch {
+    console.warn('Failed to read stored wallet');
+    return null;
+  }
+}
+
+/** The code key as it is now: a text, null when absent, undefined when the store cannot say. */
+async function currentCode(): Promise<string | null | undefined> {
+  try {
+    return await readSecureOrThrow(WALLET_CODE_KEY);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function setStoredWallet(walletCode: unknown, urlToken: unknown): Promise<boolean> {
+  // Refuse anything that is not a whole pair before touching the store: a bad value would
+  // otherwise replace a working wallet.
+  if (typeof walletCode !== 'string' || typeof urlToken !== 'string') return storeFailed();
+  const code = normalizeCode(walletCode);
+  const token = urlToken.trim();
+  if (!WALLET_CODE_PATTERN.test(code) || token === '') return storeFailed();
+
+  const previousCode = await currentCode();
+  // The code goes first and comes back last, so that a reader in between sees no wallet rather
+  // than the new token beside the old code.
+  if (!(await deleteSecure(WALLET_CODE_KEY))) return storeFailed();
+  if (!(await writeSecure(WALLET_URL_TOKEN_KEY, token))) {
+    // The token key still holds the previous token: put the previous code back beside it.
+    if (previousCode) await writeSecure(WALLET_CODE_KEY, previousCode);
+    return storeFailed();
+  }
+  if (!(await writeSecure(WALLET_CODE_KEY, code))) return storeFailed();
+  return true;
+}
+
+function storeFailed(): false {
+  console.warn('Failed to store wallet');
+  return false;
+}
+
+export async function clearStoredWallet(): Promise<void> {
+  // Not awaited: forgetting the wallet on the device must not wait for the network.
+  try {
+    clearSmsRentalReminders().catch(() => undefined);
+  } catch {
+    // The reminders are the service's side; the device forgets the wallet all the same.
+  }
+  // Code first: once it is gone no reader sees a wallet, whatever happens to the token.
+  if (!(await deleteSecure(WALLET_CODE_KEY, 'Failed to clear stored wallet'))) return;
+  await deleteSecure(WALLET_URL_TOKEN_KEY, 'Failed to clear stored wallet');
+}
+
+export async function isBackupConfirmed(walletCode: string): Promise<boolean> {
+  const confirmed = await readSecure(WALLET_BACKUP_OK_KEY);
+  return confirmed !== null && confirmed === walletCode;
+}
+
+export async function setBackupConfirmed(walletCode: string): Promise<void> {
+  await writeSecure(WALLET_BACKUP_OK_KEY, walletCode);
+}
