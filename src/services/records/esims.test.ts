@@ -1,0 +1,218 @@
+import {
+  foreverRemainingGB,
+  mergeUsageUpdate,
+  parseChatReply,
+  parseESIMRecord,
+  parseESIMRecordList,
+  parseForeverCheckoutSession,
+  parseForeverCoverage,
+  parseForeverLine,
+  parseLinkResult,
+  parseSupportMessagesReply,
+  parseUsageUpdate,
+} from './esims';
+import { foreignFailures } from './mutateFields';
+import { RecordParseError } from './parse';
+
+const fullESIM = {
+  _id: 'e1',
+  iccid: '8901234',
+  country: 'Japan',
+  countryCode: 'JP',
+  packageName: 'Japan 3GB',
+  esimStatus: 'GOT_RESOURCE',
+  profileStatus: 'RELEASED',
+  dataAmount: 3,
+  dataUnit: 'GB',
+  dataUsed: 0.5,
+  usageAsOf: '2026-01-02T00:00:00Z',
+  dataRemaining: 2500,
+  dataTotal: 3000,
+  isUnlimited: false,
+  dailyDataGB: 0,
+  duration: 7,
+  expiresAt: 1767312000000,
+  isDataActive: true,
+  neverExpires: false,
+  isPhonePlan: true,
+  voiceTotal: 60,
+  voiceRemaining: 30,
+  smsTotal: 10,
+  smsRemaining: 5,
+  createdAt: '2026-01-01T00:00:00Z',
+  orderId: 'o1',
+  activationCode: 'LPA:1$smdp.example$ABC',
+  smdpAddress: 'smdp.example',
+  apn: 'internet',
+  imsi: '4401',
+  speed: '5G',
+  ipRouting: 'NL',
+  ipRoutingPool: true,
+  operators: [{ name: 'Docomo', network: '5G' }],
+  alertsMuted: true,
+  customName: 'Trip',
+  activationDate: '2026-02-01',
+  currentPlanEndsAt: '2026-01-08T00:00:00Z',
+  queuedPlans: [{ name: 'Next', dataAmount: 1, dataUnit: 'GB', duration: 7 }],
+  expiringSoon: { remainingGB: 1, expiresAt: '2026-01-08T00:00:00Z' },
+  packageHistory: [
+    {
+      packageCode: 'JP3',
+      name: 'Japan 3GB',
+      isTopUp: true,
+      isQueued: false,
+      dataAmount: 3,
+      dataUnit: 'GB',
+      duration: 1,
+      createdAt: '2026-01-01T00:00:00Z',
+    },
+  ],
+};
+
+const foreverLine = {
+  exists: true,
+  lineToken: 'lt1',
+  provisioned: true,
+  expired: false,
+  esimStatus: 'IN_USE',
+  gbBalance: 0.5,
+  dataTotalGB: 3,
+  dataUsedGB: 3.5,
+  pricePerGb: 12,
+  activationCode: 'LPA:1$x$y',
+  esimId: 'e9',
+  success: true,
+  error: 'none',
+};
+
+describe('eSIM parsers report every malformed reply as RecordParseError', () => {
+  it.each<[string, (value: unknown) => unknown, unknown]>([
+    ['eSIM list', parseESIMRecordList, [fullESIM]],
+    [
+      'UsageUpdate',
+      parseUsageUpdate,
+      {
+        dataUsed: 1,
+        expiresAt: '2026-01-08T00:00:00Z',
+        expiringSoon: { remainingGB: 1, expiresAt: '2026-01-08T00:00:00Z' },
+        isDataActive: true,
+        voiceRemaining: 1,
+        voiceTotal: 2,
+        smsRemaining: 3,
+        smsTotal: 4,
+      },
+    ],
+    ['LinkResult', parseLinkResult, { success: true, message: 'ok', esimId: 'e1' }],
+    [
+      'support messages reply',
+      parseSupportMessagesReply,
+      { success: true, messages: [{ id: 'm1', type: 'success', message: 'Ready', reviewPrompt: true }] },
+    ],
+    ['ForeverLine', parseForeverLine, foreverLine],
+    [
+      'ForeverCoverage',
+      parseForeverCoverage,
+      { success: true, count: 1, countries: [{ name: 'Chile', flag: '🇨🇱', operators: [{ name: 'Entel' }] }] },
+    ],
+    [
+      'ForeverCheckoutSession',
+      parseForeverCheckoutSession,
+      { success: true, checkoutLink: 'https://x', error: '' },
+    ],
+    ['ChatReply', parseChatReply, { message: 'Hi', sessionId: 's1', reviewPrompt: false }],
+  ])('%s', (_name, parse, fixture) => {
+    expect(() => parse(fixture)).not.toThrow();
+    expect(foreignFailures(parse, fixture, RecordParseError)).toEqual([]);
+  });
+});
+
+describe('eSIM record', () => {
+  it('reads a record without ICCID or flags with its fallbacks', () => {
+    const record = parseESIMRecord({ _id: 'e1', esimStatus: 'paid' });
+    expect(record.iccid).toBeUndefined();
+    expect(record).toMatchObject({
+      esimStatus: 'paid',
+      isUnlimited: false,
+      dailyDataGB: 0,
+      isDataActive: false,
+      neverExpires: false,
+      isPhonePlan: false,
+      ipRoutingPool: false,
+      alertsMuted: false,
+    });
+    // Absent lists stay absent: the details screen tells "no operators" from an empty list.
+    expect(record.operators).toBeUndefined();
+  });
+
+  it('names the entry of a list that is wrong', () => {
+    expect(() => parseESIMRecordList([fullESIM, { ...fullESIM, queuedPlans: [{ duration: '7' }] }])).toThrow(
+      expect.objectContaining({ path: 'esims[1].queuedPlans[0].duration' }),
+    );
+  });
+});
+
+describe('mergeUsageUpdate', () => {
+  const held = parseESIMRecord(fullESIM);
+
+  it('hides the usage figure when the refresh carries none, and keeps what it does not carry', () => {
+    const merged = mergeUsageUpdate(held, parseUsageUpdate({ voiceRemaining: 10 }));
+    expect(merged.dataUsed).toBeUndefined();
+    expect(merged.expiresAt).toBe(held.expiresAt);
+    expect(merged.expiringSoon).toBe(held.expiringSoon);
+    expect(merged.isDataActive).toBe(true);
+    expect(merged.voiceRemaining).toBe(10);
+    expect(merged.smsTotal).toBe(10);
+  });
+
+  it('takes a carried false and zero over held values', () => {
+    const merged = mergeUsageUpdate(
+      held,
+      parseUsageUpdate({ dataUsed: 0, isDataActive: false, smsRemaining: 0 }),
+    );
+    expect(merged).toMatchObject({ dataUsed: 0, isDataActive: false, smsRemaining: 0 });
+    expect(merged.iccid).toBe(held.iccid);
+  });
+});
+
+describe('Forever line', () => {
+  it.each<[string, object, number]>([
+    ['provisioned and used past its load', {}, 0.5],
+    ['provisioned with data left', { dataUsedGB: 1 }, 2.5],
+    ['expired', { expired: true, dataUsedGB: 1 }, 0.5],
+    ['not provisioned', { provisioned: false, dataUsedGB: 0 }, 0.5],
+  ])('counts the remaining gigabytes of a line %s', (_case, change, remaining) => {
+    expect(foreverRemainingGB(parseForeverLine({ ...foreverLine, ...change }))).toBeCloseTo(remaining);
+  });
+
+  it.each([[undefined], [null]])('prices at 14 dollars per gigabyte when pricePerGb is %p', (pricePerGb) => {
+    expect(parseForeverLine({ exists: true, pricePerGb }).pricePerGb).toBe(14);
+  });
+
+  it('reads a line reply without provision fields as not succeeded, with no figures', () => {
+    expect(parseForeverLine({})).toMatchObject({
+      exists: false,
+      gbBalance: 0,
+      dataTotalGB: 0,
+      dataUsedGB: 0,
+      success: false,
+    });
+  });
+});
+
+describe('replies read by the chat and the list', () => {
+  it('leaves the session id undefined when the chat reply carries none', () => {
+    expect(parseChatReply({ message: 'Hello' }).sessionId).toBeUndefined();
+  });
+
+  it('refuses a chat reply without an answer', () => {
+    expect(() => parseChatReply({ sessionId: 's1' })).toThrow(RecordParseError);
+  });
+
+  it.each<[string, unknown]>([
+    ['success false', { success: false, messages: [{ id: 'm1', message: 'x' }] }],
+    ['no success', { messages: [{ id: 'm1', message: 'x' }] }],
+    ['no messages', { success: true }],
+  ])('shows no support messages for %s', (_case, reply) => {
+    expect(parseSupportMessagesReply(reply)).toEqual([]);
+  });
+});

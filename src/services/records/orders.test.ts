@@ -1,0 +1,178 @@
+import { foreignFailures } from './mutateFields';
+import {
+  isPromoApplied,
+  offeredTopUpPackages,
+  parseCheckoutSession,
+  parseCreateOrderReply,
+  parseOrderStatusReport,
+  parsePendingOrdersReply,
+  parsePromoValidation,
+  parseProvisionResult,
+  parseTopUpOptions,
+  promoAppliedCode,
+  promoFinalAmount,
+} from './orders';
+import { RecordParseError } from './parse';
+
+const statusReport = {
+  status: 'pending',
+  heldRefunded: false,
+  activationDate: '2026-03-01',
+  progress: {
+    stage: 'confirming',
+    headline: 'Seen',
+    confirmations: 1,
+    required: 2,
+    railLabel: 'Bitcoin',
+    rail: 'BTC-CHAIN',
+    seenAt: '2026-02-01T10:00:00Z',
+  },
+};
+
+const topUpPackage = {
+  packageCode: 'TU-1',
+  name: 'Top-up 1GB',
+  price: 4,
+  dataAmount: 1,
+  dataUnit: 'GB',
+  duration: 7,
+  voiceMinutes: 10,
+  smsCount: 5,
+  startsAfterCurrentPlan: true,
+};
+
+describe('order parsers report every malformed reply as RecordParseError', () => {
+  it.each<[string, (value: unknown) => unknown, unknown]>([
+    ['order reply', parseCreateOrderReply, { orderId: 'o1' }],
+    ['CheckoutSession', parseCheckoutSession, { checkoutUrl: 'https://pay.example/s/1' }],
+    [
+      'PromoValidation',
+      parsePromoValidation,
+      { valid: true, finalAmount: '8.50', code: 'SAVE10', discountDisplay: '15% off', error: 'x' },
+    ],
+    ['OrderStatusReport', parseOrderStatusReport, statusReport],
+    [
+      'ProvisionResult',
+      parseProvisionResult,
+      { status: 'completed', activationDate: '2026-03-01', heldRefunded: true },
+    ],
+    [
+      'TopUpOptions',
+      parseTopUpOptions,
+      { success: true, packages: [topUpPackage], iccid: '8901', isPhonePlan: true },
+    ],
+    [
+      'pending orders reply',
+      parsePendingOrdersReply,
+      {
+        success: true,
+        orders: [
+          {
+            orderId: 'o1',
+            status: 'pending',
+            country: 'Japan',
+            packageName: 'JP 3GB',
+            createdAt: '2026-01-01T00:00:00Z',
+            invoiceId: 'inv1',
+          },
+        ],
+      },
+    ],
+  ])('%s', (_name, parse, fixture) => {
+    expect(() => parse(fixture)).not.toThrow();
+    expect(foreignFailures(parse, fixture, RecordParseError)).toEqual([]);
+  });
+
+  it('refuses a checkout reply without its address', () => {
+    expect(() => parseCheckoutSession({ success: false })).toThrow(
+      expect.objectContaining({ name: 'RecordParseError', path: 'CheckoutSession.checkoutUrl' }),
+    );
+  });
+});
+
+describe('promo validation', () => {
+  it.each<[string, unknown, boolean, number | undefined]>([
+    ['the number 0', 0, false, 0],
+    ['the text 0.00', '0.00', true, 0],
+    ['an empty text', '', false, undefined],
+    ['no amount', undefined, false, undefined],
+    ['a text that is no number', 'free', false, undefined],
+    ['the text 8.50', '8.50', true, 8.5],
+    ['the number 8.5', 8.5, true, 8.5],
+  ])(
+    'with valid true and a final amount of %s: applied %p, amount %p',
+    (_case, finalAmount, applied, amount) => {
+      const promo = parsePromoValidation({ valid: true, finalAmount });
+      expect(isPromoApplied(promo)).toBe(applied);
+      expect(promoFinalAmount(promo)).toBe(amount);
+    },
+  );
+
+  it('is not applied when the service says it is not valid, whatever the amount', () => {
+    expect(isPromoApplied(parsePromoValidation({ valid: false, finalAmount: 5 }))).toBe(false);
+    expect(isPromoApplied(parsePromoValidation({ finalAmount: 5 }))).toBe(false);
+  });
+
+  it('remembers the service code, else the typed one trimmed and upper-cased', () => {
+    expect(promoAppliedCode(parsePromoValidation({ valid: true, finalAmount: 1 }), '  save10 ')).toBe(
+      'SAVE10',
+    );
+    expect(promoAppliedCode(parsePromoValidation({ valid: true, code: 'SAVE-10' }), 'save10')).toBe(
+      'SAVE-10',
+    );
+  });
+});
+
+describe('order status and top-ups', () => {
+  it('reads a bare status reply with no refund, date or progress', () => {
+    expect(parseOrderStatusReport({})).toEqual({
+      status: undefined,
+      heldRefunded: false,
+      activationDate: undefined,
+      progress: undefined,
+    });
+    expect(parseOrderStatusReport({ status: 'refunded', progress: null }).progress).toBeUndefined();
+  });
+
+  it('counts missing confirmation figures as 0', () => {
+    expect(parseOrderStatusReport({ progress: { stage: 'confirming' } }).progress).toMatchObject({
+      confirmations: 0,
+      required: 0,
+    });
+  });
+
+  it('gives top-up packages their zero voice and SMS and a false queued flag', () => {
+    const [pkg] = parseTopUpOptions({ success: true, packages: [{ packageCode: 'A', price: 2 }] }).packages;
+    expect(pkg).toMatchObject({ voiceMinutes: 0, smsCount: 0, startsAfterCurrentPlan: false });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['success with an empty list', { success: true, packages: [] }, 0],
+    ['packages without success', { packages: [topUpPackage] }, 0],
+    ['success false', { success: false, packages: [topUpPackage] }, 0],
+    ['success with a package', { success: true, packages: [topUpPackage] }, 1],
+  ])('offers top-ups for %s: %p', (_case, reply, count) => {
+    expect(offeredTopUpPackages(parseTopUpOptions(reply))).toHaveLength(count);
+  });
+
+  it.each<[string, unknown]>([
+    ['success false', { success: false, orders: [{ orderId: 'o1' }] }],
+    ['no success', { orders: [{ orderId: 'o1' }] }],
+    ['no orders', { success: true }],
+  ])('lists no pending orders for %s', (_case, reply) => {
+    expect(parsePendingOrdersReply(reply)).toEqual([]);
+  });
+
+  it('shows a pending order without country or package name as empty and without invoice', () => {
+    expect(parsePendingOrdersReply({ success: true, orders: [{ orderId: 'o1' }] })).toEqual([
+      {
+        orderId: 'o1',
+        status: undefined,
+        country: '',
+        packageName: '',
+        createdAt: undefined,
+        invoiceId: undefined,
+      },
+    ]);
+  });
+});
