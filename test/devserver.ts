@@ -1,0 +1,71 @@
+// Helpers for tests that talk to the stand-in service started by jest's global setup.
+
+export type Fault = {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  rawBody: string;
+};
+
+export type SeedResult = {
+  ok: true;
+  wallets: { walletCode: string; urlToken: string; balanceCents: number }[];
+  orders: { orderId: string; status: string; esimId?: string }[];
+  esims: { _id: string; iccid: string }[];
+  linkable: { iccid: string; claimCode: string; esimId: string }[];
+  supportMessages: { id: string; type: string; message: string }[];
+  foreverLines: { deviceId: string; lineToken: string }[];
+  smsOrders: { id: number; status: string }[];
+  rentals: { receiptId: string; status: string }[];
+};
+
+export function devserverUrl(): string {
+  const url = process.env.DEVSERVER_URL;
+  if (!url) throw new Error('DEVSERVER_URL is not set: the jest global setup starts the stand-in service');
+  return url;
+}
+
+async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${devserverUrl()}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`stand-in ${path} answered ${response.status}: ${text}`);
+  return JSON.parse(text) as T;
+}
+
+export async function addFault(fault: Fault): Promise<void> {
+  await control('POST', 'faults', fault);
+}
+
+export function recordedRequests(): Promise<RecordedRequest[]> {
+  return control<RecordedRequest[]>('GET', 'requests');
+}
+
+export function seedState(state: Record<string, unknown>): Promise<SeedResult> {
+  return control<SeedResult>('POST', 'state', state);
+}
+
+export async function resetDevserver(): Promise<void> {
+  await control('POST', 'reset', {});
+}
+
+/** A device id no other test uses, so parallel test files never see each other's data. */
+export function freshDeviceId(prefix = 'test-device'): string {
+  return `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
