@@ -57,7 +57,8 @@ const german = {
 
 const ctx: CheckContext = { contract, english, webHost: 'example.test' };
 
-type Catalogue = typeof german & Record<string, Record<string, unknown>>;
+// Loosely typed so that a test can put anything anywhere, as a faulty catalogue might.
+type Catalogue = { [N in keyof typeof german]: Record<string, unknown> };
 
 function changed(edit: (c: Catalogue) => void): Catalogue {
   const copy = structuredClone(german) as Catalogue;
@@ -75,10 +76,10 @@ describe('checkCatalogue', () => {
   });
 
   it.each<[string, (c: Catalogue) => void, string]>([
-    ['a removed text', (c) => delete (c.common as Partial<typeof c.common>).retry, 'common.retry: missing'],
+    ['a removed text', (c) => delete c.common.retry, 'common.retry: missing'],
     [
       'a removed group member',
-      (c) => delete (c.orderSuccess.progressStage as { ready?: string }).ready,
+      (c) => delete (c.orderSuccess.progressStage as Record<string, unknown>).ready,
       'orderSuccess.progressStage.ready: missing',
     ],
     [
@@ -197,7 +198,7 @@ describe('checkCatalogue', () => {
 
   it('reports every fault at once, each by its key', () => {
     const bad = changed((c) => {
-      delete (c.common as Partial<typeof c.common>).retry;
+      delete c.common.retry;
       c.home.fromPrice = 'ab {{amount}}';
       c.home.title_one = 'Quorvel';
     });
@@ -219,7 +220,7 @@ describe('checkCatalogue', () => {
   });
 
   it('wants the translation-only key in a whole translation but not in English', () => {
-    const bare = changed((c) => delete (c.wallet as Partial<typeof c.wallet>).unableToOpen);
+    const bare = changed((c) => delete c.wallet.unableToOpen);
     expect(checkCatalogue(bare, { kind: 'whole' }, ctx)).toEqual(['wallet.unableToOpen: missing']);
     expect(checkCatalogue({ ...english, wallet: german.wallet }, { kind: 'english' }, ctx)).not.toContain(
       'wallet.unableToOpen: not a key of the catalogue',
