@@ -6,19 +6,25 @@ export function createFaults() {
   let faults = [];
 
   function add(spec) {
-    if (spec === null || typeof spec !== 'object' || Array.isArray(spec)) throw badRequest('A fault is a JSON object');
+    if (spec === null || typeof spec !== 'object' || Array.isArray(spec))
+      throw badRequest('A fault is a JSON object');
     const { method, path, status, body, contentType, delayMs, drop, times } = spec;
     const known = ['method', 'path', 'status', 'body', 'contentType', 'delayMs', 'drop', 'times'];
-    for (const key of Object.keys(spec)) if (!known.includes(key)) throw badRequest(`Unknown fault field ${key}`);
-    if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('A fault needs a path beginning with /');
+    for (const key of Object.keys(spec))
+      if (!known.includes(key)) throw badRequest(`Unknown fault field ${key}`);
+    if (typeof path !== 'string' || !path.startsWith('/'))
+      throw badRequest('A fault needs a path beginning with /');
     if (method !== undefined && typeof method !== 'string') throw badRequest('method must be a text');
     if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
       throw badRequest('status must be an HTTP status');
     }
-    if (contentType !== undefined && typeof contentType !== 'string') throw badRequest('contentType must be a text');
-    if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0)) throw badRequest('delayMs must be 0 or more');
+    if (contentType !== undefined && typeof contentType !== 'string')
+      throw badRequest('contentType must be a text');
+    if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0))
+      throw badRequest('delayMs must be 0 or more');
     if (drop !== undefined && typeof drop !== 'boolean') throw badRequest('drop must be a boolean');
-    if (times !== undefined && !(Number.isInteger(times) && times > 0)) throw badRequest('times must be a whole number above 0');
+    if (times !== undefined && !(Number.isInteger(times) && times > 0))
+      throw badRequest('times must be a whole number above 0');
     faults.push({
       method: method?.toUpperCase(),
       path,
@@ -61,7 +67,9 @@ export function writeFaultAnswer(res, fault, cors) {
     res.end(fault.body);
     return;
   }
-  const body = fault.hasBody ? JSON.stringify(fault.body ?? null) : JSON.stringify({ error: `Injected fault ${status}` });
+  const body = fault.hasBody
+    ? JSON.stringify(fault.body ?? null)
+    : JSON.stringify({ error: `Injected fault ${status}` });
   res.writeHead(status, { ...cors, 'Content-Type': fault.contentType ?? 'application/json' });
   res.end(body);
 }

@@ -29,7 +29,12 @@ export function corsHeaders() {
 
 export function send(res, status, body, contentType, headers = {}) {
   if (res.headersSent || res.destroyed) return;
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType, 'Cache-Control': 'no-store', ...headers });
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': contentType,
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
   res.end(body);
 }
 

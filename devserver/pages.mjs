@@ -32,7 +32,10 @@ function inCurrency(amountUSD, currency) {
 }
 
 function closed(session) {
-  return page('Checkout closed', `<h1>This checkout is closed</h1><p class="muted">Status: ${h(session.status)}</p>`);
+  return page(
+    'Checkout closed',
+    `<h1>This checkout is closed</h1><p class="muted">Status: ${h(session.status)}</p>`,
+  );
 }
 
 export function cardCheckoutPage(session) {
@@ -63,7 +66,8 @@ export function invoicePage(session) {
   const btc = (session.amountUSD / 65000).toFixed(8);
   const address = 'bc1qstandin0000000000000000000000000000quorvel';
   const buttons = RAILS.map(
-    (r) => `<a class="button crypto" data-testid="pay-${r.key}" href="/i/${id}/pay?rail=${r.key}">${h(r.label)}</a>`,
+    (r) =>
+      `<a class="button crypto" data-testid="pay-${r.key}" href="/i/${id}/pay?rail=${r.key}">${h(r.label)}</a>`,
   ).join('\n');
   return page(
     'Invoice',

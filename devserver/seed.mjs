@@ -19,7 +19,8 @@ const DEFAULT_PACKAGE = 'pkg-fr-5gb-30d';
 const list = (value, name) => {
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw badRequest(`${name} must be an array`);
-  for (const item of value) if (item === null || typeof item !== 'object') throw badRequest(`${name} holds objects`);
+  for (const item of value)
+    if (item === null || typeof item !== 'object') throw badRequest(`${name} holds objects`);
   return value;
 };
 
@@ -30,7 +31,8 @@ function packageOf(packageId) {
 }
 
 function setOrderStatus(state, order, status) {
-  if (!ORDER_STATUSES.includes(status)) throw badRequest(`Order status must be one of ${ORDER_STATUSES.join(', ')}`);
+  if (!ORDER_STATUSES.includes(status))
+    throw badRequest(`Order status must be one of ${ORDER_STATUSES.join(', ')}`);
   const at = Date.now();
   if (status === 'completed') return completeOrder(state, order, at);
   order.status = status;
@@ -40,7 +42,8 @@ function setOrderStatus(state, order, status) {
 }
 
 export function seedState(state, input) {
-  if (input === null || typeof input !== 'object' || Array.isArray(input)) throw badRequest('State is a JSON object');
+  if (input === null || typeof input !== 'object' || Array.isArray(input))
+    throw badRequest('State is a JSON object');
   const out = { ok: true };
 
   if (input.timings !== undefined) {
@@ -55,13 +58,19 @@ export function seedState(state, input) {
   if (input.androidLatest !== undefined) Object.assign(state.androidLatest, input.androidLatest);
 
   out.wallets = list(input.wallets, 'wallets').map((w) => {
-    if (w.walletCode !== undefined && !/^[0-9a-f]{32}$/.test(w.walletCode)) throw badRequest('walletCode is 32 hex digits');
-    if (w.balanceCents !== undefined && !Number.isInteger(w.balanceCents)) throw badRequest('balanceCents is whole cents');
+    if (w.walletCode !== undefined && !/^[0-9a-f]{32}$/.test(w.walletCode))
+      throw badRequest('walletCode is 32 hex digits');
+    if (w.balanceCents !== undefined && !Number.isInteger(w.balanceCents))
+      throw badRequest('balanceCents is whole cents');
     let wallet = w.walletCode ? state.wallets.get(w.walletCode) : null;
     if (wallet) {
       if (w.balanceCents !== undefined) wallet.balance = w.balanceCents;
     } else {
-      wallet = createWallet(state, { walletCode: w.walletCode, urlToken: w.urlToken, balanceCents: w.balanceCents ?? 0 });
+      wallet = createWallet(state, {
+        walletCode: w.walletCode,
+        urlToken: w.urlToken,
+        balanceCents: w.balanceCents ?? 0,
+      });
     }
     return { walletCode: wallet.walletCode, urlToken: wallet.urlToken, balanceCents: wallet.balance };
   });
@@ -93,7 +102,10 @@ export function seedState(state, input) {
   out.esims = list(input.esims, 'esims').map((e) => {
     const { deviceId, packageId, ...fields } = e;
     if (typeof deviceId !== 'string' || deviceId === '') throw badRequest('An eSIM needs a deviceId');
-    const record = { ...esimFromPackage(packageOf(packageId), { orderId: 'ORD-SEEDED', now: Date.now() }), ...fields };
+    const record = {
+      ...esimFromPackage(packageOf(packageId), { orderId: 'ORD-SEEDED', now: Date.now() }),
+      ...fields,
+    };
     if (fields.iccid && !fields.activationCode) record.activationCode = activationCodeFor(fields.iccid);
     addEsim(state, deviceId, record);
     return { _id: record._id, iccid: record.iccid };
@@ -104,12 +116,18 @@ export function seedState(state, input) {
     const record = esimFromPackage(packageOf(l.packageId), { orderId: 'ORD-LINK', now: Date.now() });
     record.iccid = iccid;
     record.activationCode = activationCodeFor(iccid);
-    state.linkable.set(iccid, { iccid, claimCode: l.claimCode ?? `QV-${iccid.slice(-6)}`, claimToken: l.claimToken ?? null, record });
+    state.linkable.set(iccid, {
+      iccid,
+      claimCode: l.claimCode ?? `QV-${iccid.slice(-6)}`,
+      claimToken: l.claimToken ?? null,
+      record,
+    });
     return { iccid, claimCode: state.linkable.get(iccid).claimCode, esimId: record._id };
   });
 
   out.supportMessages = list(input.supportMessages, 'supportMessages').map((m) => {
-    if (typeof m.deviceId !== 'string' || typeof m.message !== 'string') throw badRequest('A message needs deviceId and message');
+    if (typeof m.deviceId !== 'string' || typeof m.message !== 'string')
+      throw badRequest('A message needs deviceId and message');
     return addSupportMessage(state, m.deviceId, m);
   });
 
@@ -125,7 +143,8 @@ export function seedState(state, input) {
   out.smsOrders = list(input.smsOrders, 'smsOrders').map((s) => {
     const order = state.smsOrders.get(String(s.id));
     if (!order) throw badRequest(`No SMS order ${s.id}`);
-    for (const key of ['status', 'smsCode', 'fullMessage', 'neverArrives']) if (s[key] !== undefined) order[key] = s[key];
+    for (const key of ['status', 'smsCode', 'fullMessage', 'neverArrives'])
+      if (s[key] !== undefined) order[key] = s[key];
     return { id: order.id, status: order.status };
   });
 

@@ -20,7 +20,16 @@ import { registerDevice } from './routes/device.mjs';
 import { registerPages } from './routes/pages.mjs';
 
 /** Paths that belong to the service itself; an unknown one answers 404 JSON, never the web app. */
-const SERVICE_PREFIXES = ['/api/', '/sms/', '/app/order-status/', '/app/provision/', '/__control/', '/pay/', '/i/', '/invoice/'];
+const SERVICE_PREFIXES = [
+  '/api/',
+  '/sms/',
+  '/app/order-status/',
+  '/app/provision/',
+  '/__control/',
+  '/pay/',
+  '/i/',
+  '/invoice/',
+];
 
 function buildRouter() {
   const router = createRouter();

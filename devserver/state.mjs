@@ -81,7 +81,9 @@ export function findEsim(state, deviceId, esimId) {
 }
 
 export function findEsimEntryByIccid(state, deviceId, iccid) {
-  return [...state.esims.values()].find((e) => e.record.iccid === iccid && (deviceId === null || e.deviceId === deviceId));
+  return [...state.esims.values()].find(
+    (e) => e.record.iccid === iccid && (deviceId === null || e.deviceId === deviceId),
+  );
 }
 
 // ---- orders ------------------------------------------------------------------------------------

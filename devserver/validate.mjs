@@ -46,7 +46,8 @@ export function checkHeaders(profileName, headers) {
   }
   for (const rule of profile.optional ?? []) {
     const value = headers[rule.name];
-    if (value !== undefined && !rule.test(value)) throw badRequest(`Header ${rule.name} must be ${rule.want}`);
+    if (value !== undefined && !rule.test(value))
+      throw badRequest(`Header ${rule.name} must be ${rule.want}`);
   }
   for (const name of profile.forbid) {
     if (headers[name] !== undefined) throw badRequest(`Unexpected header ${name}`);

@@ -38,8 +38,17 @@ export function devserverUrl(): string {
   return url;
 }
 
+/**
+ * The platform's own fetch. jest's React Native preset swaps the global one for a fetch that never
+ * reaches the network and keeps the real one as `originalfetch`; tests may also spy on the global.
+ */
+export function platformFetch(): typeof fetch {
+  const kept = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  return kept ?? fetch;
+}
+
 async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${devserverUrl()}/__control/${path}`, {
+  const response = await platformFetch()(`${devserverUrl()}/__control/${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

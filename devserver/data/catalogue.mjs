@@ -200,20 +200,70 @@ const PHONE_LOCATIONS = [
     flag: flagOf('US'),
     note: 'US phone plans work inside the United States only.',
     topUps: true,
-    info: { description: 'A US mobile line with a phone number, calls, texts and data.', features: US_FEATURES },
+    info: {
+      description: 'A US mobile line with a phone number, calls, texts and data.',
+      features: US_FEATURES,
+    },
   },
   { key: 'global', label: 'Global', flag: '🌐', note: null },
 ];
 
 const PHONE_PLANS = {
   us: [
-    { id: 'phone-us-starter', name: 'USA Talk & Text 3GB', data: '3 GB', price: 14.99, duration: 30, voice: 100, sms: 100, op: 'Liberty Wireless 5G' },
-    { id: 'phone-us-plus', name: 'USA Talk & Text 10GB', data: '10 GB', price: 24.99, duration: 30, voice: 'Unlimited', sms: 'Unlimited', op: 'Liberty Wireless 5G' },
-    { id: 'phone-us-week', name: 'USA Week Pass', data: '2 GB', price: 7.99, duration: 7, voice: 60, sms: 60, op: 'Prairie Cell 5G', outOfStock: true },
+    {
+      id: 'phone-us-starter',
+      name: 'USA Talk & Text 3GB',
+      data: '3 GB',
+      price: 14.99,
+      duration: 30,
+      voice: 100,
+      sms: 100,
+      op: 'Liberty Wireless 5G',
+    },
+    {
+      id: 'phone-us-plus',
+      name: 'USA Talk & Text 10GB',
+      data: '10 GB',
+      price: 24.99,
+      duration: 30,
+      voice: 'Unlimited',
+      sms: 'Unlimited',
+      op: 'Liberty Wireless 5G',
+    },
+    {
+      id: 'phone-us-week',
+      name: 'USA Week Pass',
+      data: '2 GB',
+      price: 7.99,
+      duration: 7,
+      voice: 60,
+      sms: 60,
+      op: 'Prairie Cell 5G',
+      outOfStock: true,
+    },
   ],
   global: [
-    { id: 'phone-global-roam', name: 'Global Roamer with US number', data: '5 GB', price: 29.99, duration: 30, voice: 120, sms: 200, op: 'Partner networks 4G/5G', routing: 'NON-HK/CN/RU' },
-    { id: 'phone-global-day', name: 'Global Day Line', data: '500 MB', price: 3.99, duration: 1, voice: 10, sms: 20, op: 'Partner networks 4G' },
+    {
+      id: 'phone-global-roam',
+      name: 'Global Roamer with US number',
+      data: '5 GB',
+      price: 29.99,
+      duration: 30,
+      voice: 120,
+      sms: 200,
+      op: 'Partner networks 4G/5G',
+      routing: 'NON-HK/CN/RU',
+    },
+    {
+      id: 'phone-global-day',
+      name: 'Global Day Line',
+      data: '500 MB',
+      price: 3.99,
+      duration: 1,
+      voice: 10,
+      sms: 20,
+      op: 'Partner networks 4G',
+    },
   ],
 };
 
@@ -237,7 +287,9 @@ function phonePlanRecord(plan, key) {
 }
 
 function phonePlanAsPackage(plan, key) {
-  const gb = /MB/.test(plan.data) ? { amount: parseFloat(plan.data), unit: 'MB' } : { amount: parseFloat(plan.data), unit: 'GB' };
+  const gb = /MB/.test(plan.data)
+    ? { amount: parseFloat(plan.data), unit: 'MB' }
+    : { amount: parseFloat(plan.data), unit: 'GB' };
   const us = countryByCode('US');
   return {
     _id: plan.id,
@@ -268,8 +320,14 @@ function phonePlanAsPackage(plan, key) {
 }
 
 const NOTICES = {
-  CN: { title: 'Routed through Hong Kong', message: 'Data in China leaves the network in Hong Kong, so most international apps keep working.' },
-  AU: { title: 'Choose your start date', message: 'Australian plans start on the date you pick at checkout and cannot be refunded.' },
+  CN: {
+    title: 'Routed through Hong Kong',
+    message: 'Data in China leaves the network in Hong Kong, so most international apps keep working.',
+  },
+  AU: {
+    title: 'Choose your start date',
+    message: 'Australian plans start on the date you pick at checkout and cannot be refunded.',
+  },
 };
 
 export function buildCatalogue() {
@@ -319,7 +377,10 @@ export function buildCatalogue() {
       pool: true,
     });
     regionUnlimited.set(region.slug, [plan]);
-    byId.set(plan._id, unlimitedAsPackage(plan, countries, countries.map((c) => c.code).join(','), region.name));
+    byId.set(
+      plan._id,
+      unlimitedAsPackage(plan, countries, countries.map((c) => c.code).join(','), region.name),
+    );
   }
 
   const globalPackages = GLOBAL_SIZES.map(globalPackage);
@@ -359,7 +420,12 @@ export function buildCatalogue() {
     },
     popularDestinations: ['US', 'JP', 'GB', 'FR', 'TH', 'TR'].map((code) => {
       const country = countryByCode(code);
-      return { code, name: country.name, flag: flagOf(code), fromPriceUSD: minPrice(countryPackages.get(code)) };
+      return {
+        code,
+        name: country.name,
+        flag: flagOf(code),
+        fromPriceUSD: minPrice(countryPackages.get(code)),
+      };
     }),
     countryCount: COUNTRIES.length,
   };
@@ -406,7 +472,8 @@ export function buildCatalogue() {
     },
     /** The package a top-up can add to an eSIM of this country code (or region/global codes). */
     topUpSourceFor(countryCode) {
-      if (countryPackages.has(countryCode)) return countryPackages.get(countryCode).filter((p) => p.dataUnit === 'GB');
+      if (countryPackages.has(countryCode))
+        return countryPackages.get(countryCode).filter((p) => p.dataUnit === 'GB');
       if (countryCode === 'GL') return globalPackages;
       const region = REGIONS.find((r) => r.countries.join(',') === countryCode);
       return region ? regionPackages.get(region.slug) : globalPackages;

@@ -59,7 +59,8 @@ export function esimFromPackage(pkg, { orderId, periodNum, activationDate, now }
   };
   if (isUnlimited) record.dailyDataGB = pkg.dailyDataGB;
   if (pkg.operators) record.operators = pkg.operators;
-  else if (pkg.coveredCountriesList) record.operators = pkg.coveredCountriesList.flatMap((c) => c.operators ?? []);
+  else if (pkg.coveredCountriesList)
+    record.operators = pkg.coveredCountriesList.flatMap((c) => c.operators ?? []);
   if (record.isPhonePlan) {
     const voice = typeof pkg.voiceMinutes === 'number' ? pkg.voiceMinutes : 1000;
     const sms = typeof pkg.smsCount === 'number' ? pkg.smsCount : 1000;

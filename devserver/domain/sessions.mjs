@@ -67,14 +67,21 @@ export function paySession(state, session, rail) {
   } else if (session.purpose === 'deposit') {
     const wallet = state.wallets.get(session.walletCode);
     if (wallet) {
-      credit(wallet, session.amountCents, 'deposit', session.method === 'card' ? 'Card deposit' : 'Crypto deposit');
+      credit(
+        wallet,
+        session.amountCents,
+        'deposit',
+        session.method === 'card' ? 'Card deposit' : 'Crypto deposit',
+      );
       if (session.method === 'crypto') {
         const bonus = depositBonusCents(state.walletConfig, session.amountCents);
         if (bonus > 0) credit(wallet, bonus, 'deposit_bonus', 'Crypto deposit bonus');
       }
     }
   } else if (session.purpose === 'forever') {
-    const line = session.lineToken ? foreverLineByToken(state, session.lineToken) : ensureForeverLine(state, session.deviceId);
+    const line = session.lineToken
+      ? foreverLineByToken(state, session.lineToken)
+      : ensureForeverLine(state, session.deviceId);
     if (line) line.gbBalance += session.gb;
   }
   return session;

@@ -18,10 +18,17 @@ export function registerCatalogue(router) {
 
   router.add('GET', '/api/app/countries', main, ({ catalogue }) => catalogue.countries);
 
-  router.add('GET', '/api/app/countries/search', { ...main, query: { q: { required: true } } }, ({ catalogue, query }) => {
-    const q = query.q.trim().toLowerCase();
-    return catalogue.countries.filter((c) => c.name.toLowerCase().includes(q) || c.code.toLowerCase() === q);
-  });
+  router.add(
+    'GET',
+    '/api/app/countries/search',
+    { ...main, query: { q: { required: true } } },
+    ({ catalogue, query }) => {
+      const q = query.q.trim().toLowerCase();
+      return catalogue.countries.filter(
+        (c) => c.name.toLowerCase().includes(q) || c.code.toLowerCase() === q,
+      );
+    },
+  );
 
   router.add('GET', '/api/app/home-summary', main, ({ catalogue }) => catalogue.homeSummary);
 
@@ -44,7 +51,8 @@ export function registerCatalogue(router) {
     'GET',
     '/api/app/packages/global',
     { ...main, query: { unlimited: flag, showHkip: flag } },
-    ({ catalogue, query }) => (query.unlimited === 'true' ? catalogue.globalUnlimited : catalogue.globalPackages),
+    ({ catalogue, query }) =>
+      query.unlimited === 'true' ? catalogue.globalUnlimited : catalogue.globalPackages,
   );
 
   router.add('GET', '/api/app/packages/phone-locations', main, ({ catalogue }) => ({
@@ -67,7 +75,10 @@ export function registerCatalogue(router) {
   router.add(
     'GET',
     '/api/app/packages/:code',
-    { ...main, query: { type: { required: true, values: ['country', 'regional'] }, unlimited: flag, showHkip: flag } },
+    {
+      ...main,
+      query: { type: { required: true, values: ['country', 'regional'] }, unlimited: flag, showHkip: flag },
+    },
     ({ catalogue, params, query }) => {
       const code = params.code.toUpperCase();
       const own = catalogue.countryPackages.get(code);

@@ -27,20 +27,30 @@ export function registerDevice(router) {
     },
   );
 
-  router.add('DELETE', '/api/app/sms-rental-reminders', { client: 'remindersClear', body: null }, ({ state, deviceId }) => {
-    state.reminders.delete(deviceId);
-    return { success: true };
-  });
+  router.add(
+    'DELETE',
+    '/api/app/sms-rental-reminders',
+    { client: 'remindersClear', body: null },
+    ({ state, deviceId }) => {
+      state.reminders.delete(deviceId);
+      return { success: true };
+    },
+  );
 
-  router.add('POST', '/api/app/checkin', { client: 'checkin', body: null }, ({ state, headers, deviceId }) => {
-    state.checkins.push({
-      deviceId,
-      installSource: headers['x-install-source'],
-      firstLaunch: headers['x-first-launch'] === '1',
-      at: new Date().toISOString(),
-    });
-    return { success: true };
-  });
+  router.add(
+    'POST',
+    '/api/app/checkin',
+    { client: 'checkin', body: null },
+    ({ state, headers, deviceId }) => {
+      state.checkins.push({
+        deviceId,
+        installSource: headers['x-install-source'],
+        firstLaunch: headers['x-first-launch'] === '1',
+        at: new Date().toISOString(),
+      });
+      return { success: true };
+    },
+  );
 
   router.add('GET', '/api/app/android-latest', { client: 'androidLatest' }, ({ state, base }) => {
     const { downloadPath, ...rest } = state.androidLatest;

@@ -8,7 +8,8 @@ import { addEsim, esimsOf, findEsim, findEsimEntryByIccid } from '../state.mjs';
 import { newOrder } from './orders.mjs';
 
 const main = { client: 'main' };
-const currency = (v) => (CURRENCY_CODES.includes(v) ? null : 'Field currency must be a display-currency code');
+const currency = (v) =>
+  CURRENCY_CODES.includes(v) ? null : 'Field currency must be a display-currency code';
 
 function ownEsim(state, deviceId, esimId) {
   const record = findEsim(state, deviceId, esimId);
@@ -82,11 +83,16 @@ export function registerEsims(router) {
     ({ state, body, deviceId }) => {
       const entry = body.iccid
         ? state.linkable.get(body.iccid)
-        : [...state.linkable.values()].find((e) => e.claimCode.toUpperCase() === body.claimCode.toUpperCase());
+        : [...state.linkable.values()].find(
+            (e) => e.claimCode.toUpperCase() === body.claimCode.toUpperCase(),
+          );
       if (!entry) {
         const owned = body.iccid ? findEsimEntryByIccid(state, null, body.iccid) : null;
         if (owned && owned.deviceId === deviceId) return { success: true, esimId: owned.record._id };
-        return { success: false, message: body.iccid ? 'No eSIM found with this ICCID' : 'This claim code is not valid' };
+        return {
+          success: false,
+          message: body.iccid ? 'No eSIM found with this ICCID' : 'This claim code is not valid',
+        };
       }
       if (entry.claimToken && body.iccid && body.claimToken !== entry.claimToken) {
         return { success: false, message: 'This link has expired. Ask for a new one.' };
@@ -97,21 +103,28 @@ export function registerEsims(router) {
     },
   );
 
-  router.add('GET', '/api/app/esims/:esimId', main, ({ state, params, deviceId }) => ownEsim(state, deviceId, params.esimId));
+  router.add('GET', '/api/app/esims/:esimId', main, ({ state, params, deviceId }) =>
+    ownEsim(state, deviceId, params.esimId),
+  );
 
   router.add('GET', '/api/app/esims/:esimId/usage', main, ({ state, params, deviceId }) =>
     usageOf(ownEsim(state, deviceId, params.esimId)),
   );
 
-  router.add('GET', '/api/app/esims/:esimId/topup-options', main, ({ state, catalogue, params, deviceId }) => {
-    const record = ownEsim(state, deviceId, params.esimId);
-    return {
-      success: true,
-      packages: topUpOffers(catalogue, record),
-      iccid: record.iccid,
-      isPhonePlan: record.isPhonePlan === true,
-    };
-  });
+  router.add(
+    'GET',
+    '/api/app/esims/:esimId/topup-options',
+    main,
+    ({ state, catalogue, params, deviceId }) => {
+      const record = ownEsim(state, deviceId, params.esimId);
+      return {
+        success: true,
+        packages: topUpOffers(catalogue, record),
+        iccid: record.iccid,
+        isPhonePlan: record.isPhonePlan === true,
+      };
+    },
+  );
 
   router.add(
     'POST',
@@ -137,16 +150,26 @@ export function registerEsims(router) {
     return { success: true, alertsMuted: true };
   });
 
-  router.add('DELETE', '/api/app/esims/:iccid/mute', { ...main, body: null }, ({ state, params, deviceId }) => {
-    ownEntryByIccid(state, deviceId, params.iccid).record.alertsMuted = false;
-    return { success: true, alertsMuted: false };
-  });
+  router.add(
+    'DELETE',
+    '/api/app/esims/:iccid/mute',
+    { ...main, body: null },
+    ({ state, params, deviceId }) => {
+      ownEntryByIccid(state, deviceId, params.iccid).record.alertsMuted = false;
+      return { success: true, alertsMuted: false };
+    },
+  );
 
-  router.add('PUT', '/api/app/esims/:iccid/meta', { ...main, body: { name: 'text' } }, ({ state, params, body, deviceId }) => {
-    if (body.name.length > 100) throw new HttpError(400, 'The name is too long');
-    const record = ownEntryByIccid(state, deviceId, params.iccid).record;
-    if (body.name.trim() === '') delete record.customName;
-    else record.customName = body.name;
-    return { success: true };
-  });
+  router.add(
+    'PUT',
+    '/api/app/esims/:iccid/meta',
+    { ...main, body: { name: 'text' } },
+    ({ state, params, body, deviceId }) => {
+      if (body.name.length > 100) throw new HttpError(400, 'The name is too long');
+      const record = ownEntryByIccid(state, deviceId, params.iccid).record;
+      if (body.name.trim() === '') delete record.customName;
+      else record.customName = body.name;
+      return { success: true };
+    },
+  );
 }

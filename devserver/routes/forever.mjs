@@ -25,9 +25,14 @@ export function registerForever(router) {
 
   router.add('POST', '/api/app/never-expire/provision', { ...main, body: null }, ({ state, deviceId }) => {
     const line = foreverLineOf(state, deviceId);
-    if (!line) return { ...foreverLineView(state, null), success: false, error: 'You have no Forever line yet' };
+    if (!line)
+      return { ...foreverLineView(state, null), success: false, error: 'You have no Forever line yet' };
     if (line.gbBalance < 1) {
-      return { ...foreverLineView(state, line), success: false, error: 'Buy at least 1 GB before generating an eSIM' };
+      return {
+        ...foreverLineView(state, line),
+        success: false,
+        error: 'Buy at least 1 GB before generating an eSIM',
+      };
     }
     const current = line.esimId ? state.esims.get(line.esimId) : null;
     if (line.provisioned && !line.expired && current) {
@@ -60,9 +65,12 @@ export function registerForever(router) {
       },
     },
     ({ state, body, deviceId, base }) => {
-      if (body.deviceId !== undefined && body.deviceId !== deviceId) throw badRequest('deviceId must match X-Device-ID');
-      if (body.lineToken && !foreverLineByToken(state, body.lineToken)) throw notFound('Forever line not found');
-      if (body.promoCode && body.method === 'card') throw badRequest('Promo codes go with crypto payments only');
+      if (body.deviceId !== undefined && body.deviceId !== deviceId)
+        throw badRequest('deviceId must match X-Device-ID');
+      if (body.lineToken && !foreverLineByToken(state, body.lineToken))
+        throw notFound('Forever line not found');
+      if (body.promoCode && body.method === 'card')
+        throw badRequest('Promo codes go with crypto payments only');
       let amountUSD = body.gb * 14;
       if (body.promoCode) {
         const promo = checkPromo(body.promoCode, amountUSD);

@@ -9,7 +9,8 @@ import { completeOrder, findOrder } from '../state.mjs';
 import { retiredError } from './catalogue.mjs';
 
 const main = { client: 'main' };
-const currency = (v) => (CURRENCY_CODES.includes(v) ? null : 'Field currency must be a display-currency code');
+const currency = (v) =>
+  CURRENCY_CODES.includes(v) ? null : 'Field currency must be a display-currency code';
 
 /** Price of an order in US dollars; an unlimited plan is priced per day with its duration discount. */
 export function priceOf(pkg, periodNum) {
@@ -24,7 +25,8 @@ export function checkPurchase(pkg, { periodNum, activationDate }) {
   if (pkg.isUnlimited && !periodNum) throw badRequest('periodNum is required for an unlimited plan');
   if (!pkg.isUnlimited && periodNum) throw badRequest('periodNum is only for unlimited plans');
   if (periodNum && periodNum > 365) throw badRequest('periodNum must be 365 days or fewer');
-  if (pkg.requiresActivationDate && !activationDate) throw badRequest('This package needs an activation date');
+  if (pkg.requiresActivationDate && !activationDate)
+    throw badRequest('This package needs an activation date');
 }
 
 export function newOrder(state, fields) {
@@ -66,11 +68,28 @@ export function statusReport(order) {
   } else if (order.status === 'paid') {
     status = crypto ? 'pending' : 'processing';
     if (crypto) {
-      progress = { stage: 'confirming', headline: 'Payment seen, confirming', confirmations: required ? 1 : 0, required, rail, railLabel, seenAt: order.seenAt };
+      progress = {
+        stage: 'confirming',
+        headline: 'Payment seen, confirming',
+        confirmations: required ? 1 : 0,
+        required,
+        rail,
+        railLabel,
+        seenAt: order.seenAt,
+      };
     }
   } else if (order.status === 'provisioning') {
     status = 'processing';
-    if (crypto) progress = { stage: 'provisioning', headline: 'Preparing your eSIM', confirmations: required, required, rail, railLabel, seenAt: order.seenAt };
+    if (crypto)
+      progress = {
+        stage: 'provisioning',
+        headline: 'Preparing your eSIM',
+        confirmations: required,
+        required,
+        rail,
+        railLabel,
+        seenAt: order.seenAt,
+      };
   }
   const report = { status, progress };
   if (order.activationDate) report.activationDate = order.activationDate;
@@ -78,7 +97,12 @@ export function statusReport(order) {
   return report;
 }
 
-const RAIL_LABELS = { 'BTC-CHAIN': 'Bitcoin', 'BTC-LN': 'Lightning', 'XMR-CHAIN': 'Monero', 'USDT-TRON': 'Tron' };
+const RAIL_LABELS = {
+  'BTC-CHAIN': 'Bitcoin',
+  'BTC-LN': 'Lightning',
+  'XMR-CHAIN': 'Monero',
+  'USDT-TRON': 'Tron',
+};
 
 export function registerOrders(router) {
   router.add(
@@ -106,7 +130,9 @@ export function registerOrders(router) {
   router.add('GET', '/api/app/orders/pending', main, ({ state, catalogue, deviceId }) => {
     const orders = [...state.orders.values()]
       .map((o) => findOrder(state, o.orderId))
-      .filter((o) => o.deviceId === deviceId && o.invoiceId && (o.status === 'created' || o.status === 'paid'))
+      .filter(
+        (o) => o.deviceId === deviceId && o.invoiceId && (o.status === 'created' || o.status === 'paid'),
+      )
       .map((o) => {
         const pkg = catalogue.byId.get(o.packageId);
         return {

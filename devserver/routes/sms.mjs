@@ -1,9 +1,26 @@
 // The SMS and wallet client: wallet creation and log-in, deposits, quick SMS orders, rentals and
 // kept numbers.
 import { HttpError, notFound } from '../http.mjs';
-import { KEEP_FEATURED, KEEP_SERVICES, RENTAL_OFFERS, SMS_SERVICES, countriesForService, extensionOptions, keepTiers } from '../data/sms.mjs';
+import {
+  KEEP_FEATURED,
+  KEEP_SERVICES,
+  RENTAL_OFFERS,
+  SMS_SERVICES,
+  countriesForService,
+  extensionOptions,
+  keepTiers,
+} from '../data/sms.mjs';
 import { createSession, pageUrl } from '../domain/sessions.mjs';
-import { DAY, advanceQuickOrder, advanceRental, cancelEligibility, inboxView, listedRental, quickOrderView, rentalOrderView } from '../domain/sms.mjs';
+import {
+  DAY,
+  advanceQuickOrder,
+  advanceRental,
+  cancelEligibility,
+  inboxView,
+  listedRental,
+  quickOrderView,
+  rentalOrderView,
+} from '../domain/sms.mjs';
 import { formatCents } from '../domain/money.mjs';
 import { newNumericId, newPhoneNumber, newReceiptId } from '../ids.mjs';
 import { createWallet, credit, debit, walletByToken } from '../state.mjs';
@@ -38,7 +55,12 @@ function snapshot(state, wallet) {
     .map((r) => advanceRental(state, r))
     .filter((r) => listedRental(r))
     .map(rentalOrderView);
-  return { success: true, wallet: { balance: wallet.balance, urlToken: wallet.urlToken }, orders, rentalOrders };
+  return {
+    success: true,
+    wallet: { balance: wallet.balance, urlToken: wallet.urlToken },
+    orders,
+    rentalOrders,
+  };
 }
 
 function rentalOf(state, receiptId) {
@@ -56,17 +78,22 @@ function ownRental(state, receiptId, walletCode) {
 function depositRoute(method) {
   return ({ state, params, body, base }) => {
     const wallet = walletByToken(state, params.urlToken);
-    if (!wallet || wallet.walletCode !== body.walletCode) throw new HttpError(404, 'Wallet not found', { success: false });
+    if (!wallet || wallet.walletCode !== body.walletCode)
+      throw new HttpError(404, 'Wallet not found', { success: false });
     const { minDepositCents, minTopUpCents } = state.smsConfig;
     const least = Math.max(minTopUpCents, minDepositCents - wallet.balance);
-    if (body.amount < least) throw new HttpError(400, `The smallest deposit now is ${formatCents(least)}`, { success: false });
+    if (body.amount < least)
+      throw new HttpError(400, `The smallest deposit now is ${formatCents(least)}`, { success: false });
     const session = createSession(state, {
       method,
       purpose: 'deposit',
       walletCode: wallet.walletCode,
       amountCents: body.amount,
       amountUSD: body.amount / 100,
-      chargeUSD: method === 'card' ? Math.round(body.amount * (1 + state.smsConfig.stripeFeePercent / 100)) / 100 : body.amount / 100,
+      chargeUSD:
+        method === 'card'
+          ? Math.round(body.amount * (1 + state.smsConfig.stripeFeePercent / 100)) / 100
+          : body.amount / 100,
       currency: 'USD',
       title: 'Wallet deposit',
     });
@@ -107,21 +134,36 @@ export function registerSms(router) {
     return { success: true, walletCode: wallet.walletCode, urlToken: wallet.urlToken };
   });
 
-  router.add('POST', '/sms/quick/api/wallet/auth', { ...sms, body: { walletCode: 'walletCode' } }, ({ state, body }) =>
-    snapshot(state, walletOf(state, body.walletCode)),
+  router.add(
+    'POST',
+    '/sms/quick/api/wallet/auth',
+    { ...sms, body: { walletCode: 'walletCode' } },
+    ({ state, body }) => snapshot(state, walletOf(state, body.walletCode)),
   );
 
-  router.add('POST', '/sms/quick/api/wallet/:urlToken', { ...sms, body: { walletCode: 'walletCode' } }, ({ state, params, body }) => {
-    const wallet = walletByToken(state, params.urlToken);
-    if (!wallet) throw new HttpError(404, 'Wallet not found', { success: false });
-    if (wallet.walletCode !== body.walletCode) throw new HttpError(401, 'Wallet code does not match', { success: false });
-    return snapshot(state, wallet);
-  });
+  router.add(
+    'POST',
+    '/sms/quick/api/wallet/:urlToken',
+    { ...sms, body: { walletCode: 'walletCode' } },
+    ({ state, params, body }) => {
+      const wallet = walletByToken(state, params.urlToken);
+      if (!wallet) throw new HttpError(404, 'Wallet not found', { success: false });
+      if (wallet.walletCode !== body.walletCode)
+        throw new HttpError(401, 'Wallet code does not match', { success: false });
+      return snapshot(state, wallet);
+    },
+  );
 
   const depositBody = { walletCode: 'walletCode', amount: 'posInt' };
-  router.add('POST', '/sms/quick/wallet/:urlToken/deposit/btcpay', { ...sms, body: depositBody }, depositRoute('crypto'));
+  router.add(
+    'POST',
+    '/sms/quick/wallet/:urlToken/deposit/btcpay',
+    { ...sms, body: depositBody },
+    depositRoute('crypto'),
+  );
   router.add('POST', '/sms/quick/wallet/:urlToken/deposit/stripe', { ...sms, body: depositBody }, (ctx) => {
-    if (!ctx.state.smsConfig.cardEnabled) throw new HttpError(400, 'Card deposits are not offered', { success: false });
+    if (!ctx.state.smsConfig.cardEnabled)
+      throw new HttpError(400, 'Card deposits are not offered', { success: false });
     return depositRoute('card')(ctx);
   });
 
@@ -135,7 +177,8 @@ export function registerSms(router) {
   );
 
   const idName = (fields) => (value) => {
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return 'service and country must be objects';
+    if (value === null || typeof value !== 'object' || Array.isArray(value))
+      return 'service and country must be objects';
     const keys = Object.keys(value);
     if (keys.length !== fields.length || !fields.every((f) => keys.includes(f))) {
       return `Object must hold exactly ${fields.join(', ')}`;
@@ -146,7 +189,14 @@ export function registerSms(router) {
   router.add(
     'POST',
     '/sms/quick/api/order',
-    { ...sms, body: { walletCode: 'walletCode', service: idName(['id', 'name']), country: idName(['id', 'name', 'code']) } },
+    {
+      ...sms,
+      body: {
+        walletCode: 'walletCode',
+        service: idName(['id', 'name']),
+        country: idName(['id', 'name', 'code']),
+      },
+    },
     ({ state, body }) => {
       const wallet = walletOf(state, body.walletCode);
       const service = SMS_SERVICES.find((s) => String(s.id) === String(body.service.id));
@@ -154,8 +204,11 @@ export function registerSms(router) {
       const country = countriesForService(service.id).find((c) => String(c.id) === String(body.country.id));
       if (!country) throw notFound('This country is not offered for the service');
       const at = Date.now();
-      const recent = (state.quickOrderTimes.get(wallet.walletCode) ?? []).filter((t) => at - t < QUICK_ORDER_WINDOW_MS);
-      if (recent.length >= QUICK_ORDER_LIMIT) throw new HttpError(429, 'Too many orders. Please wait a few minutes.', { success: false });
+      const recent = (state.quickOrderTimes.get(wallet.walletCode) ?? []).filter(
+        (t) => at - t < QUICK_ORDER_WINDOW_MS,
+      );
+      if (recent.length >= QUICK_ORDER_LIMIT)
+        throw new HttpError(429, 'Too many orders. Please wait a few minutes.', { success: false });
       requireBalance(wallet, country.price);
       recent.push(at);
       state.quickOrderTimes.set(wallet.walletCode, recent);
@@ -191,14 +244,24 @@ export function registerSms(router) {
       const order = state.smsOrders.get(params.orderId);
       if (!order || order.walletCode !== body.walletCode) throw notFound('Order not found');
       advanceQuickOrder(state, order);
-      if (order.status !== 'waiting_sms') throw new HttpError(400, 'This order can no longer be cancelled', { success: false });
+      if (order.status !== 'waiting_sms')
+        throw new HttpError(400, 'This order can no longer be cancelled', { success: false });
       order.status = 'cancelled';
-      credit(state.wallets.get(order.walletCode), order.retailPrice, 'refund', `Refund: ${order.serviceName}`);
+      credit(
+        state.wallets.get(order.walletCode),
+        order.retailPrice,
+        'refund',
+        `Refund: ${order.serviceName}`,
+      );
       return { success: true };
     },
   );
 
-  router.add('GET', '/sms/api/rentals', sms, () => ({ success: true, hasStock: true, rentals: RENTAL_OFFERS }));
+  router.add('GET', '/sms/api/rentals', sms, () => ({
+    success: true,
+    hasStock: true,
+    rentals: RENTAL_OFFERS,
+  }));
 
   router.add(
     'POST',
@@ -211,7 +274,8 @@ export function registerSms(router) {
           if (value !== undefined) return 'Unexpected field _kind in the body';
           const rental = body.rentalId !== undefined || body.provider !== undefined;
           const keep = body.keepService !== undefined;
-          if (rental === keep) return 'Send rentalId and provider for a rental, or keepService for a kept number';
+          if (rental === keep)
+            return 'Send rentalId and provider for a rental, or keepService for a kept number';
           if (rental && (body.rentalId === undefined || body.provider !== 'smspool')) {
             return 'A rental needs rentalId and provider "smspool"';
           }
@@ -272,10 +336,17 @@ export function registerSms(router) {
   router.add('GET', '/sms/api/keep/quote/:service', sms, ({ params }) => {
     const service = KEEP_SERVICES.find((s) => s.service === params.service);
     if (!service) throw notFound('Service not found');
-    return { success: true, service: service.service, label: service.label, tiers: keepTiers(service.service) };
+    return {
+      success: true,
+      service: service.service,
+      label: service.label,
+      tiers: keepTiers(service.service),
+    };
   });
 
-  router.add('GET', '/sms/api/messages/:receiptId', sms, ({ state, params }) => inboxView(rentalOf(state, params.receiptId)));
+  router.add('GET', '/sms/api/messages/:receiptId', sms, ({ state, params }) =>
+    inboxView(rentalOf(state, params.receiptId)),
+  );
 
   router.add('GET', '/sms/api/extend/options/:receiptId', sms, ({ state, params }) => {
     const rental = rentalOf(state, params.receiptId);
@@ -292,10 +363,12 @@ export function registerSms(router) {
     { ...sms, body: { walletCode: 'walletCode', days: 'posInt', expectedCents: 'cents' } },
     ({ state, params, body }) => {
       const rental = ownRental(state, params.receiptId, body.walletCode);
-      if (rental.status !== 'active') throw new HttpError(400, 'Only an active rental can be extended', { success: false });
+      if (rental.status !== 'active')
+        throw new HttpError(400, 'Only an active rental can be extended', { success: false });
       const option = extensionOptions(rental.kind).find((o) => o.days === body.days);
       if (!option) throw new HttpError(400, 'This length is not offered', { success: false });
-      if (option.retailPrice !== body.expectedCents) throw new HttpError(409, 'The price changed', { success: false });
+      if (option.retailPrice !== body.expectedCents)
+        throw new HttpError(409, 'The price changed', { success: false });
       const wallet = walletOf(state, body.walletCode);
       requireBalance(wallet, option.retailPrice);
       debit(wallet, option.retailPrice, 'sms_extend', `Extend ${rental.rentalName}`);
@@ -311,9 +384,15 @@ export function registerSms(router) {
     { ...sms, body: { walletCode: 'walletCode' } },
     ({ state, params, body }) => {
       const rental = ownRental(state, params.receiptId, body.walletCode);
-      if (!cancelEligibility(rental).eligible) throw new HttpError(400, 'This rental cannot be cancelled', { success: false });
+      if (!cancelEligibility(rental).eligible)
+        throw new HttpError(400, 'This rental cannot be cancelled', { success: false });
       rental.status = 'cancelled';
-      credit(state.wallets.get(rental.walletCode), rental.priceCents, 'refund', `Refund: ${rental.rentalName}`);
+      credit(
+        state.wallets.get(rental.walletCode),
+        rental.priceCents,
+        'refund',
+        `Refund: ${rental.rentalName}`,
+      );
       return { success: true };
     },
   );

@@ -14,12 +14,15 @@ const conversationHistory = (value) => {
       typeof m.content !== 'string' ||
       Object.keys(m).some((k) => k !== 'role' && k !== 'content'),
   );
-  return bad === undefined ? null : 'Each conversationHistory entry needs role "user" or "assistant" and a content text';
+  return bad === undefined
+    ? null
+    : 'Each conversationHistory entry needs role "user" or "assistant" and a content text';
 };
 
 const images = (value) => {
   if (value === undefined) return null;
-  if (!Array.isArray(value) || value.length === 0) return 'Field images must be left out when there are no images';
+  if (!Array.isArray(value) || value.length === 0)
+    return 'Field images must be left out when there are no images';
   return value.every((v) => typeof v === 'string' && v.startsWith('data:image/'))
     ? null
     : 'Each image must be a data URL text';
@@ -27,7 +30,10 @@ const images = (value) => {
 
 function assistantAnswer(message, imageCount) {
   const text = message.toLowerCase();
-  const seen = imageCount > 0 ? `I looked at your ${imageCount === 1 ? 'screenshot' : `${imageCount} screenshots`}. ` : '';
+  const seen =
+    imageCount > 0
+      ? `I looked at your ${imageCount === 1 ? 'screenshot' : `${imageCount} screenshots`}. `
+      : '';
   if (text.includes('install')) {
     return `${seen}To install your eSIM:\n\n1. Open **My eSIMs** and tap the plan.\n2. Tap **Install** to use the one-tap link, or scan the QR code from another screen.\n3. Turn on **data roaming** for the eSIM line when you arrive.`;
   }
@@ -44,9 +50,16 @@ export function registerSupport(router) {
   router.add(
     'POST',
     '/api/app/support/request',
-    { ...main, body: { diagnosticInfo: () => null, type: (v) => (v === 'missing_esim' ? null : 'Field type must be "missing_esim"') } },
+    {
+      ...main,
+      body: {
+        diagnosticInfo: () => null,
+        type: (v) => (v === 'missing_esim' ? null : 'Field type must be "missing_esim"'),
+      },
+    },
     ({ state, body, deviceId }) => {
-      if (body.diagnosticInfo === undefined) return { success: false, error: 'Missing diagnostic information' };
+      if (body.diagnosticInfo === undefined)
+        return { success: false, error: 'Missing diagnostic information' };
       state.supportRequests.push({ deviceId, diagnosticInfo: body.diagnosticInfo, at: Date.now() });
       return { success: true, ticketId: `T-${state.supportRequests.length}` };
     },
@@ -57,13 +70,18 @@ export function registerSupport(router) {
     messages: state.supportMessages.get(deviceId) ?? [],
   }));
 
-  router.add('POST', '/api/app/support/messages/:id/read', { ...main, body: null }, ({ state, params, deviceId }) => {
-    const list = state.supportMessages.get(deviceId) ?? [];
-    const index = list.findIndex((m) => m.id === params.id);
-    if (index < 0) throw notFound('Message not found');
-    list.splice(index, 1);
-    return { success: true };
-  });
+  router.add(
+    'POST',
+    '/api/app/support/messages/:id/read',
+    { ...main, body: null },
+    ({ state, params, deviceId }) => {
+      const list = state.supportMessages.get(deviceId) ?? [];
+      const index = list.findIndex((m) => m.id === params.id);
+      if (index < 0) throw notFound('Message not found');
+      list.splice(index, 1);
+      return { success: true };
+    },
+  );
 
   router.add(
     'POST',
@@ -81,7 +99,8 @@ export function registerSupport(router) {
       },
     },
     ({ state, body, deviceId }) => {
-      const sessionId = body.sessionId && state.chatSessions.has(body.sessionId) ? body.sessionId : newChatSessionId();
+      const sessionId =
+        body.sessionId && state.chatSessions.has(body.sessionId) ? body.sessionId : newChatSessionId();
       const turns = (state.chatSessions.get(sessionId)?.turns ?? 0) + 1;
       state.chatSessions.set(sessionId, { deviceId, turns, language: body.language ?? 'en' });
       const answer = { message: assistantAnswer(body.message, body.images?.length ?? 0), sessionId };

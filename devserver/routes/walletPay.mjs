@@ -4,7 +4,15 @@ import { HttpError, notFound } from '../http.mjs';
 import { RETIRED_PACKAGE } from '../data/catalogue.mjs';
 import { checkPromo, formatCents, toCents } from '../domain/money.mjs';
 import { topUpOffers } from '../domain/esims.mjs';
-import { credit, debit, ensureForeverLine, findEsimEntryByIccid, findOrder, foreverLineByToken, markPaid } from '../state.mjs';
+import {
+  credit,
+  debit,
+  ensureForeverLine,
+  findEsimEntryByIccid,
+  findOrder,
+  foreverLineByToken,
+  markPaid,
+} from '../state.mjs';
 import { checkPurchase, newOrder, priceOf } from './orders.mjs';
 import { lineOrDevice } from './forever.mjs';
 import { retiredError } from './catalogue.mjs';
@@ -37,10 +45,20 @@ function promoPrice(promoCode, amountUSD) {
 export function registerWalletPay(router) {
   router.add('GET', '/api/app/wallet/config', { client: 'walletConfig' }, ({ state }) => state.walletConfig);
 
-  router.add('POST', '/api/wallet/connect', { ...pay, body: { walletCode: 'walletCode' } }, ({ state, body }) => {
-    const wallet = walletOf(state, body.walletCode);
-    return { success: true, balance: wallet.balance, balanceFormatted: formatCents(wallet.balance), refCode: wallet.refCode };
-  });
+  router.add(
+    'POST',
+    '/api/wallet/connect',
+    { ...pay, body: { walletCode: 'walletCode' } },
+    ({ state, body }) => {
+      const wallet = walletOf(state, body.walletCode);
+      return {
+        success: true,
+        balance: wallet.balance,
+        balanceFormatted: formatCents(wallet.balance),
+        refCode: wallet.refCode,
+      };
+    },
+  );
 
   router.add(
     'POST',
@@ -89,7 +107,10 @@ export function registerWalletPay(router) {
   router.add(
     'POST',
     '/api/wallet/topup',
-    { ...pay, body: { walletCode: 'walletCode', iccid: 'string', packageCode: 'string', promoCode: 'string?' } },
+    {
+      ...pay,
+      body: { walletCode: 'walletCode', iccid: 'string', packageCode: 'string', promoCode: 'string?' },
+    },
     ({ state, catalogue, body }) => {
       const wallet = walletOf(state, body.walletCode);
       const entry = findEsimEntryByIccid(state, null, body.iccid);
@@ -119,11 +140,20 @@ export function registerWalletPay(router) {
     '/api/wallet/never-expire',
     {
       ...pay,
-      body: { walletCode: 'walletCode', gb: 'posInt', _owner: lineOrDevice, lineToken: 'string?', deviceId: 'string?', promoCode: 'string?' },
+      body: {
+        walletCode: 'walletCode',
+        gb: 'posInt',
+        _owner: lineOrDevice,
+        lineToken: 'string?',
+        deviceId: 'string?',
+        promoCode: 'string?',
+      },
     },
     ({ state, body, base }) => {
       const wallet = walletOf(state, body.walletCode);
-      const line = body.lineToken ? foreverLineByToken(state, body.lineToken) : ensureForeverLine(state, body.deviceId);
+      const line = body.lineToken
+        ? foreverLineByToken(state, body.lineToken)
+        : ensureForeverLine(state, body.deviceId);
       if (!line) throw notFound('Forever line not found');
       const cents = toCents(promoPrice(body.promoCode, body.gb * line.pricePerGb));
       charge(wallet, cents, 'forever', `Forever eSIM ${body.gb} GB`);
@@ -139,26 +169,32 @@ export function registerWalletPay(router) {
     ({ state, params, body }) => {
       const order = findOrder(state, params.orderId);
       if (!order || order.walletCode !== body.walletCode) throw notFound('Order not found');
-      const status = { created: 'pending', paid: 'pending', provisioning: 'processing' }[order.status] ?? order.status;
+      const status =
+        { created: 'pending', paid: 'pending', provisioning: 'processing' }[order.status] ?? order.status;
       const data = { status };
       if (order.activationDate) data.activationDate = order.activationDate;
       return { success: true, data };
     },
   );
 
-  router.add('POST', '/api/wallet/activity', { ...pay, body: { walletCode: 'walletCode' } }, ({ state, body }) => {
-    const wallet = walletOf(state, body.walletCode);
-    return {
-      success: true,
-      data: {
-        stats: {
-          rewardsEarnedCents: wallet.rewardsEarnedCents,
-          referralEarnedCents: wallet.referralEarnedCents,
-          referredCount: wallet.referredCount,
-          totalOrders: wallet.totalOrders,
+  router.add(
+    'POST',
+    '/api/wallet/activity',
+    { ...pay, body: { walletCode: 'walletCode' } },
+    ({ state, body }) => {
+      const wallet = walletOf(state, body.walletCode);
+      return {
+        success: true,
+        data: {
+          stats: {
+            rewardsEarnedCents: wallet.rewardsEarnedCents,
+            referralEarnedCents: wallet.referralEarnedCents,
+            referredCount: wallet.referredCount,
+            totalOrders: wallet.totalOrders,
+          },
+          recentActivity: wallet.activity,
         },
-        recentActivity: wallet.activity,
-      },
-    };
-  });
+      };
+    },
+  );
 }
