@@ -1,0 +1,99 @@
+import { useTranslation } from 'react-i18next';
+
+import { RUNTIME_KEY_FAMILIES } from '@/locales/contract';
+import en from '@/locales/en';
+import i18n from '@/services/i18n';
+
+import {
+  HELP_QUICK_ACTIONS,
+  helpQuickActionKeys,
+  ipRoutingKey,
+  ipRoutingLabel,
+  progressStageKey,
+  progressStageText,
+  progressTypicalText,
+  smsFaqAnswerValues,
+  smsStatusKey,
+  smsStatusText,
+  type Translate,
+} from './translationKeys';
+
+// Both lookups that callers hold must fit the builders' `Translate`: the engine's, and the hook's
+// (checked by the compiler only).
+const t: Translate = i18n.t;
+export function useStageTitle(stage: string, headline: string): string {
+  const { t: hookT } = useTranslation();
+  return progressStageText(hookT, stage, headline);
+}
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+
+describe('run-time key families', () => {
+  it('build the keys of their members and nothing else', () => {
+    expect(RUNTIME_KEY_FAMILIES.progressStage.map(progressStageKey)).toEqual(
+      RUNTIME_KEY_FAMILIES.progressStage.map((stage) => `orderSuccess.progressStage.${stage}`),
+    );
+    expect(RUNTIME_KEY_FAMILIES.smsStatus.map(smsStatusKey)).toEqual(
+      RUNTIME_KEY_FAMILIES.smsStatus.map((status) => `sms.status_${status}`),
+    );
+    expect(HELP_QUICK_ACTIONS).toEqual(RUNTIME_KEY_FAMILIES.helpQuickActions);
+  });
+
+  it('offer every chip label of the help catalogue as a quick action', () => {
+    const labelled = Object.keys(en.help)
+      .filter((key) => key.endsWith('Label'))
+      .map((key) => key.slice(0, -'Label'.length));
+    expect([...labelled].sort()).toEqual([...HELP_QUICK_ACTIONS].sort());
+  });
+
+  it('resolve a known member to its English text', () => {
+    expect(progressStageText(t, 'ready', 'Ready (service)')).toBe(en.orderSuccess.progressStage.ready);
+    expect(progressTypicalText(t, 'BTC-LN')).toBe(en.orderSuccess.progressTypical['BTC-LN']);
+    expect(smsStatusText(t, 'waiting_sms')).toBe(en.sms.status_waiting_sms);
+    expect(ipRoutingLabel(t, 'sg')).toBe(en.ipRouting.SG);
+    const { label, question } = helpQuickActionKeys('grapheneOS');
+    expect([t(label), t(question)]).toEqual([en.help.grapheneOSLabel, en.help.grapheneOS]);
+  });
+
+  it.each<[string, () => string, string]>([
+    [
+      'a stage without a text shows the service headline',
+      () => progressStageText(t, 'refunding', 'Refund pending'),
+      'Refund pending',
+    ],
+    ['a rail without a text shows no hint', () => progressTypicalText(t, 'DOGE-CHAIN'), ''],
+    ['a status without a text shows the code', () => smsStatusText(t, 'on_hold'), 'on_hold'],
+    ['status codes are matched as sent', () => smsStatusText(t, 'ACTIVE'), 'ACTIVE'],
+    ['no status shows nothing', () => smsStatusText(t, undefined), ''],
+    ['a place without a label shows as written', () => ipRoutingLabel(t, 'Es'), 'Es'],
+    ['an inherited property is no member', () => progressStageText(t, 'toString', 'Headline'), 'Headline'],
+  ])('%s', (_, show, expected) => {
+    expect(show()).toBe(expected);
+  });
+
+  it.each([
+    ['GB', 'ipRouting.UK'],
+    ['United Kingdom', 'ipRouting.UK'],
+    [' germany ', 'ipRouting.DE'],
+    ['EU', 'ipRouting.europe'],
+    ['Europe', 'ipRouting.europe'],
+    ['non-hk/cn/ru', 'ipRouting.nonHkCnRu'],
+    ['US', 'ipRouting.US'],
+    ['OR', undefined],
+    ['poolNote', undefined],
+    ['ES', undefined],
+  ])('maps the routing place %j to %s', (place, key) => {
+    expect(ipRoutingKey(place)).toBe(key);
+  });
+
+  it('gives the FAQ answers the hub labels of the current language', () => {
+    expect(smsFaqAnswerValues(t)).toEqual({
+      section: en.sms.yourRentals,
+      renew: en.sms.renew,
+      real: en.sms.realMobile,
+      voip: en.sms.voipNumber,
+    });
+  });
+});
