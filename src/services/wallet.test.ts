@@ -36,7 +36,7 @@ function store(code: string | null, token: string | null): void {
 }
 
 function loggedSecret(): boolean {
-  return warn.mock.calls.some((call) => call.some((part) => String(part).includes(CODE_A)));
+  return warn.mock.calls.some((call) => call.some((part: unknown) => String(part).includes(CODE_A)));
 }
 
 describe('isValidWalletCode', () => {

@@ -1,0 +1,394 @@
+import { randomUUID } from 'node:crypto';
+
+import { addFault, platformFetch, recordedRequests, seedState } from '../../test/devserver';
+import type { ApiError as ApiErrorClass, ApiService } from './api';
+
+// The client talks to the running stand-in over real HTTP; the spy lets a test see what it asked.
+const realFetch = platformFetch();
+const fetchSpy = jest.fn((input: RequestInfo | URL, init?: RequestInit) => realFetch(input, init));
+
+const mockGetDeviceId = jest.fn<Promise<string>, []>();
+jest.mock('@/platform/deviceId', () => ({
+  getDeviceId: () => mockGetDeviceId(),
+  setDeviceId: jest.fn(),
+  NEW_INSTALL_KEY: 'quorvel_new_install',
+}));
+
+let api: ApiService;
+let ApiError: typeof ApiErrorClass;
+let deviceId: string;
+
+beforeAll(() => {
+  globalThis.fetch = fetchSpy as unknown as typeof fetch;
+  process.env.EXPO_PUBLIC_API_BASE_URL = process.env.DEVSERVER_URL;
+  jest.isolateModules(() => {
+    const mod: typeof import('./api') = require('./api');
+    api = mod.api;
+    ApiError = mod.ApiError;
+  });
+});
+
+beforeEach(() => {
+  // A fresh account per test keeps its recorded requests apart from every other test's.
+  deviceId = randomUUID();
+  mockGetDeviceId.mockReset().mockResolvedValue(deviceId);
+  fetchSpy.mockClear();
+  api.clearCachedDeviceId();
+});
+
+async function sentByThisTest(path?: string) {
+  const all = await recordedRequests();
+  return all.filter((r) => r.headers['x-device-id'] === deviceId && (path === undefined || r.path === path));
+}
+
+async function lastSent(path: string) {
+  const sent = await sentByThisTest(path);
+  const last = sent[sent.length - 1];
+  if (!last) throw new Error(`nothing was sent to ${path}`);
+  return last;
+}
+
+/** A path nobody else uses, so a fault on it touches only this test. */
+function uniqueId(prefix: string): string {
+  return `${prefix}-${randomUUID()}`;
+}
+
+function requestedUrl(call = 0): string {
+  const input = fetchSpy.mock.calls[call]?.[0];
+  return String(input);
+}
+
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+describe('requests', () => {
+  it('asks the service with the three headers and gives the parsed record', async () => {
+    const summary = await api.getHomeSummary();
+    expect(summary.planTypes).toBeDefined();
+    const sent = await lastSent('/api/app/home-summary');
+    expect(sent.method).toBe('GET');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers['x-platform']).toBe('android');
+    expect(requestedUrl()).toBe(`${process.env.DEVSERVER_URL}/api/app/home-summary`);
+  });
+
+  it('asks the device-identifier provider once and again after clearCachedDeviceId', async () => {
+    await api.getStats();
+    await api.getStats();
+    expect(mockGetDeviceId).toHaveBeenCalledTimes(1);
+
+    const first = deviceId;
+    deviceId = randomUUID();
+    mockGetDeviceId.mockResolvedValue(deviceId);
+    api.clearCachedDeviceId();
+    await api.getStats();
+    expect(mockGetDeviceId).toHaveBeenCalledTimes(2);
+    const all = await recordedRequests();
+    const ids = all.filter((r) => r.path === '/api/app/stats').map((r) => r.headers['x-device-id']);
+    expect(ids.filter((id) => id === first)).toHaveLength(2);
+    expect(ids.filter((id) => id === deviceId)).toHaveLength(1);
+  });
+
+  it('fails with the provider’s own error and sends nothing when the account id cannot be had', async () => {
+    const broken = new Error('keystore locked');
+    mockGetDeviceId.mockRejectedValue(broken);
+    await expect(api.getStats()).rejects.toBe(broken);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('passes a dropped connection on unchanged', async () => {
+    const esimId = uniqueId('esim');
+    await addFault({ path: `/api/app/esims/${esimId}`, drop: true, times: 1 });
+    const error = await failure(api.getESIMDetails(esimId));
+    const fetchRejection = await fetchSpy.mock.results[0]?.value.catch((e: unknown) => e);
+    expect(error).toBe(fetchRejection);
+    expect(error).not.toBeInstanceOf(ApiError);
+  });
+
+  it('percent-encodes a path value with reserved characters as one segment', async () => {
+    await api.getESIMDetails('89/01 ?#%').catch(() => undefined);
+    expect(requestedUrl()).toBe(`${process.env.DEVSERVER_URL}/api/app/esims/89%2F01%20%3F%23%25`);
+    const sent = await sentByThisTest();
+    expect(sent.map((r) => r.path)).toEqual(['/api/app/esims/89%2F01%20%3F%23%25']);
+  });
+
+  it('percent-encodes the search text as one query value', async () => {
+    await api.searchCountries('a&b=c d').catch(() => undefined);
+    expect(requestedUrl()).toBe(`${process.env.DEVSERVER_URL}/api/app/countries/search?q=a%26b%3Dc%20d`);
+  });
+
+  it.each(['.', '..', ''])('refuses the path value %p before sending', async (value) => {
+    const error = await failure(api.hideESIM(value));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    [
+      'an HTML page',
+      { status: 500, body: '<html><body>Oops</body></html>', contentType: 'text/html' },
+      'HTTP 500',
+      undefined,
+    ],
+    [
+      'an empty error beside a message',
+      { status: 400, body: { error: '', message: 'Bad date' } },
+      'Bad date',
+      undefined,
+    ],
+    ['a numeric code', { status: 400, body: { error: 'Nope', code: 17 } }, 'Nope', undefined],
+    ['JSON null', { status: 404, body: null }, 'HTTP 404', undefined],
+    ['a bare array', { status: 422, body: ['x'] }, 'HTTP 422', undefined],
+    ['neither error nor message', { status: 503, body: { detail: 'x' } }, 'HTTP 503', undefined],
+    [
+      'a withdrawn package',
+      { status: 410, body: { error: 'Gone for good', code: 'PACKAGE_RETIRED' } },
+      'Gone for good',
+      'PACKAGE_RETIRED',
+    ],
+  ])('a refusal with %s', async (_case, fault, message, code) => {
+    const id = uniqueId('pkg');
+    await addFault({ path: `/api/app/packages/details/${id}`, times: 1, ...fault });
+    const error = await failure(api.getPackageById(id));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ name: 'ApiError', message });
+    expect((error as ApiErrorClass).code).toBe(code);
+  });
+
+  it('keeps what the service sent as replacement', async () => {
+    const id = uniqueId('pkg');
+    const replacement = { _id: 'pkg-new', name: 'Newer plan' };
+    await addFault({
+      path: `/api/app/packages/details/${id}`,
+      status: 410,
+      body: { error: 'Retired', code: 'PACKAGE_RETIRED', replacement },
+      times: 1,
+    });
+    const error = (await failure(api.getPackageById(id))) as ApiErrorClass;
+    expect(error.replacement).toEqual(replacement);
+  });
+
+  it('fails a 2xx reply that is not JSON with the JSON reader’s error', async () => {
+    const id = uniqueId('pkg');
+    await addFault({ path: `/api/app/packages/details/${id}`, status: 200, body: 'not json', times: 1 });
+    const error = await failure(api.getPackageById(id));
+    expect(error).toBeInstanceOf(SyntaxError);
+  });
+
+  it('turns a 2xx reply of the wrong shape into an ApiError, not a crash', async () => {
+    const id = uniqueId('pkg');
+    await addFault({ path: `/api/app/packages/details/${id}`, status: 200, body: { _id: 5 }, times: 1 });
+    await expect(api.getPackageById(id)).rejects.toMatchObject({
+      name: 'ApiError',
+      message: 'Unexpected response from server',
+    });
+  });
+
+  it('fails an action whose reply says success false, so the caller does not take it for done', async () => {
+    const iccid = uniqueId('8901');
+    await addFault({
+      path: `/api/app/esims/${iccid}/hide`,
+      status: 200,
+      body: { success: false, error: 'eSIM is still active' },
+      times: 1,
+    });
+    await expect(api.hideESIM(iccid)).rejects.toMatchObject({
+      name: 'ApiError',
+      message: 'eSIM is still active',
+    });
+  });
+
+  it('hands a success-false reply to the callers that read the verdict themselves', async () => {
+    const esimId = uniqueId('esim');
+    await addFault({
+      path: `/api/app/esims/${esimId}/topup-options`,
+      status: 200,
+      body: { success: false, packages: [] },
+      times: 1,
+    });
+    await expect(api.getTopUpOptions(esimId)).resolves.toMatchObject({ success: false });
+  });
+});
+
+describe('reply shaping', () => {
+  const pkg = { _id: 'pkg-x', packageCode: 'X-1GB-7D', name: 'X 1GB', price: 3.5 };
+
+  it('wraps a bare array of packages, without a notice', async () => {
+    const code = uniqueId('ZZ');
+    await addFault({ path: `/api/app/packages/${code}`, status: 200, body: [pkg], times: 1 });
+    const result = await api.getPackages(code);
+    expect(result.packages).toHaveLength(1);
+    expect(result.packages[0]).toMatchObject(pkg);
+    expect('notice' in result).toBe(false);
+    expect(requestedUrl()).toBe(`${process.env.DEVSERVER_URL}/api/app/packages/${code}?type=country`);
+  });
+
+  it('keeps a package object with its notice', async () => {
+    const slug = uniqueId('region');
+    const notice = { title: 'Heads up', message: 'Slow at night' };
+    await addFault({
+      path: `/api/app/packages/region/${slug}`,
+      status: 200,
+      body: { packages: [pkg], notice },
+      times: 1,
+    });
+    await expect(api.getRegionPackages(slug)).resolves.toMatchObject({ notice, packages: [pkg] });
+  });
+});
+
+describe('bodies', () => {
+  it('creates an order with only the package id when no period or date is given', async () => {
+    const { packages } = await api.getPackages('US');
+    const packageId = packages.find((p) => !p.requiresActivationDate)?._id ?? '';
+    const order = await api.createOrder(packageId);
+    expect(typeof order.orderId).toBe('string');
+    const sent = await lastSent('/api/app/orders');
+    expect(sent.method).toBe('POST');
+    expect(sent.rawBody).toBe(JSON.stringify({ packageId }));
+  });
+
+  it('sends period and date after the package id when given', async () => {
+    const packageId = uniqueId('pkg');
+    await addFault({
+      path: '/api/app/orders',
+      method: 'POST',
+      status: 200,
+      body: { orderId: 'o-1' },
+      times: 1,
+    });
+    await api.createOrder(packageId, 7, '2027-01-15');
+    const sent = (await sentByThisTest('/api/app/orders'))[0];
+    expect(sent?.rawBody).toBe(JSON.stringify({ packageId, periodNum: 7, activationDate: '2027-01-15' }));
+  });
+
+  it('leaves the promo code out of a crypto checkout without one', async () => {
+    await api.createBTCPayCheckout('missing-order', 'USD').catch(() => undefined);
+    await api.createBTCPayCheckout('missing-order', 'USD', 'SAVE10').catch(() => undefined);
+    const sent = await sentByThisTest('/api/app/checkout/btcpay');
+    expect(sent.map((r) => r.rawBody)).toEqual([
+      JSON.stringify({ orderId: 'missing-order', currency: 'USD' }),
+      JSON.stringify({ orderId: 'missing-order', currency: 'USD', promoCode: 'SAVE10' }),
+    ]);
+  });
+
+  it('trims the claim code', async () => {
+    await api.linkESIMByClaimCode('  QV-CLAIM-1 \n').catch(() => undefined);
+    const sent = await lastSent('/api/app/esims/link');
+    expect(sent.rawBody).toBe(JSON.stringify({ claimCode: 'QV-CLAIM-1' }));
+  });
+
+  it('sends an empty name as it is', async () => {
+    const iccid = uniqueId('8901');
+    await addFault({ path: `/api/app/esims/${iccid}/meta`, status: 200, body: { success: true }, times: 1 });
+    await api.setESIMName(iccid, '');
+    const sent = await lastSent(`/api/app/esims/${iccid}/meta`);
+    expect(sent.method).toBe('PUT');
+    expect(sent.rawBody).toBe('{"name":""}');
+  });
+
+  it('sends a chat message without images when the list is empty, optional fields in order', async () => {
+    await addFault({ path: '/api/user/chat/assist', status: 200, body: { message: 'Hi there' }, times: 1 });
+    const history = [{ role: 'user' as const, content: 'Hello' }];
+    const reply = await api.sendChatMessage('Hello', 'android', history, 'sess-1', undefined, 'en', []);
+    expect(reply.message).toBe('Hi there');
+    const sent = (await sentByThisTest('/api/user/chat/assist'))[0];
+    expect(sent?.rawBody).toBe(
+      JSON.stringify({
+        message: 'Hello',
+        deviceType: 'android',
+        conversationHistory: history,
+        sessionId: 'sess-1',
+        language: 'en',
+      }),
+    );
+  });
+
+  it('names the Forever buyer by line token when there is one, else by the account id', async () => {
+    const path = '/api/never-expire/checkout';
+    await addFault({ path, status: 200, body: { success: true, checkoutLink: 'https://pay/x' }, times: 2 });
+    await api.createForeverCheckout(5);
+    await api.createForeverCheckout(3, 'line-1', 'card', 'PROMO');
+    const sent = await sentByThisTest(path);
+    expect(sent.map((r) => r.rawBody)).toEqual([
+      JSON.stringify({ gb: 5, deviceId, method: 'crypto' }),
+      JSON.stringify({ gb: 3, lineToken: 'line-1', method: 'card', promoCode: 'PROMO' }),
+    ]);
+  });
+});
+
+describe('against the stand-in', () => {
+  // Every reply of the stand-in must read as its record: a parser and the service disagreeing
+  // would otherwise show up only on a screen.
+  it.each([
+    ['getStats', () => api.getStats()],
+    ['getCountries', () => api.getCountries()],
+    ['getRegions', () => api.getRegions()],
+    ['getPackages', () => api.getPackages('US')],
+    ['getUnlimitedPackages', () => api.getUnlimitedPackages('US')],
+    ['getGlobalPackages', () => api.getGlobalPackages()],
+    ['getGlobalUnlimitedPackages', () => api.getGlobalUnlimitedPackages()],
+    ['getPhoneLocations', () => api.getPhoneLocations()],
+    ['getCurrencies', () => api.getCurrencies()],
+    ['getMyESIMs', () => api.getMyESIMs()],
+    ['getSupportMessages', () => api.getSupportMessages()],
+    ['getPendingOrders', () => api.getPendingOrders()],
+    ['getForeverLine', () => api.getForeverLine()],
+    ['getForeverCoverage', () => api.getForeverCoverage()],
+  ])('%s reads the stand-in’s reply', async (_name, call) => {
+    await expect(call()).resolves.toBeDefined();
+  });
+
+  it('reads region, phone and single-package replies', async () => {
+    const { regions } = await api.getRegions();
+    const slug = regions[0]?.slug ?? '';
+    await expect(api.getRegionPackages(slug)).resolves.toHaveProperty('packages');
+    await expect(api.getRegionUnlimitedPackages(slug)).resolves.toEqual(expect.any(Array));
+    const { locations } = await api.getPhoneLocations();
+    const plans = await api.getPhonePackages(locations[0]?.key ?? '');
+    const [first] = await api.getGlobalPackages();
+    await expect(api.getPackageById(first?._id ?? '')).resolves.toMatchObject({ _id: first?._id });
+    expect(Array.isArray(plans)).toBe(true);
+  });
+
+  it('follows an order from creation to a card checkout and its status', async () => {
+    const { packages } = await api.getPackages('US');
+    const pkg = packages.find((p) => !p.requiresActivationDate);
+    const { orderId } = await api.createOrder(pkg?._id ?? '');
+    const session = await api.createStripeCheckout(orderId, 'USD');
+    expect(session.checkoutUrl).toMatch(/^https?:\/\//);
+    await expect(api.checkOrderStatus(orderId)).resolves.toHaveProperty('status');
+    await expect(api.validateCryptoPromo('NOPE', pkg?.price ?? 1)).resolves.toHaveProperty('valid');
+  });
+
+  it('acts on an eSIM of this device', async () => {
+    const { esims } = await seedState({ esims: [{ deviceId }] });
+    const seeded = esims[0];
+    if (!seeded) throw new Error('the stand-in seeded no eSIM');
+    const list = await api.getMyESIMs();
+    expect(list.map((e) => e._id)).toContain(seeded._id);
+    await expect(api.getESIMDetails(seeded._id)).resolves.toMatchObject({ iccid: seeded.iccid });
+    await expect(api.checkESIMUsage(seeded._id)).resolves.toBeDefined();
+    await expect(api.getTopUpOptions(seeded._id)).resolves.toHaveProperty('success');
+    await expect(api.setESIMName(seeded.iccid, 'Trip')).resolves.toBeUndefined();
+    await expect(api.muteESIMAlerts(seeded.iccid)).resolves.toBeUndefined();
+    await expect(api.unmuteESIMAlerts(seeded.iccid)).resolves.toBeUndefined();
+    await expect(api.hideESIM(seeded.iccid)).resolves.toBeUndefined();
+  });
+
+  it('links an eSIM by its claim code', async () => {
+    const { linkable } = await seedState({ linkable: [{}] });
+    const claim = linkable[0];
+    await expect(api.linkESIMByClaimCode(`  ${claim?.claimCode ?? ''} `)).resolves.toMatchObject({
+      success: true,
+    });
+  });
+});

@@ -1,0 +1,303 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import { addFault, platformFetch, recordedRequests, seedState } from '../../test/devserver';
+
+type WalletPay = typeof import('./walletPay');
+
+// The client talks to the running stand-in over real HTTP; the spy lets a test see what it asked.
+const realFetch = platformFetch();
+const fetchSpy = jest.fn((input: RequestInfo | URL, init?: RequestInit) => realFetch(input, init));
+
+const mockGetDeviceId = jest.fn<Promise<string>, []>();
+jest.mock('@/platform/deviceId', () => ({
+  getDeviceId: () => mockGetDeviceId(),
+  setDeviceId: jest.fn(),
+  NEW_INSTALL_KEY: 'quorvel_new_install',
+}));
+
+let pay: WalletPay;
+let deviceId: string;
+
+beforeAll(() => {
+  globalThis.fetch = fetchSpy as unknown as typeof fetch;
+  process.env.EXPO_PUBLIC_API_BASE_URL = process.env.DEVSERVER_URL;
+  jest.isolateModules(() => {
+    pay = require('./walletPay');
+  });
+});
+
+beforeEach(() => {
+  deviceId = randomUUID();
+  mockGetDeviceId.mockReset().mockResolvedValue(deviceId);
+  fetchSpy.mockClear();
+});
+
+function uniqueId(prefix: string): string {
+  return `${prefix}-${randomUUID()}`;
+}
+
+function freshWalletCode(): string {
+  return randomBytes(16).toString('hex');
+}
+
+/** Requests whose body names this wallet code, oldest first. */
+async function sentFor(walletCode: string) {
+  return (await recordedRequests()).filter(
+    (r) => typeof r.rawBody === 'string' && r.rawBody.includes(walletCode),
+  );
+}
+
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+/** A new wallet on the stand-in, made the way the app's SMS client makes one. */
+async function newWallet(): Promise<string> {
+  const response = await realFetch(`${process.env.DEVSERVER_URL}/sms/quick/wallet/create`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Platform': 'android' },
+    body: JSON.stringify({ acceptTos: true }),
+  });
+  const body = (await response.json()) as { walletCode: string };
+  return body.walletCode;
+}
+
+describe('wallet configuration', () => {
+  const path = '/api/app/wallet/config';
+  const defaults = {
+    enabled: false,
+    minDepositCents: 1000,
+    minTopUpCents: 100,
+    depositBonus: null,
+    cashbackPct: 0,
+  };
+
+  it('asks with no headers at all', async () => {
+    await pay.fetchWalletConfig();
+    expect(fetchSpy.mock.calls[0]).toEqual([`${process.env.DEVSERVER_URL}${path}`]);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { error: 'down' } }],
+    ['a dropped connection', { drop: true }],
+    ['a body that is not JSON', { status: 200, body: 'ok' }],
+    ['a body that is not an object', { status: 200, body: [1, 2] }],
+  ])('stands in the defaults for %s', async (_case, fault) => {
+    await addFault({ path, times: 1, ...fault });
+    await expect(pay.fetchWalletConfig()).resolves.toEqual(defaults);
+  });
+
+  it('keeps a 0 from the service and defaults only absent or null values', async () => {
+    await addFault({
+      path,
+      status: 200,
+      body: { enabled: 'yes', minDepositCents: 0, cashbackPct: null },
+      times: 1,
+    });
+    await expect(pay.fetchWalletConfig()).resolves.toEqual({
+      ...defaults,
+      enabled: true,
+      minDepositCents: 0,
+    });
+  });
+
+  it('reads the deposit bonus, and offers none it cannot read', async () => {
+    const bonus = { tiers: [{ minCents: 5000, pct: 5 }], capCents: 2500 };
+    await addFault({ path, status: 200, body: { enabled: true, depositBonus: bonus }, times: 1 });
+    await expect(pay.fetchWalletConfig()).resolves.toMatchObject({ depositBonus: bonus });
+    await addFault({ path, status: 200, body: { enabled: true, depositBonus: { tiers: 'lots' } }, times: 1 });
+    await expect(pay.fetchWalletConfig()).resolves.toMatchObject({ enabled: true, depositBonus: null });
+  });
+});
+
+describe('requests', () => {
+  it('connects a wallet with only the content type header', async () => {
+    const walletCode = await newWallet();
+    const connection = await pay.connectWallet(walletCode);
+    expect(connection.balance).toEqual(expect.any(Number));
+    const [sent] = await sentFor(walletCode).then((all) =>
+      all.filter((r) => r.path === '/api/wallet/connect'),
+    );
+    expect(sent?.headers['content-type']).toBe('application/json');
+    expect(sent?.headers['x-platform']).toBeUndefined();
+    expect(sent?.headers['x-device-id']).toBeUndefined();
+  });
+
+  it('refuses an unknown wallet code with 400 or 404', async () => {
+    const error = await failure(pay.connectWallet(freshWalletCode()));
+    expect(error).toBeInstanceOf(pay.WalletApiError);
+    expect([400, 404]).toContain((error as InstanceType<WalletPay['WalletApiError']>).status);
+  });
+
+  it('checks out with exactly code, package and account id when nothing else is given', async () => {
+    const walletCode = freshWalletCode();
+    await pay.walletCheckout(walletCode, 'US-1GB-7D', 0, '', undefined).catch(() => undefined);
+    await pay.walletCheckout(walletCode, 'US-1GB-7D', 5, 'SAVE', '2027-02-01').catch(() => undefined);
+    const bodies = (await sentFor(walletCode)).map((r) => r.rawBody);
+    expect(bodies).toEqual([
+      JSON.stringify({ walletCode, packageCode: 'US-1GB-7D', deviceId }),
+      JSON.stringify({
+        walletCode,
+        packageCode: 'US-1GB-7D',
+        deviceId,
+        periodNum: 5,
+        promoCode: 'SAVE',
+        activationDate: '2027-02-01',
+      }),
+    ]);
+    expect(mockGetDeviceId).toHaveBeenCalledTimes(2);
+  });
+
+  it('names a new Forever line by the account id when the line token is empty', async () => {
+    const walletCode = freshWalletCode();
+    await pay.walletNeverExpire(walletCode, 3, '').catch(() => undefined);
+    await pay.walletNeverExpire(walletCode, 2, 'line-9', 'GB10').catch(() => undefined);
+    expect((await sentFor(walletCode)).map((r) => r.rawBody)).toEqual([
+      JSON.stringify({ walletCode, gb: 3, deviceId }),
+      JSON.stringify({ walletCode, gb: 2, lineToken: 'line-9', promoCode: 'GB10' }),
+    ]);
+  });
+
+  it('fails before sending when the account id cannot be had', async () => {
+    const broken = new Error('keystore locked');
+    mockGetDeviceId.mockRejectedValue(broken);
+    await expect(pay.walletCheckout(freshWalletCode(), 'US-1GB-7D')).rejects.toBe(broken);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('sends an order id holding a slash inside one path segment', async () => {
+    await pay.walletOrderStatus('ord/1 2', freshWalletCode()).catch(() => undefined);
+    expect(String(fetchSpy.mock.calls[0]?.[0])).toBe(
+      `${process.env.DEVSERVER_URL}/api/wallet/order/ord%2F1%202/status`,
+    );
+  });
+
+  it.each(['.', '..'])('refuses the order id %p before sending', async (orderId) => {
+    await expect(pay.walletOrderStatus(orderId, freshWalletCode())).rejects.toBeInstanceOf(
+      pay.WalletApiError,
+    );
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('passes a dropped connection on unchanged', async () => {
+    const orderId = uniqueId('ord');
+    await addFault({ path: `/api/wallet/order/${orderId}/status`, drop: true, times: 1 });
+    const error = await failure(pay.walletOrderStatus(orderId, freshWalletCode()));
+    expect(error).toBe(await fetchSpy.mock.results[0]?.value.catch((e: unknown) => e));
+    expect(error).not.toBeInstanceOf(pay.WalletApiError);
+  });
+});
+
+describe('replies', () => {
+  async function statusWith(fault: Record<string, unknown>) {
+    const orderId = uniqueId('ord');
+    await addFault({ path: `/api/wallet/order/${orderId}/status`, times: 1, ...fault });
+    return pay.walletOrderStatus(orderId, freshWalletCode());
+  }
+
+  it('gives a 402 with the formatted amounts', async () => {
+    const error = await failure(
+      statusWith({
+        status: 402,
+        body: {
+          error: 'Insufficient balance',
+          code: 'LOW',
+          requiredFormatted: '$12.00',
+          availableFormatted: '$3.50',
+        },
+      }),
+    );
+    expect(error).toBeInstanceOf(pay.WalletApiError);
+    expect(error).toMatchObject({
+      name: 'WalletApiError',
+      message: 'Insufficient balance',
+      status: 402,
+      code: 'LOW',
+      requiredFormatted: '$12.00',
+      availableFormatted: '$3.50',
+    });
+  });
+
+  it.each([
+    ['an HTML page', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }, 'HTTP 500', 500],
+    ['a numeric code', { status: 409, body: { error: 'Conflict', code: 17 } }, 'Conflict', 409],
+    ['only a message', { status: 400, body: { error: '', message: 'ignored here' } }, 'HTTP 400', 400],
+  ])('words a refusal with %s', async (_case, fault, message, status) => {
+    const error = await failure(statusWith(fault));
+    expect(error).toMatchObject({ name: 'WalletApiError', message, status });
+    expect((error as InstanceType<WalletPay['WalletApiError']>).code).toBeUndefined();
+  });
+
+  it('fails a 2xx reply that says success false, keeping its 2xx status', async () => {
+    const error = await failure(
+      statusWith({ status: 200, body: { success: false, error: 'Order not yours' } }),
+    );
+    expect(error).toMatchObject({ name: 'WalletApiError', message: 'Order not yours', status: 200 });
+  });
+
+  it('gives the order state, or nothing when the reply has no data', async () => {
+    await expect(statusWith({ status: 200, body: { data: { status: 'processing' } } })).resolves.toEqual({
+      status: 'processing',
+    });
+    await expect(statusWith({ status: 200, body: { ok: true } })).resolves.toBeUndefined();
+  });
+
+  it('fails a checkout whose reply has no order', async () => {
+    const walletCode = freshWalletCode();
+    await addFault({ path: '/api/wallet/topup', status: 200, body: { success: true }, times: 1 });
+    await expect(pay.walletTopup(walletCode, '8901', 'TOP-1GB')).rejects.toThrow(
+      'Unexpected response from server',
+    );
+  });
+});
+
+describe('against the stand-in', () => {
+  async function fundedWallet(balanceCents: number): Promise<string> {
+    const { wallets } = await seedState({ wallets: [{ balanceCents }] });
+    const wallet = wallets[0];
+    if (!wallet) throw new Error('the stand-in seeded no wallet');
+    return wallet.walletCode;
+  }
+
+  async function cheapPackageCode(): Promise<string> {
+    const response = await realFetch(`${process.env.DEVSERVER_URL}/api/app/packages/US?type=country`, {
+      headers: { 'Content-Type': 'application/json', 'X-Device-ID': deviceId, 'X-Platform': 'android' },
+    });
+    const reply = (await response.json()) as {
+      packages: { packageCode: string; requiresActivationDate?: boolean }[];
+    };
+    const pkg = reply.packages.find((p) => !p.requiresActivationDate);
+    if (!pkg) throw new Error('the stand-in sells nothing in the US');
+    return pkg.packageCode;
+  }
+
+  it('pays a package from the balance and follows the order', async () => {
+    const walletCode = await fundedWallet(100000);
+    const { orderId } = await pay.walletCheckout(walletCode, await cheapPackageCode());
+    await expect(pay.walletOrderStatus(orderId, walletCode)).resolves.toHaveProperty('status');
+    const activity = await pay.walletActivity(walletCode);
+    expect(activity?.recentActivity.length).toBeGreaterThan(0);
+    await expect(pay.connectWallet(walletCode)).resolves.toMatchObject({ balance: expect.any(Number) });
+  });
+
+  it('refuses a purchase above the balance with 402 and both formatted amounts', async () => {
+    const walletCode = await fundedWallet(0);
+    const error = await failure(pay.walletCheckout(walletCode, await cheapPackageCode()));
+    expect(error).toMatchObject({
+      name: 'WalletApiError',
+      status: 402,
+      requiredFormatted: expect.any(String),
+      availableFormatted: expect.any(String),
+    });
+  });
+
+  it('buys Forever gigabytes for a new line', async () => {
+    const walletCode = await fundedWallet(100000);
+    await expect(pay.walletNeverExpire(walletCode, 1)).resolves.toBeDefined();
+  });
+});
