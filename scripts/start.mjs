@@ -1,0 +1,43 @@
+// `npm start`: builds the web app against the local stand-in service and serves both from one
+// origin, so the app in a browser talks to the stand-in without any cross-origin setup.
+import { spawn } from 'node:child_process';
+import { startDevServer } from '../devserver/server.mjs';
+
+const port = Number(process.env.PORT ?? 8790);
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.error(`PORT must be a port number, not ${process.env.PORT}`);
+  process.exit(1);
+}
+const origin = `http://127.0.0.1:${port}`;
+
+function exportWeb() {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: origin },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`web export failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+try {
+  await exportWeb();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+const server = await startDevServer({ port, host: '127.0.0.1', staticDir: 'dist' });
+console.log(`Quorvel stand-in service on ${server.url}`);
+console.log(`Open ${origin} in a browser`);
+
+const stop = async () => {
+  await server.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
