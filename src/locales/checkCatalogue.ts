@@ -353,5 +353,6 @@ export function checkCatalogue(catalogue: unknown, scope: CatalogueScope, ctx: C
       );
     }
   }
-  return problems;
+  // Sorted, so that the faults of one key stand together.
+  return problems.sort();
 }

@@ -131,6 +131,13 @@ describe('the English catalogue', () => {
     expect(problems).toEqual([]);
   });
 
+  it('keeps every rule that a whole translation is held to', () => {
+    // Otherwise the contract would ask of a translation what English itself does not do.
+    const optional = TRANSLATION_ONLY_KEYS.map((key) => `${key}: missing`);
+    const problems = checkCatalogue(en, { kind: 'whole' }, ctx).filter((line) => !optional.includes(line));
+    expect(problems).toEqual([]);
+  });
+
   it(`uses ${PLACEHOLDER_NAME_COUNT} placeholder names`, () => {
     const names = new Set(
       [...flattenCatalogue(en, groups).texts.values()].flatMap((text) => placeholdersOf(text).names),
