@@ -124,8 +124,9 @@ describe('requests', () => {
   });
 
   it.each(['.', '..', ''])('refuses the path value %p before sending', async (value) => {
-    const error = await failure(api.hideESIM(value));
-    expect(error).toBeInstanceOf(ApiError);
+    // A rejection, never a throw while the call is made: callers chain .catch on these.
+    const calls = [api.getESIMDetails(value), api.hideESIM(value)];
+    for (const call of calls) await expect(call).rejects.toBeInstanceOf(ApiError);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

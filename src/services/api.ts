@@ -197,36 +197,36 @@ export class ApiService {
 
   // ---- catalogue ----
 
-  getStats(): Promise<AppStats> {
+  async getStats(): Promise<AppStats> {
     return this.get('/api/app/stats', parseAppStats);
   }
 
-  getCountries(): Promise<CountrySummary[]> {
+  async getCountries(): Promise<CountrySummary[]> {
     return this.get('/api/app/countries', parseCountrySummaryList);
   }
 
   /** Asked by no screen; the reply is passed on unread. */
-  searchCountries(q: string): Promise<unknown> {
+  async searchCountries(q: string): Promise<unknown> {
     return this.get(`/api/app/countries/search?q=${queryValue(q)}`, (value) => value);
   }
 
-  getHomeSummary(): Promise<HomeSummary> {
+  async getHomeSummary(): Promise<HomeSummary> {
     return this.get('/api/app/home-summary', parseHomeSummary);
   }
 
-  getRegions(): Promise<{ regions: RegionSummary[] }> {
+  async getRegions(): Promise<{ regions: RegionSummary[] }> {
     return this.get('/api/app/regions', (value) => ({ regions: parseRegionsReply(value) }));
   }
 
-  getRegionPackages(slug: string): Promise<PackageListResult> {
+  async getRegionPackages(slug: string): Promise<PackageListResult> {
     return this.get(`/api/app/packages/region/${segment(slug)}`, parsePackageListResult);
   }
 
-  getRegionUnlimitedPackages(slug: string): Promise<UnlimitedPackage[]> {
+  async getRegionUnlimitedPackages(slug: string): Promise<UnlimitedPackage[]> {
     return this.get(`/api/app/packages/region/${segment(slug)}?unlimited=true`, parseUnlimitedPackageList);
   }
 
-  getPackages(code: string, type = 'country', showHkip = false): Promise<PackageListResult> {
+  async getPackages(code: string, type = 'country', showHkip = false): Promise<PackageListResult> {
     const hkip = showHkip ? '&showHkip=true' : '';
     return this.get(
       `/api/app/packages/${segment(code)}?type=${queryValue(type)}${hkip}`,
@@ -234,7 +234,7 @@ export class ApiService {
     );
   }
 
-  getUnlimitedPackages(code: string, type = 'country', showHkip = false): Promise<UnlimitedPackage[]> {
+  async getUnlimitedPackages(code: string, type = 'country', showHkip = false): Promise<UnlimitedPackage[]> {
     const hkip = showHkip ? '&showHkip=true' : '';
     return this.get(
       `/api/app/packages/${segment(code)}?type=${queryValue(type)}&unlimited=true${hkip}`,
@@ -242,30 +242,30 @@ export class ApiService {
     );
   }
 
-  getGlobalPackages(): Promise<PackageRecord[]> {
+  async getGlobalPackages(): Promise<PackageRecord[]> {
     return this.get('/api/app/packages/global', parsePackageRecordList);
   }
 
-  getGlobalUnlimitedPackages(showHkip = false): Promise<UnlimitedPackage[]> {
+  async getGlobalUnlimitedPackages(showHkip = false): Promise<UnlimitedPackage[]> {
     const hkip = showHkip ? '&showHkip=true' : '';
     return this.get(`/api/app/packages/global?unlimited=true${hkip}`, parseUnlimitedPackageList);
   }
 
-  getPackageById(id: string): Promise<PackageRecord> {
+  async getPackageById(id: string): Promise<PackageRecord> {
     return this.get(`/api/app/packages/details/${segment(id)}`, parsePackageRecord);
   }
 
-  getPhonePackages(key: string): Promise<PhonePlan[]> {
+  async getPhonePackages(key: string): Promise<PhonePlan[]> {
     return this.get(`/api/app/packages/phone/${segment(key)}`, parsePhonePlanList);
   }
 
-  getPhoneLocations(): Promise<{ locations: PhoneLocation[] }> {
+  async getPhoneLocations(): Promise<{ locations: PhoneLocation[] }> {
     return this.get('/api/app/packages/phone-locations', (value) => ({
       locations: parsePhoneLocationsReply(value),
     }));
   }
 
-  getCurrencies(): Promise<{ success: boolean; currencies: CurrencyRate[] }> {
+  async getCurrencies(): Promise<{ success: boolean; currencies: CurrencyRate[] }> {
     return this.get(
       '/api/packages/currencies',
       (value) => {
@@ -278,7 +278,11 @@ export class ApiService {
 
   // ---- orders and payment ----
 
-  createOrder(packageId: string, periodNum?: number, activationDate?: string): Promise<CreateOrderReply> {
+  async createOrder(
+    packageId: string,
+    periodNum?: number,
+    activationDate?: string,
+  ): Promise<CreateOrderReply> {
     const body: Record<string, unknown> = { packageId };
     if (given(periodNum)) body.periodNum = periodNum;
     if (given(activationDate)) body.activationDate = activationDate;
@@ -286,15 +290,15 @@ export class ApiService {
   }
 
   /** Asked by no screen; the reply is passed on unread. */
-  getOrder(id: string): Promise<unknown> {
+  async getOrder(id: string): Promise<unknown> {
     return this.get(`/api/app/orders/${segment(id)}`, (value) => value);
   }
 
-  checkOrderStatus(orderId: string): Promise<OrderStatusReport> {
+  async checkOrderStatus(orderId: string): Promise<OrderStatusReport> {
     return this.get(`/app/order-status/${segment(orderId)}`, parseOrderStatusReport);
   }
 
-  provisionOrder(orderId: string, sessionId: string): Promise<ProvisionResult> {
+  async provisionOrder(orderId: string, sessionId: string): Promise<ProvisionResult> {
     return this.send(
       'POST',
       `/app/provision/${segment(orderId)}/${segment(sessionId)}`,
@@ -303,21 +307,25 @@ export class ApiService {
     );
   }
 
-  createStripeCheckout(orderId: string, currency: string): Promise<CheckoutSession> {
+  async createStripeCheckout(orderId: string, currency: string): Promise<CheckoutSession> {
     return this.send('POST', '/api/app/checkout/stripe', { orderId, currency }, parseCheckoutSession);
   }
 
-  createBTCPayCheckout(orderId: string, currency: string, promoCode?: string): Promise<CheckoutSession> {
+  async createBTCPayCheckout(
+    orderId: string,
+    currency: string,
+    promoCode?: string,
+  ): Promise<CheckoutSession> {
     const body: Record<string, unknown> = { orderId, currency };
     if (given(promoCode)) body.promoCode = promoCode;
     return this.send('POST', '/api/app/checkout/btcpay', body, parseCheckoutSession);
   }
 
-  validateCryptoPromo(code: string, amount: number): Promise<PromoValidation> {
+  async validateCryptoPromo(code: string, amount: number): Promise<PromoValidation> {
     return this.send('POST', '/api/btcpay/validate-promo', { code, amount }, parsePromoValidation, 'caller');
   }
 
-  getPendingOrders(): Promise<{ success: boolean; orders: PendingOrder[] }> {
+  async getPendingOrders(): Promise<{ success: boolean; orders: PendingOrder[] }> {
     return this.get(
       '/api/app/orders/pending',
       (value) => ({
@@ -330,23 +338,27 @@ export class ApiService {
 
   // ---- eSIMs ----
 
-  getMyESIMs(): Promise<ESIMRecord[]> {
+  async getMyESIMs(): Promise<ESIMRecord[]> {
     return this.get('/api/app/esims', parseESIMRecordList);
   }
 
-  getESIMDetails(esimId: string): Promise<ESIMRecord> {
+  async getESIMDetails(esimId: string): Promise<ESIMRecord> {
     return this.get(`/api/app/esims/${segment(esimId)}`, parseESIMRecord);
   }
 
-  checkESIMUsage(esimId: string): Promise<UsageUpdate> {
+  async checkESIMUsage(esimId: string): Promise<UsageUpdate> {
     return this.get(`/api/app/esims/${segment(esimId)}/usage`, parseUsageUpdate);
   }
 
-  getTopUpOptions(esimId: string): Promise<TopUpOptions> {
+  async getTopUpOptions(esimId: string): Promise<TopUpOptions> {
     return this.get(`/api/app/esims/${segment(esimId)}/topup-options`, parseTopUpOptions, 'caller');
   }
 
-  createTopUpStripeCheckout(esimId: string, packageCode: string, currency: string): Promise<CheckoutSession> {
+  async createTopUpStripeCheckout(
+    esimId: string,
+    packageCode: string,
+    currency: string,
+  ): Promise<CheckoutSession> {
     return this.send(
       'POST',
       `/api/app/esims/${segment(esimId)}/topup/stripe`,
@@ -355,7 +367,7 @@ export class ApiService {
     );
   }
 
-  createTopUpBTCPayCheckout(
+  async createTopUpBTCPayCheckout(
     esimId: string,
     packageCode: string,
     currency: string,
@@ -366,13 +378,13 @@ export class ApiService {
     return this.send('POST', `/api/app/esims/${segment(esimId)}/topup/btcpay`, body, parseCheckoutSession);
   }
 
-  linkESIMByICCID(iccid: string, claimToken?: string): Promise<LinkResult> {
+  async linkESIMByICCID(iccid: string, claimToken?: string): Promise<LinkResult> {
     const body: Record<string, unknown> = { iccid };
     if (given(claimToken)) body.claimToken = claimToken;
     return this.send('POST', '/api/app/esims/link', body, parseLinkResult, 'caller');
   }
 
-  linkESIMByClaimCode(claimCode: string): Promise<LinkResult> {
+  async linkESIMByClaimCode(claimCode: string): Promise<LinkResult> {
     return this.send(
       'POST',
       '/api/app/esims/link',
@@ -409,7 +421,7 @@ export class ApiService {
     );
   }
 
-  getSupportMessages(): Promise<{ success: boolean; messages: SupportMessage[] }> {
+  async getSupportMessages(): Promise<{ success: boolean; messages: SupportMessage[] }> {
     return this.get(
       '/api/app/support/messages',
       (value) => ({
@@ -426,15 +438,16 @@ export class ApiService {
 
   // ---- Forever line ----
 
-  getForeverLine(): Promise<ForeverLine> {
-    return this.get('/api/app/never-expire/line', parseForeverLine, 'caller');
+  // Only the provision reply carries a verdict; a line reply that says it failed is no line.
+  async getForeverLine(): Promise<ForeverLine> {
+    return this.get('/api/app/never-expire/line', parseForeverLine);
   }
 
-  provisionForeverLine(): Promise<ForeverLine> {
+  async provisionForeverLine(): Promise<ForeverLine> {
     return this.send('POST', '/api/app/never-expire/provision', undefined, parseForeverLine, 'caller');
   }
 
-  getForeverCoverage(): Promise<ForeverCoverage> {
+  async getForeverCoverage(): Promise<ForeverCoverage> {
     return this.get('/api/app/never-expire/coverage', parseForeverCoverage, 'caller');
   }
 
@@ -455,7 +468,7 @@ export class ApiService {
 
   // ---- help assistant ----
 
-  sendChatMessage(
+  async sendChatMessage(
     message: string,
     deviceType: string,
     conversationHistory: ChatTurn[],
