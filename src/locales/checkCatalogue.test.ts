@@ -124,6 +124,13 @@ describe('checkCatalogue', () => {
       'wallet.intro: the product name is written "Quorvel"',
     ],
     [
+      'the product name with an ending',
+      (c) => (c.wallet.intro = 'Quorvels Wallet auf example.test.'),
+      'wallet.intro: the product name takes no ending',
+    ],
+    ['markup', (c) => (c.common.retry = '<b>Erneut</b>'), 'common.retry: holds markup'],
+    ['markdown emphasis', (c) => (c.common.retry = '**Erneut**'), 'common.retry: holds markup'],
+    [
       'the product name in another text',
       (c) => (c.common.retry = 'Quorvel erneut'),
       'common.retry: names the product, which its English text does not',
@@ -194,6 +201,11 @@ describe('checkCatalogue', () => {
     const key = problem.slice(0, problem.indexOf(':') + 1);
     expect(problems).toContainEqual(expect.stringContaining(problem));
     expect(problems.filter((line) => !line.startsWith(key))).toEqual([]);
+  });
+
+  it('accepts a particle of another script right after the product name', () => {
+    const japanese = changed((c) => (c.wallet.intro = 'Quorvelのウォレットはexample.testでも使えます。'));
+    expect(checkCatalogue(japanese, { kind: 'whole' }, ctx)).toEqual([]);
   });
 
   it('reports every fault at once, each by its key', () => {

@@ -67,6 +67,7 @@ const PLURAL_SUFFIX = /_(zero|one|two|few|many|other|plural)$/;
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 const PLACEHOLDER_NAME = /^[A-Za-z][A-Za-z0-9]*$/;
 const BULLET = '•';
+const MARKUP = /<\/?[A-Za-z][^<>]*>|\*\*[^*]+\*\*/;
 const OTHER_ADDRESS = /https?:\/\/|www\.|[\w.+-]+@[\w-]+\.[\w.-]+|\b[a-z0-9][a-z0-9-]+\.[a-z]{2,}\b/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -263,6 +264,10 @@ function checkNames(
   if (variants.some((variant) => variant !== productName)) {
     problems.push(`${key}: the product name is written "${productName}"`);
   }
+  // Particles of other scripts may follow it directly; a Latin ending may not.
+  if (new RegExp(`${escapeRegExp(productName)}\\p{Script=Latin}`, 'u').test(withoutHost)) {
+    problems.push(`${key}: the product name takes no ending`);
+  }
   if (contract.productNameKeys.includes(key)) {
     if (!namesProduct(text, ctx)) problems.push(`${key}: must name the product "${productName}"`);
   } else if (scope.kind !== 'english' && namesProduct(text, ctx)) {
@@ -331,6 +336,7 @@ export function checkCatalogue(catalogue: unknown, scope: CatalogueScope, ctx: C
       if (english !== undefined && text !== english) problems.push(`${key}: must read as the English text`);
     }
 
+    if (MARKUP.test(text)) problems.push(`${key}: holds markup; texts are shown as plain text`);
     checkNames(key, text, scope, englishTexts, ctx, problems);
     checkSymbols(key, text, contract, problems);
     checkLines(key, text, contract, problems);
