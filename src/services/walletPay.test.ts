@@ -296,6 +296,14 @@ describe('against the stand-in', () => {
     });
   });
 
+  it('reports a withdrawn package by its code', async () => {
+    const walletCode = await fundedWallet(100000);
+    await expect(pay.walletCheckout(walletCode, 'IT-2GB-10D-OLD')).rejects.toMatchObject({
+      name: 'WalletApiError',
+      code: 'PACKAGE_RETIRED',
+    });
+  });
+
   it('buys Forever gigabytes for a new line', async () => {
     const walletCode = await fundedWallet(100000);
     await expect(pay.walletNeverExpire(walletCode, 1)).resolves.toBeDefined();
