@@ -26,11 +26,12 @@ function findChromium() {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export async function startApp() {
-  if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('No web build: run `npm run build:web` first');
+  if (!existsSync(path.join(DIST, 'index.html')))
+    throw new Error('No web build: run `npm run build:web` first');
   mkdirSync(ARTIFACTS, { recursive: true });
   const server = await startDevServer({ port: E2E_PORT, host: '127.0.0.1', staticDir: DIST });
   const browser = await chromium.launch({

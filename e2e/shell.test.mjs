@@ -31,7 +31,9 @@ describe('the app shell in a browser', () => {
     ]) {
       assert.match(await byId(page, `tabBar.${tab}`).innerText(), new RegExp(label));
     }
-    const face = await byId(page, 'screen.Home').locator('div[dir="auto"]').first()
+    const face = await byId(page, 'screen.Home')
+      .locator('div[dir="auto"]')
+      .first()
       .evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(face, /JetBrainsMono-Bold/);
     assert.ok(await page.evaluate(() => document.fonts.check('16px "JetBrainsMono-Bold"')));
@@ -40,7 +42,7 @@ describe('the app shell in a browser', () => {
     await page.close();
   });
 
-  it('keeps each tab\'s stack and opens Help in the current tab, hiding the button there', async () => {
+  it("keeps each tab's stack and opens Help in the current tab, hiding the button there", async () => {
     const page = await app.openPage('/');
     await byId(page, 'screen.Home').waitFor();
     await byId(page, 'tabBar.MyESIMsTab').click();

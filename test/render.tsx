@@ -26,7 +26,10 @@ function Providers({ children, insets }: { children: ReactNode } & ProviderOptio
 // The one way tests draw UI: the providers that the app puts around every screen.
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions & RenderOptions = {}) {
   const { insets, ...rest } = options;
-  return render(ui, { wrapper: ({ children }) => <Providers insets={insets}>{children}</Providers>, ...rest });
+  return render(ui, {
+    wrapper: ({ children }) => <Providers insets={insets}>{children}</Providers>,
+    ...rest,
+  });
 }
 
 export function renderApp(options: ProviderOptions = {}) {

@@ -14,6 +14,8 @@ jest.mock('expo-crypto', () => ({
 }));
 
 // A cold transform cache (a fresh clone) makes the first render of a suite slow.
-jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native').configure({
-  asyncUtilTimeout: 5000,
-});
+jest
+  .requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native')
+  .configure({
+    asyncUtilTimeout: 5000,
+  });

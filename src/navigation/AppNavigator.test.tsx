@@ -10,7 +10,7 @@ function activeRoute() {
 
 function stackOf(tab: string) {
   const root = navigationRef.getRootState();
-  const route = root.routes.find((r) => r.name === tab);
+  const route = root?.routes.find((r) => r.name === tab);
   return route?.state?.routes.map((r) => r.name);
 }
 
@@ -93,10 +93,13 @@ describe('AppNavigator', () => {
   it.each([
     [0, 20, 110],
     [34, 34, 124],
-  ])('with a bottom inset of %s keeps %s free under the tabs and lifts Help to %s', async (bottom, pad, help) => {
-    renderApp({ insets: { bottom } });
-    await screen.findByTestId('screen.Home');
-    expect(screen.getByTestId('tabBar')).toHaveStyle({ paddingBottom: pad });
-    expect(screen.getByTestId('helpButton')).toHaveStyle({ bottom: help });
-  });
+  ])(
+    'with a bottom inset of %s keeps %s free under the tabs and lifts Help to %s',
+    async (bottom, pad, help) => {
+      renderApp({ insets: { bottom } });
+      await screen.findByTestId('screen.Home');
+      expect(screen.getByTestId('tabBar')).toHaveStyle({ paddingBottom: pad });
+      expect(screen.getByTestId('helpButton')).toHaveStyle({ bottom: help });
+    },
+  );
 });

@@ -45,7 +45,11 @@ describe('deep links', () => {
 
   it('recognises the scheme and the web host as prefixes', () => {
     expect(LINKING_CONFIG.prefixes).toEqual(
-      expect.arrayContaining(['quorvel://', expect.stringMatching(/^https:\/\/[^/]+$/), expect.stringMatching(/^http:\/\/[^/]+$/)]),
+      expect.arrayContaining([
+        'quorvel://',
+        expect.stringMatching(/^https:\/\/[^/]+$/),
+        expect.stringMatching(/^http:\/\/[^/]+$/),
+      ]),
     );
   });
 });

@@ -30,6 +30,8 @@ export function navigateInTab<R extends StackRouteName>(
   if (!navigationRef.isReady()) return false;
   // `initial: false` keeps the tab's first screen beneath when its stack is built by this navigation,
   // so back leads somewhere sensible.
-  navigationRef.navigate(tab, { screen: route, params, initial: false } as NonNullable<TabParamList[TabRouteName]>);
+  navigationRef.navigate(tab, { screen: route, params, initial: false } as NonNullable<
+    TabParamList[TabRouteName]
+  >);
   return true;
 }

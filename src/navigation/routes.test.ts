@@ -17,7 +17,11 @@ describe('getActiveRouteName', () => {
       },
       'ESIMDetails',
     ],
-    ['a tab whose stack is not built yet', { index: 2, routes: [{}, {}, { name: 'SettingsTab' }] }, 'SettingsTab'],
+    [
+      'a tab whose stack is not built yet',
+      { index: 2, routes: [{}, {}, { name: 'SettingsTab' }] },
+      'SettingsTab',
+    ],
     ['a nested state with no routes', { index: 0, routes: [{ name: 'HomeTab', state: { routes: [] } }] }, ''],
   ])('gives the deepest focused route for %s', (_label, state, expected) => {
     expect(getActiveRouteName(state as never)).toBe(expected);

@@ -16,7 +16,8 @@ function text(value: unknown): string | undefined {
 
 const DEFAULT_WEB_HOST = 'quorvel.app';
 
-export const WEB_HOST: string = text(process.env.EXPO_PUBLIC_WEB_HOST) ?? text(extra.webHost) ?? DEFAULT_WEB_HOST;
+export const WEB_HOST: string =
+  text(process.env.EXPO_PUBLIC_WEB_HOST) ?? text(extra.webHost) ?? DEFAULT_WEB_HOST;
 
 function baseUrl(): string {
   const raw = text(process.env.EXPO_PUBLIC_API_BASE_URL) ?? text(extra.apiBaseUrl) ?? `https://${WEB_HOST}`;
@@ -24,6 +25,7 @@ function baseUrl(): string {
 }
 
 export const BUILD_API_BASE_URL: string = baseUrl();
-export const PUSH_PROJECT_ID: string = text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) ?? text(extra.pushProjectId) ?? '';
+export const PUSH_PROJECT_ID: string =
+  text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) ?? text(extra.pushProjectId) ?? '';
 export const BUILD_APP_VARIANT: string | undefined = text(extra.appVariant);
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '1.0.0';

@@ -4,7 +4,12 @@ import { COLORS } from './constants';
 describe('theme', () => {
   it('gives a heading preset its face and spacing, leaving size and colour to the style', () => {
     const heading = { ...T.h1, fontSize: 24, color: COLORS.text };
-    expect(heading).toEqual({ fontFamily: 'JetBrainsMono-Bold', letterSpacing: -0.5, fontSize: 24, color: '#0F172A' });
+    expect(heading).toEqual({
+      fontFamily: 'JetBrainsMono-Bold',
+      letterSpacing: -0.5,
+      fontSize: 24,
+      color: '#0F172A',
+    });
   });
 
   it('joins the service address and a path with a single slash', () => {
