@@ -16,7 +16,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
     <View
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, TAB_BAR_MIN_BOTTOM) }]}
       testID="tabBar"
-      accessibilityRole="tablist"
+      role="tablist"
     >
       {state.routes.map((route, index) => {
         const focused = state.index === index;
@@ -32,8 +32,8 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             onPress={onPress}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            role="tab"
+            aria-selected={focused}
             accessibilityLabel={label}
             testID={`tabBar.${route.name}`}
             style={[styles.tab, focused ? styles.tabFocused : styles.tabIdle]}
