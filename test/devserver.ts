@@ -78,3 +78,43 @@ export async function resetDevserver(): Promise<void> {
 export function freshDeviceId(prefix = 'test-device'): string {
   return `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
+
+/**
+ * Replaces the global fetch with a spy that passes every call to the platform's fetch, so a
+ * client test reaches the stand-in and can still see what the client asked.
+ */
+export function installFetchSpy(): jest.Mock<Promise<Response>, [RequestInfo | URL, RequestInit?]> {
+  const realFetch = platformFetch();
+  const spy = jest.fn((input: RequestInfo | URL, init?: RequestInit) => realFetch(input, init));
+  globalThis.fetch = spy as unknown as typeof fetch;
+  return spy;
+}
+
+/** Loads a client module afresh with its service address pointed at the stand-in. */
+export function loadAgainstDevserver<T>(load: () => T): T {
+  process.env.EXPO_PUBLIC_API_BASE_URL = devserverUrl();
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    loaded = load();
+  });
+  return loaded as T;
+}
+
+/** The error a promise fails with; a promise that succeeds fails the test. */
+export async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+/** An id nobody else uses, so a fault on its path touches only the test that made it. */
+export function uniqueId(prefix: string): string {
+  return `${prefix}-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}`;
+}
+
+export function freshWalletCode(): string {
+  return Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+}

@@ -1,11 +1,18 @@
 import { randomUUID } from 'node:crypto';
 
-import { addFault, platformFetch, recordedRequests, seedState } from '../../test/devserver';
+import {
+  addFault,
+  failure,
+  installFetchSpy,
+  loadAgainstDevserver,
+  recordedRequests,
+  seedState,
+  uniqueId,
+} from '../../test/devserver';
 import type { ApiError as ApiErrorClass, ApiService } from './api';
 
 // The client talks to the running stand-in over real HTTP; the spy lets a test see what it asked.
-const realFetch = platformFetch();
-const fetchSpy = jest.fn((input: RequestInfo | URL, init?: RequestInit) => realFetch(input, init));
+const fetchSpy = installFetchSpy();
 
 const mockGetDeviceId = jest.fn<Promise<string>, []>();
 jest.mock('@/platform/deviceId', () => ({
@@ -19,13 +26,9 @@ let ApiError: typeof ApiErrorClass;
 let deviceId: string;
 
 beforeAll(() => {
-  globalThis.fetch = fetchSpy as unknown as typeof fetch;
-  process.env.EXPO_PUBLIC_API_BASE_URL = process.env.DEVSERVER_URL;
-  jest.isolateModules(() => {
-    const mod: typeof import('./api') = require('./api');
-    api = mod.api;
-    ApiError = mod.ApiError;
-  });
+  const mod = loadAgainstDevserver<typeof import('./api')>(() => require('./api'));
+  api = mod.api;
+  ApiError = mod.ApiError;
 });
 
 beforeEach(() => {
@@ -48,23 +51,9 @@ async function lastSent(path: string) {
   return last;
 }
 
-/** A path nobody else uses, so a fault on it touches only this test. */
-function uniqueId(prefix: string): string {
-  return `${prefix}-${randomUUID()}`;
-}
-
 function requestedUrl(call = 0): string {
   const input = fetchSpy.mock.calls[call]?.[0];
   return String(input);
-}
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
 }
 
 describe('requests', () => {

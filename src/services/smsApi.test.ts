@@ -1,47 +1,32 @@
-import { randomBytes, randomUUID } from 'node:crypto';
-
-import { addFault, platformFetch, recordedRequests, seedState } from '../../test/devserver';
+import {
+  addFault,
+  failure,
+  freshWalletCode,
+  installFetchSpy,
+  loadAgainstDevserver,
+  recordedRequests,
+  seedState,
+  uniqueId,
+} from '../../test/devserver';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 
 type SmsApi = typeof import('./smsApi');
 
 // The client talks to the running stand-in over real HTTP; the spy lets a test see what it asked.
-const realFetch = platformFetch();
-const fetchSpy = jest.fn((input: RequestInfo | URL, init?: RequestInit) => realFetch(input, init));
+const fetchSpy = installFetchSpy();
 
 let sms: SmsApi;
 
 beforeAll(() => {
-  globalThis.fetch = fetchSpy as unknown as typeof fetch;
-  process.env.EXPO_PUBLIC_API_BASE_URL = process.env.DEVSERVER_URL;
-  jest.isolateModules(() => {
-    sms = require('./smsApi');
-  });
+  sms = loadAgainstDevserver<SmsApi>(() => require('./smsApi'));
 });
 
 beforeEach(() => {
   fetchSpy.mockClear();
 });
 
-function uniqueId(prefix: string): string {
-  return `${prefix}-${randomUUID()}`;
-}
-
-function freshWalletCode(): string {
-  return randomBytes(16).toString('hex');
-}
-
 async function sentTo(path: string) {
   return (await recordedRequests()).filter((r) => r.path === path);
-}
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
 }
 
 describe('requests', () => {

@@ -1,12 +1,21 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
-import { addFault, platformFetch, recordedRequests, seedState } from '../../test/devserver';
+import {
+  addFault,
+  failure,
+  freshWalletCode,
+  installFetchSpy,
+  loadAgainstDevserver,
+  platformFetch,
+  recordedRequests,
+  seedState,
+  uniqueId,
+} from '../../test/devserver';
 
 type WalletPay = typeof import('./walletPay');
 
 // The client talks to the running stand-in over real HTTP; the spy lets a test see what it asked.
-const realFetch = platformFetch();
-const fetchSpy = jest.fn((input: RequestInfo | URL, init?: RequestInit) => realFetch(input, init));
+const fetchSpy = installFetchSpy();
 
 const mockGetDeviceId = jest.fn<Promise<string>, []>();
 jest.mock('@/platform/deviceId', () => ({
@@ -19,11 +28,7 @@ let pay: WalletPay;
 let deviceId: string;
 
 beforeAll(() => {
-  globalThis.fetch = fetchSpy as unknown as typeof fetch;
-  process.env.EXPO_PUBLIC_API_BASE_URL = process.env.DEVSERVER_URL;
-  jest.isolateModules(() => {
-    pay = require('./walletPay');
-  });
+  pay = loadAgainstDevserver<WalletPay>(() => require('./walletPay'));
 });
 
 beforeEach(() => {
@@ -32,14 +37,6 @@ beforeEach(() => {
   fetchSpy.mockClear();
 });
 
-function uniqueId(prefix: string): string {
-  return `${prefix}-${randomUUID()}`;
-}
-
-function freshWalletCode(): string {
-  return randomBytes(16).toString('hex');
-}
-
 /** Requests whose body names this wallet code, oldest first. */
 async function sentFor(walletCode: string) {
   return (await recordedRequests()).filter(
@@ -47,18 +44,9 @@ async function sentFor(walletCode: string) {
   );
 }
 
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
-
 /** A new wallet on the stand-in, made the way the app's SMS client makes one. */
 async function newWallet(): Promise<string> {
-  const response = await realFetch(`${process.env.DEVSERVER_URL}/sms/quick/wallet/create`, {
+  const response = await platformFetch()(`${process.env.DEVSERVER_URL}/sms/quick/wallet/create`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Platform': 'android' },
     body: JSON.stringify({ acceptTos: true }),
@@ -265,7 +253,7 @@ describe('against the stand-in', () => {
   }
 
   async function cheapPackageCode(): Promise<string> {
-    const response = await realFetch(`${process.env.DEVSERVER_URL}/api/app/packages/US?type=country`, {
+    const response = await platformFetch()(`${process.env.DEVSERVER_URL}/api/app/packages/US?type=country`, {
       headers: { 'Content-Type': 'application/json', 'X-Device-ID': deviceId, 'X-Platform': 'android' },
     });
     const reply = (await response.json()) as {
