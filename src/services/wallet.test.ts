@@ -102,6 +102,18 @@ describe('stored wallet', () => {
     await expect(getStoredWallet()).resolves.toEqual({ walletCode: CODE_A, urlToken: 'tok-1' });
   });
 
+  it('gives the previous pair back when the store refuses the new code', async () => {
+    store(CODE_A, 'tok-1');
+    const setItem = jest.spyOn(secureStoreFake.values, 'set');
+    setItem.mockImplementation(function (this: Map<string, string>, key: string, value: string) {
+      if (key === WALLET_CODE_KEY && value === CODE_B) throw new Error('refused');
+      return Map.prototype.set.call(this, key, value) as Map<string, string>;
+    });
+    await expect(setStoredWallet(CODE_B, 'tok-2')).resolves.toBe(false);
+    setItem.mockRestore();
+    await expect(getStoredWallet()).resolves.toEqual({ walletCode: CODE_A, urlToken: 'tok-1' });
+  });
+
   it('never shows the new code beside the old token while it replaces a wallet', async () => {
     store(CODE_A, 'tok-1');
     const seen: (string | undefined)[][] = [];

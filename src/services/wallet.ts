@@ -34,10 +34,10 @@ export async function getStoredWallet(): Promise<StoredWallet | null> {
   }
 }
 
-/** The code key as it is now: a text, null when absent, undefined when the store cannot say. */
-async function currentCode(): Promise<string | null | undefined> {
+/** A key as it is now: a text, null when absent, undefined when the store cannot say. */
+async function currentValue(key: string): Promise<string | null | undefined> {
   try {
-    return await readSecureOrThrow(WALLET_CODE_KEY);
+    return await readSecureOrThrow(key);
   } catch {
     return undefined;
   }
@@ -51,7 +51,8 @@ export async function setStoredWallet(walletCode: unknown, urlToken: unknown): P
   const token = urlToken.trim();
   if (!WALLET_CODE_PATTERN.test(code) || token === '') return storeFailed();
 
-  const previousCode = await currentCode();
+  const previousCode = await currentValue(WALLET_CODE_KEY);
+  const previousToken = await currentValue(WALLET_URL_TOKEN_KEY);
   // The code goes first and comes back last, so that a reader in between sees no wallet rather
   // than the new token beside the old code.
   if (!(await deleteSecure(WALLET_CODE_KEY))) return storeFailed();
@@ -60,7 +61,14 @@ export async function setStoredWallet(walletCode: unknown, urlToken: unknown): P
     if (previousCode) await writeSecure(WALLET_CODE_KEY, previousCode);
     return storeFailed();
   }
-  if (!(await writeSecure(WALLET_CODE_KEY, code))) return storeFailed();
+  if (!(await writeSecure(WALLET_CODE_KEY, code))) {
+    // The previous wallet may still hold money: give its pair back rather than leave none.
+    if (previousCode && previousToken) {
+      await writeSecure(WALLET_URL_TOKEN_KEY, previousToken);
+      await writeSecure(WALLET_CODE_KEY, previousCode);
+    }
+    return storeFailed();
+  }
   return true;
 }
 
