@@ -76,7 +76,7 @@ export async function resetDevserver(): Promise<void> {
 
 /** A device id no other test uses, so parallel test files never see each other's data. */
 export function freshDeviceId(prefix = 'test-device'): string {
-  return `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  return uniqueId(prefix);
 }
 
 /**

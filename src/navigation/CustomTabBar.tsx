@@ -1,23 +1,17 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, RADIUS, T } from '@/theme';
 import { TAB_ICONS, TAB_LABEL_KEYS } from './routes';
-
-export const TAB_BAR_MIN_BOTTOM = 20;
+import { useTabBarBottomSpace } from './useTabBarBottomSpace';
 
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
+  const bottomSpace = useTabBarBottomSpace();
 
   return (
-    <View
-      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, TAB_BAR_MIN_BOTTOM) }]}
-      testID="tabBar"
-      role="tablist"
-    >
+    <View style={[styles.bar, { paddingBottom: bottomSpace }]} testID="tabBar" role="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const labelKey = TAB_LABEL_KEYS[route.name];

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, RADIUS, T } from '@/theme';
 import { navigateInCurrentTab, navigationRef } from './navigationRef';
 import { getActiveRouteName, HELP_HIDDEN_ROUTES } from './routes';
+import { useTabBarBottomSpace } from './useTabBarBottomSpace';
 
-export const HELP_BUTTON_ABOVE_TAB_BAR = 90;
+// Just above the tab bar.
+const HELP_BUTTON_ABOVE_TAB_BAR = 90;
 
 export function isHelpVisibleOn(routeName: string): boolean {
   return !(HELP_HIDDEN_ROUTES as readonly string[]).includes(routeName);
@@ -15,7 +16,7 @@ export function isHelpVisibleOn(routeName: string): boolean {
 
 export function FloatingHelpButton() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
+  const bottomSpace = useTabBarBottomSpace();
   const [visible, setVisible] = useState(true);
 
   useEffect(
@@ -34,7 +35,7 @@ export function FloatingHelpButton() {
       accessibilityRole="button"
       accessibilityLabel={t('tabs.help')}
       testID="helpButton"
-      style={[styles.pill, { bottom: Math.max(insets.bottom, 20) + HELP_BUTTON_ABOVE_TAB_BAR }]}
+      style={[styles.pill, { bottom: bottomSpace + HELP_BUTTON_ABOVE_TAB_BAR }]}
     >
       <Text style={styles.text}>💬 {t('tabs.help')}</Text>
     </Pressable>

@@ -75,8 +75,8 @@ export class ApiError extends Error {
   constructor(message: string, code?: string, replacement?: unknown) {
     super(message);
     this.name = 'ApiError';
-    if (code !== undefined) this.code = code;
-    if (replacement !== undefined) this.replacement = replacement;
+    this.code = code;
+    this.replacement = replacement;
   }
 }
 

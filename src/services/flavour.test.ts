@@ -35,6 +35,7 @@ describe('optional native modules', () => {
   it('marks the build without Google code when the application module is lost', () => {
     lookup.mockImplementation((name: string) => (name === 'ExpoApplication' ? {} : null));
     jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ expoConfig: { extra: {} } }));
       jest.doMock('expo-application', () => {
         throw new Error('cannot load');
       });

@@ -67,8 +67,10 @@ async function saveLanguagePreference(code: LanguageCode): Promise<void> {
   await writeSecure(LANGUAGE_KEY, code, 'Failed to save language preference');
 }
 
-function register(code: LanguageCode, catalogue: PartialCatalogue): void {
-  i18n.addResourceBundle(code, 'translation', catalogue, true, true);
+// A language is loaded at most once per process; English is registered from the start.
+async function ensureRegistered(code: LanguageCode): Promise<void> {
+  if (i18n.hasResourceBundle(code, 'translation')) return;
+  i18n.addResourceBundle(code, 'translation', await loadLanguage(code), true, true);
 }
 
 export function getCurrentLanguage(): string {
@@ -77,19 +79,15 @@ export function getCurrentLanguage(): string {
 
 export async function changeLanguage(code: string): Promise<void> {
   const target: LanguageCode = isSupportedLanguage(code) ? code : 'en';
-  if (!i18n.hasResourceBundle(target, 'translation')) {
-    register(target, await loadLanguage(target));
-  }
+  await ensureRegistered(target);
   await i18n.changeLanguage(target);
   await saveLanguagePreference(target);
 }
 
-export async function initLanguage(): Promise<void> {
+async function initLanguage(): Promise<void> {
   const saved = await getSavedLanguage();
   if (!isSupportedLanguage(saved) || saved === 'en') return;
-  if (!i18n.hasResourceBundle(saved, 'translation')) {
-    register(saved, await loadLanguage(saved));
-  }
+  await ensureRegistered(saved);
   void i18n.changeLanguage(saved);
 }
 

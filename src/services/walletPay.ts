@@ -36,9 +36,9 @@ export class WalletApiError extends Error {
     super(message);
     this.name = 'WalletApiError';
     this.status = status;
-    if (details.code !== undefined) this.code = details.code;
-    if (details.requiredFormatted !== undefined) this.requiredFormatted = details.requiredFormatted;
-    if (details.availableFormatted !== undefined) this.availableFormatted = details.availableFormatted;
+    this.code = details.code;
+    this.requiredFormatted = details.requiredFormatted;
+    this.availableFormatted = details.availableFormatted;
   }
 }
 
@@ -136,48 +136,43 @@ function parseWalletConfig(body: JsonObject): WalletConfig {
 
 function parseWalletConnection(value: unknown, path: string): WalletConnection {
   const obj = asObject(value, path);
-  const connection: WalletConnection = { balance: readOptionalNumber(obj, 'balance', path) ?? 0 };
-  const balanceFormatted = readOptionalString(obj, 'balanceFormatted', path);
-  if (balanceFormatted !== undefined) connection.balanceFormatted = balanceFormatted;
-  const refCode = readOptionalString(obj, 'refCode', path);
-  if (refCode !== undefined) connection.refCode = refCode;
-  return connection;
+  return {
+    balance: readOptionalNumber(obj, 'balance', path) ?? 0,
+    balanceFormatted: readOptionalString(obj, 'balanceFormatted', path),
+    refCode: readOptionalString(obj, 'refCode', path),
+  };
 }
 
 function parseWalletOrderResult(value: unknown, path: string): WalletOrderResult {
   const obj = asObject(value, path);
-  const result: WalletOrderResult = { orderId: readString(obj, 'orderId', path) };
-  const priceFormatted = readOptionalString(obj, 'priceFormatted', path);
-  if (priceFormatted !== undefined) result.priceFormatted = priceFormatted;
-  return result;
+  return {
+    orderId: readString(obj, 'orderId', path),
+    priceFormatted: readOptionalString(obj, 'priceFormatted', path),
+  };
 }
 
 function parseWalletOrderState(value: unknown, path: string): WalletOrderState {
   const obj = asObject(value, path);
-  const state: WalletOrderState = { status: readString(obj, 'status', path) };
-  const activationDate = readOptionalString(obj, 'activationDate', path);
-  if (activationDate !== undefined) state.activationDate = activationDate;
-  return state;
+  return {
+    status: readString(obj, 'status', path),
+    activationDate: readOptionalString(obj, 'activationDate', path),
+  };
 }
 
 function parseWalletMovement(value: unknown, path: string): WalletMovement {
   const obj = asObject(value, path);
-  const movement: WalletMovement = {
+  return {
     type: readString(obj, 'type', path),
+    description: readOptionalString(obj, 'description', path),
+    createdAt: readOptionalDateTime(obj, 'createdAt', path),
     amount: readNumber(obj, 'amount', path),
   };
-  const description = readOptionalString(obj, 'description', path);
-  if (description !== undefined) movement.description = description;
-  const createdAt = readOptionalDateTime(obj, 'createdAt', path);
-  if (createdAt !== undefined) movement.createdAt = createdAt;
-  return movement;
 }
 
 function parseWalletActivity(value: unknown, path: string): WalletActivity {
   const obj = asObject(value, path);
-  const statsValue = obj.stats;
-  const stats = statsValue === undefined || statsValue === null ? {} : asObject(statsValue, `${path}.stats`);
   const statsPath = `${path}.stats`;
+  const stats = obj.stats === undefined || obj.stats === null ? {} : asObject(obj.stats, statsPath);
   return {
     stats: {
       rewardsEarnedCents: readOptionalNumber(stats, 'rewardsEarnedCents', statsPath) ?? 0,
@@ -194,14 +189,11 @@ function parseWalletActivity(value: unknown, path: string): WalletActivity {
 type Reply = { status: number; body: JsonObject };
 
 function refusal(body: JsonObject, status: number, fallback: string): WalletApiError {
-  const code = typeof body.code === 'string' ? body.code : undefined;
-  const requiredFormatted = typeof body.requiredFormatted === 'string' ? body.requiredFormatted : undefined;
-  const availableFormatted =
-    typeof body.availableFormatted === 'string' ? body.availableFormatted : undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
   return new WalletApiError(nonEmptyText(body.error) ?? fallback, status, {
-    code,
-    requiredFormatted,
-    availableFormatted,
+    code: text(body.code),
+    requiredFormatted: text(body.requiredFormatted),
+    availableFormatted: text(body.availableFormatted),
   });
 }
 
@@ -299,14 +291,10 @@ export async function walletNeverExpire(
   else body.deviceId = await getDeviceId();
   putIfGiven(body, 'promoCode', promoCode);
   const reply = await post('/api/wallet/never-expire', body);
-  return parsed(reply, () => {
-    const result: WalletNeverExpireResult = {};
-    const gbBought = readOptionalNumber(reply.body, 'gb', 'neverExpire');
-    if (gbBought !== undefined) result.gb = gbBought;
-    const lineUrl = readOptionalString(reply.body, 'lineUrl', 'neverExpire');
-    if (lineUrl !== undefined) result.lineUrl = lineUrl;
-    return result;
-  });
+  return parsed(reply, () => ({
+    gb: readOptionalNumber(reply.body, 'gb', 'neverExpire'),
+    lineUrl: readOptionalString(reply.body, 'lineUrl', 'neverExpire'),
+  }));
 }
 
 /** The order's state, or undefined when the reply carried none (the caller polls again). */

@@ -5,7 +5,6 @@ type Extra = {
   apiBaseUrl?: unknown;
   webHost?: unknown;
   pushProjectId?: unknown;
-  appVariant?: unknown;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -27,5 +26,4 @@ function baseUrl(): string {
 export const BUILD_API_BASE_URL: string = baseUrl();
 export const PUSH_PROJECT_ID: string =
   text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) ?? text(extra.pushProjectId) ?? '';
-export const BUILD_APP_VARIANT: string | undefined = text(extra.appVariant);
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '1.0.0';
