@@ -1,0 +1,61 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import en from './en';
+import { checkLanguageRules, softTargetResults, type LanguageRules } from './languageRules';
+
+type RulesModule = { default: LanguageRules };
+
+const rulesDir = path.join(__dirname, 'rules');
+const codes = readdirSync(rulesDir)
+  .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+  .map((name) => name.replace(/\.ts$/, ''));
+
+describe('checkLanguageRules', () => {
+  const rules: LanguageRules = {
+    code: 'xx',
+    referenceTerms: { 'common.retry': 'Encore' },
+    identicalToEnglish: ['common.ok'],
+    mustContain: { 'common.cancel': ['«'] },
+    mustNotContain: { 'common.copy': ['"'] },
+    forbiddenEverywhere: ['\u00a0'],
+  };
+
+  it('lists every fault at once, sorted by key', () => {
+    const catalogue = { common: { retry: 'Again', ok: 'Okay', cancel: 'Nein', copy: 'Ko"pie\u00a0' } };
+    expect(checkLanguageRules(rules, catalogue, en)).toEqual([
+      'common.cancel: must hold "«"',
+      'common.copy: holds "\u00a0", which no text may',
+      'common.copy: must not hold """',
+      `common.ok: must read as in English "${en.common.ok}", found "Okay"`,
+      'common.retry: reference term is "Encore", found "Again"',
+    ]);
+  });
+
+  it('names keys the rules expect but the catalogue lacks', () => {
+    expect(checkLanguageRules(rules, {}, en)).toContain(
+      "common.retry: missing, but the language's rules name it",
+    );
+  });
+
+  it('passes a catalogue that keeps every rule', () => {
+    const catalogue = { common: { retry: 'Encore', ok: en.common.ok, cancel: '«Non»', copy: 'Copier' } };
+    expect(checkLanguageRules(rules, catalogue, en)).toEqual([]);
+  });
+});
+
+// Every language that states its own rules is held to them; soft targets are printed only.
+const eachCode = codes.length > 0 ? describe.each(codes) : null;
+eachCode?.('language rules of %s', (code) => {
+  it('holds', () => {
+    const rules = (require(`./rules/${code}`) as RulesModule).default;
+    const catalogue = (require(`./${code}`) as { default: unknown }).default;
+    expect(rules.code).toBe(code);
+    expect(checkLanguageRules(rules, catalogue, en)).toEqual([]);
+    const soft = softTargetResults(rules, catalogue).filter((r) => r.found !== r.expected);
+    if (soft.length > 0)
+      console.info(
+        `[${code}] soft targets: ${soft.map((r) => `${r.name} ${r.found}/${r.expected}`).join(', ')}`,
+      );
+  });
+});

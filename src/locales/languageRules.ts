@@ -1,0 +1,86 @@
+// The exact rules that one language's own description states beside the common contract:
+// reference terms, texts that stay as in English, forms a text must or must not hold. Each
+// language keeps them as data in `rules/<code>.ts`; `checkLanguageRules` lists every fault.
+
+export type LanguageRules = {
+  code: string;
+  // Dotted key to the exact text it must read.
+  referenceTerms: Readonly<Record<string, string>>;
+  // Keys whose text reads word for word as in English.
+  identicalToEnglish: readonly string[];
+  // Dotted key to parts its text must hold (quote marks, dashes, terms, a register's words).
+  mustContain?: Readonly<Record<string, readonly string[]>>;
+  // Dotted key to parts its text must not hold.
+  mustNotContain?: Readonly<Record<string, readonly string[]>>;
+  // Parts no text of the catalogue holds (a wrong quote mark, a non-breaking space).
+  forbiddenEverywhere?: readonly string[];
+  // Totals the description gives only as counts: reported, never failing.
+  softTargets?: readonly SoftTarget[];
+};
+
+export type SoftTarget = {
+  name: string;
+  expected: number;
+  // Counts over the flattened catalogue (dotted key to text).
+  count: (texts: ReadonlyMap<string, string>) => number;
+};
+
+export type SoftResult = { name: string; expected: number; found: number };
+
+function flatten(catalogue: unknown): Map<string, string> {
+  const texts = new Map<string, string>();
+  const walk = (value: unknown, path: string) => {
+    if (typeof value === 'string') texts.set(path, value);
+    else if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      for (const [key, inner] of Object.entries(value)) walk(inner, path ? `${path}.${key}` : key);
+  };
+  walk(catalogue, '');
+  return texts;
+}
+
+export function checkLanguageRules(rules: LanguageRules, catalogue: unknown, english: unknown): string[] {
+  const texts = flatten(catalogue);
+  const englishTexts = flatten(english);
+  const faults: string[] = [];
+  const textOf = (key: string): string | undefined => {
+    const text = texts.get(key);
+    if (text === undefined) faults.push(`${key}: missing, but the language's rules name it`);
+    return text;
+  };
+  for (const [key, expected] of Object.entries(rules.referenceTerms)) {
+    const text = textOf(key);
+    if (text !== undefined && text !== expected)
+      faults.push(`${key}: reference term is "${expected}", found "${text}"`);
+  }
+  for (const key of rules.identicalToEnglish) {
+    const text = textOf(key);
+    const englishText = englishTexts.get(key);
+    if (englishText === undefined)
+      faults.push(`${key}: listed as identical to English, but English has no such key`);
+    else if (text !== undefined && text !== englishText)
+      faults.push(`${key}: must read as in English "${englishText}", found "${text}"`);
+  }
+  for (const [key, parts] of Object.entries(rules.mustContain ?? {})) {
+    const text = textOf(key);
+    if (text === undefined) continue;
+    for (const part of parts) if (!text.includes(part)) faults.push(`${key}: must hold "${part}"`);
+  }
+  for (const [key, parts] of Object.entries(rules.mustNotContain ?? {})) {
+    const text = textOf(key);
+    if (text === undefined) continue;
+    for (const part of parts) if (text.includes(part)) faults.push(`${key}: must not hold "${part}"`);
+  }
+  for (const part of rules.forbiddenEverywhere ?? [])
+    for (const [key, text] of texts)
+      if (text.includes(part)) faults.push(`${key}: holds "${part}", which no text may`);
+  return faults.sort();
+}
+
+export function softTargetResults(rules: LanguageRules, catalogue: unknown): SoftResult[] {
+  const texts = flatten(catalogue);
+  return (rules.softTargets ?? []).map((target) => ({
+    name: target.name,
+    expected: target.expected,
+    found: target.count(texts),
+  }));
+}
