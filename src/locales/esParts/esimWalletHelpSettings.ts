@@ -133,7 +133,7 @@ const texts = {
       'Esto quita el eSIM de tu lista. No lo cancela ni lo reembolsa, y cualquier perfil instalado sigue en tu dispositivo.',
     deleteConfirm: 'Eliminar',
     deleteFailed: 'No se pudo eliminar el eSIM. Por favor, inténtalo de nuevo.',
-    installedCollapsedTitle: 'Detalles de Instalación',
+    installedCollapsedTitle: 'Detalles de instalación',
     installedCollapsedHint:
       'Esta eSIM ya está instalada. Ábrelos solo si vuelves a necesitar el código QR o el código de activación.',
     showInstallDetails: 'Mostrar',
@@ -198,7 +198,7 @@ const texts = {
     expiresToday: 'Expira hoy',
     expiresOn: 'Expira el {{date}}',
     expiringSoonNote: '{{amount}} GB de tus datos restantes expiran el {{date}} y no se acumulan.',
-    queuedPlansTitle: 'Planes en Cola',
+    queuedPlansTitle: 'Planes en cola',
     queuedPlanDetail: '{{data}} durante {{days}} días, empieza cuando termine el plan actual',
     currentPlanEnds: 'Tu plan actual termina el {{date}}.',
     dayPlan: 'Plan de {{days}} días',
@@ -206,7 +206,7 @@ const texts = {
     mustActivateBy: 'Activar antes de:',
     orderInfo: 'Info del Pedido',
     orderId: 'ID del Pedido',
-    purchased: 'Fecha de Compra',
+    purchased: 'Fecha de compra',
     packageHistory: 'Historial de Paquetes',
     failedToLoad: 'No se pudieron cargar los detalles de la eSIM',
     notFound: 'eSIM no encontrada',
@@ -232,7 +232,7 @@ const texts = {
     smsTexts: 'Mensajes SMS',
     minutesRemaining: 'restantes',
     textsRemaining: 'restantes',
-    scheduledTitle: 'Activación Programada',
+    scheduledTitle: 'Activación programada',
     scheduledBody:
       'Este plan está reservado para empezar el {{date}} (hora de Australia). Puedes instalarlo ahora; no se conectará hasta esa fecha. Es lo esperado.',
     scheduledBodyToday:
@@ -251,10 +251,10 @@ const texts = {
       'Después abre los ajustes de eSIM de tu teléfono, elige Escanear código QR y selecciona la imagen guardada en tu galería.',
     saveQrHintIos:
       'Después abre Ajustes > Datos móviles > Añadir eSIM, elige usar un código QR y selecciona la imagen guardada en tus fotos.',
-    saveQrSavedTitle: 'Código QR Guardado',
+    saveQrSavedTitle: 'Código QR guardado',
     saveQrSaved: 'Selecciónalo en tus fotos cuando tu teléfono te pida escanear el código QR.',
     saveQrFailed: 'No se pudo guardar el código QR. Haz una captura de pantalla en su lugar.',
-    saveQrAndroid: 'Guardar Código QR en la Galería',
+    saveQrAndroid: 'Guardar código QR en la galería',
   },
   esimTech: {
     intro: 'Identificadores técnicos de este eSIM. Toca Copiar para copiar cualquier valor.',
@@ -308,7 +308,7 @@ const texts = {
       'Solo enviamos avisos sobre tus propias eSIMs y números: pocos datos y vencimientos próximos, nada más. Tu privacidad es lo primero.',
     noPushBuildNote:
       'Esta versión no tiene código de Google, así que no puede recibir notificaciones push. Los datos restantes y las fechas de vencimiento siempre están en la pantalla {{tab}}.',
-    helpChat: 'Chat de Ayuda',
+    helpChat: 'Chat de ayuda',
     keepChat: 'Guardar el chat en este dispositivo',
     keepChatDescription: 'Retoma un chat de ayuda después de cerrar la app o reiniciar tu dispositivo.',
     keepChatNote:

@@ -193,7 +193,7 @@ const texts = {
     activationRequiredTitle: 'Este plan necesita una fecha de inicio',
     activationRequiredBody:
       'Este plan no empieza al instalarlo. Empieza en una fecha reservada con el operador, como mínimo 2 días después de hoy. Por favor, elige la fecha de inicio antes de pagar.',
-    activationChooseButton: 'Elegir Fecha de Inicio',
+    activationChooseButton: 'Elegir fecha de inicio',
     activationStartsOn: 'Empieza el {{date}}',
     activationChangeDate: 'Cambiar fecha',
     total: 'Total',
@@ -227,10 +227,10 @@ const texts = {
     trustSupportDesc: 'Personas reales revisan cada solicitud de soporte.',
     trustRefund: 'Reembolsos Sin Complicaciones',
     trustRefundDesc: 'Reembolso completo, sin preguntas, siempre que tu eSIM no se haya activado.',
-    nonRefundableTitle: 'No Reembolsable',
+    nonRefundableTitle: 'No reembolsable',
     nonRefundableDesc:
       'Este plan de teléfono no se puede reembolsar ni cancelar una vez comprado, esté instalado o no. Por favor, revisa los detalles antes de pagar.',
-    auDeviceTitle: 'Solo Dispositivos Compatibles',
+    auDeviceTitle: 'Solo dispositivos compatibles',
     auDeviceDesc:
       'La red de este plan solo acepta los dispositivos de su lista de compatibles. Los iPhone y móviles Android habituales están incluidos, pero los dispositivos poco comunes, blindados o muy modificados pueden ser rechazados al registrarse, incluso con plena cobertura. Si tienes dudas, por favor, contacta con soporte antes de comprar.',
     topUpNotAvailable: 'No disponible',
@@ -246,8 +246,8 @@ const texts = {
     walletIntro: 'Quorvel Wallet: pago al instante',
     walletConfirmTitle: '¿Pagar con el saldo de la billetera?',
     walletConfirmBody: 'El eSIM se activa al instante. Saldo de la billetera: {{balance}}',
-    walletConfirmButton: 'Confirmar Compra',
-    walletLowTitle: 'Saldo Insuficiente',
+    walletConfirmButton: 'Confirmar compra',
+    walletLowTitle: 'Saldo insuficiente',
     walletLowBody: 'Este plan cuesta {{required}}, pero tu billetera tiene {{available}}.',
     walletIntroSub: 'Pago al instante. Toca para conectar',
     cashbackTag: '{{pct}}% de reembolso',
@@ -293,7 +293,7 @@ const texts = {
     topUpReadySubtitle: 'Tus datos se han añadido a tu eSIM y están listos para usar.',
     paymentFailed: 'Pago Fallido',
     paymentFailedSubtitle: 'Hubo un problema con tu pago. Por favor, inténtalo de nuevo.',
-    refundedNoCharge: 'Pedido Reembolsado',
+    refundedNoCharge: 'Pedido reembolsado',
     refundedNoChargeSubtitle:
       'Te hemos reembolsado el pago y no se ha emitido ningún plan de teléfono, porque este pedido superaba el límite de planes de teléfono que puedes comprar al día. El reembolso llegará a tu tarjeta en unos días. Contacta con soporte si necesitas más líneas.',
     paymentSuccessful: '¡Pago Completado!',
@@ -305,10 +305,10 @@ const texts = {
     step3: '3. Activa la eSIM cuando llegues',
     viewMyEsims: 'Ver Mis eSIMs',
     browseMore: 'Ver Más Países',
-    walletFailed: 'Error de Activación',
+    walletFailed: 'Error de activación',
     walletFailedSubtitle:
       'Te hemos devuelto automáticamente el importe completo a tu monedero. Tu saldo está a salvo; por favor, inténtalo de nuevo.',
-    scheduledTitle: 'Activación Programada',
+    scheduledTitle: 'Activación programada',
     scheduledBody:
       'Tu plan está reservado para empezar el {{date}} (hora de Australia). Puedes instalar la eSIM ahora; no se conectará hasta esa fecha. Es normal y no tienes que hacer nada más.',
     scheduledBodyToday:
