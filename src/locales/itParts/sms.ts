@@ -60,7 +60,7 @@ const texts = {
     buyFor: 'Acquista - {{price}} per {{days}} giorni',
     confirmRentalTitle: 'Confermare il noleggio?',
     confirmRentalMessage:
-      '{{name}} per {{days}} giorni a {{price}}, pagati con il saldo del tuo portafoglio?',
+      '{{name}} per {{days}} giorni a {{price}}, con pagamento dal saldo del tuo portafoglio?',
     buy: 'Acquista',
     expires: 'Scade',
     status_waiting_sms: 'In attesa',
@@ -76,7 +76,7 @@ const texts = {
     serviceHint:
       'Se il tuo servizio non è in elenco, cerca "Altro" per ottenere un numero che funziona con qualsiasi servizio non elencato.',
     servicesFailed: 'Impossibile caricare i servizi. Trascina per riprovare.',
-    popular: 'POPOLARI',
+    popular: 'POPOLARE',
     noServices: 'Nessun servizio corrisponde alla ricerca.',
     change: 'Cambia',
     nonVoipOnly: 'Solo non VoIP (numeri mobili reali)',
@@ -119,7 +119,7 @@ const texts = {
     extend: 'Estendi',
     confirmExtendTitle: "Confermare l'estensione?",
     confirmExtendMessage:
-      'Aggiungere {{days}} giorni per {{price}}, pagati con il saldo del tuo portafoglio?',
+      'Aggiungere {{days}} giorni per {{price}}, con pagamento dal saldo del tuo portafoglio?',
     extendSuccess: 'Noleggio esteso. La nuova data di scadenza è indicata sopra.',
     extendFailed: 'Impossibile estendere il noleggio. Riprova.',
     priceChanged: 'Il prezzo è cambiato. Scegli di nuovo una delle opzioni.',
@@ -132,7 +132,7 @@ const texts = {
     infoQuickVoip:
       'Il tipo di linea di un numero rapido dipende dal paese ed è indicato come Mobile reale o VoIP. Per un numero non VoIP, scegli un noleggio a lungo termine negli USA o nel Regno Unito.',
     infoRentalKeep:
-      'Un noleggio mantiene lo stesso numero per tutto il periodo e riceve più messaggi, con un limite di uso corretto di 25 SMS al giorno.',
+      'Un noleggio mantiene lo stesso numero per tutto il periodo e riceve più messaggi, con un limite di utilizzo equo di 25 SMS al giorno.',
     infoRentalNoFinancial:
       'I numeri in affitto non possono essere usati per verifiche bancarie, finanziarie o di exchange crypto.',
     infoRentalAcceptance:
