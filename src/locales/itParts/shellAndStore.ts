@@ -308,7 +308,7 @@ const texts = {
     browseMore: 'Scopri Altri Paesi',
     walletFailed: 'Provisioning non riuscito',
     walletFailedSubtitle:
-      "Il tuo portafoglio è stato rimborsato automaticamente dell'intero importo. Il tuo saldo è al sicuro; riprova.",
+      "L'intero importo è stato rimborsato automaticamente sul tuo portafoglio. Il tuo saldo è al sicuro; riprova.",
     scheduledTitle: 'Attivazione programmata',
     scheduledBody:
       "Il tuo piano è prenotato per iniziare il {{date}} (ora australiana). Puoi installare l'eSIM ora; non si connetterà fino a quella data. È normale e non devi fare nient'altro.",
