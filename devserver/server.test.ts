@@ -17,8 +17,10 @@ const json = { 'Content-Type': 'application/json' };
 const mainHeaders = (deviceId: string) => ({ ...json, 'X-Device-ID': deviceId, 'X-Platform': 'android' });
 const smsHeaders = { ...json, 'X-Platform': 'android' };
 
+/** A path on the service, or a whole address (a hosted page lives on an origin of its own). */
 async function call(method: string, pathname: string, headers: Record<string, string>, body?: unknown) {
-  const response = await fetch(devserverUrl() + pathname, {
+  const target = /^https?:/.test(pathname) ? pathname : devserverUrl() + pathname;
+  const response = await fetch(target, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -247,12 +249,13 @@ describe('orders', () => {
     const { orderId } = order.value as { orderId: string };
     const checkout = await call('POST', '/api/app/checkout/stripe', headers, { orderId, currency: 'JPY' });
     const { checkoutUrl } = checkout.value as { checkoutUrl: string };
-    expect(checkoutUrl.startsWith(devserverUrl())).toBe(true);
+    // The page is on the pages origin, never on the service origin that return addresses use.
+    expect(new URL(checkoutUrl).origin).not.toBe(new URL(devserverUrl()).origin);
 
     expect((await call('GET', `/app/order-status/${orderId}`, headers)).value).toMatchObject({
       status: 'pending',
     });
-    const paid = await call('GET', `${new URL(checkoutUrl).pathname}/pay`, {});
+    const paid = await call('GET', `${checkoutUrl}/pay`, {});
     const match = /\/app\/success\/([A-Za-z0-9-]+)\/([A-Za-z0-9_]+)/.exec(paid.location ?? '');
     expect(match?.[1]).toBe(orderId);
 
@@ -278,7 +281,7 @@ describe('orders', () => {
     ).value as {
       checkoutUrl: string;
     };
-    await call('GET', `${new URL(checkoutUrl).pathname}/pay?rail=BTC-CHAIN`, {});
+    await call('GET', `${checkoutUrl}/pay?rail=BTC-CHAIN`, {});
     const seen: string[] = [];
     const deadline = Date.now() + 15000;
     while (Date.now() < deadline) {
@@ -321,9 +324,12 @@ describe('orders', () => {
 
 describe('hosted pages send the browser to the return addresses the app watches', () => {
   async function pageLinks(url: string) {
-    const page = await call('GET', new URL(url).pathname, {});
+    const page = await call('GET', url, {});
     expect(page.status).toBe(200);
-    return [...page.text.matchAll(/href="([^"]+)"/g)].map((m) => m[1] ?? '');
+    return [...page.text.matchAll(/href="([^"]+)"/g)].map((m) => {
+      const href = m[1] ?? '';
+      return href.startsWith('/') ? new URL(href, url).href : href;
+    });
   }
 
   it('card checkout: Cancel leads to /app/cancel/{order}', async () => {
@@ -374,7 +380,7 @@ describe('hosted pages send the browser to the return addresses the app watches'
     const { checkoutUrl } = (
       await call('POST', `/api/app/esims/${esimId}/topup/stripe`, headers, { packageCode, currency: 'USD' })
     ).value as { checkoutUrl: string };
-    const paid = await call('GET', `${new URL(checkoutUrl).pathname}/pay`, {});
+    const paid = await call('GET', `${checkoutUrl}/pay`, {});
     expect(paid.location).toBe(`${devserverUrl()}/app/topup-success/${esimId}`);
   });
 });
