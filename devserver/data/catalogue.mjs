@@ -339,7 +339,7 @@ const NOTICES = {
 
 /** `large`: every country of the world (about 200) in place of the hand-made sample. */
 export function buildCatalogue({ large = false } = {}) {
-  const COUNTRIES = large ? worldCountries(200) : SAMPLE_COUNTRIES;
+  const COUNTRIES = large ? worldCountries() : SAMPLE_COUNTRIES;
   const byId = new Map();
   const countryPackages = new Map();
   const countryUnlimited = new Map();

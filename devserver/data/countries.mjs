@@ -138,11 +138,11 @@ const NOT_SOLD = new Set(
 );
 
 /**
- * The sample countries and enough more to reach `total`, named by the platform's region names, so
- * that lists can be measured at the size of a real catalogue. The extra ones share one invented
- * operator each and a price level taken from their code.
+ * The sample countries and every other one the platform's region names know, so that lists can be
+ * measured at the size of a real catalogue. The extra ones have one invented operator each and a
+ * price level taken from their code.
  */
-export function worldCountries(total = 200) {
+export function worldCountries() {
   const names = new Intl.DisplayNames(['en'], { type: 'region' });
   const known = new Set(COUNTRIES.map((c) => c.code));
   const extra = [];
@@ -162,5 +162,5 @@ export function worldCountries(total = 200) {
     }
   }
   extra.sort((x, y) => x.name.localeCompare(y.name));
-  return [...COUNTRIES, ...extra.slice(0, Math.max(0, total - COUNTRIES.length))];
+  return [...COUNTRIES, ...extra];
 }
