@@ -6,7 +6,6 @@ import {
   sleep,
   smsHeaders,
   startChildStandin,
-  waitFor,
   type ChildStandin,
 } from './standinTestKit';
 
