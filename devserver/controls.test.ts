@@ -342,7 +342,7 @@ describe('answers the way the service does', () => {
 });
 
 describe('recorder', () => {
-  it('filters by device and path and hands out copies', async () => {
+  it('filters by device, path and sequence number', async () => {
     const deviceId = freshDeviceId();
     await call('GET', '/api/app/regions', mainHeaders(deviceId));
     await call('GET', '/api/app/stats', mainHeaders(deviceId));
