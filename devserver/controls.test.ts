@@ -277,6 +277,28 @@ describe('holds and timelines', () => {
     expect(auth.wallet.balance).toBe(1000);
     expect(auth.orders).toEqual([expect.objectContaining({ id: order.id, status: 'refunded' })]);
   });
+  it('refunds a quick order without a text once its seeded wait is over', async () => {
+    const walletCode = freshWalletCode();
+    await seedState({ wallets: [{ walletCode, balanceCents: 1000 }] });
+    // Thailand numbers never get a text, so only the end of the wait settles the order.
+    const placed = await call('POST', '/sms/quick/api/order', smsHeaders, {
+      walletCode,
+      service: { id: 'wa', name: 'WhatsApp' },
+      country: { id: 52, name: 'Thailand', code: 'TH' },
+    });
+    const { order } = placed.value as { order: { id: number } };
+    const status = async () =>
+      (
+        (await call('GET', `/sms/quick/api/order/${order.id}/status`, smsHeaders)).value as {
+          order: { status: string };
+        }
+      ).order.status;
+    expect(await status()).toBe('waiting_sms');
+    await seedState({ smsOrders: [{ id: order.id, expiresAt: new Date(Date.now() - 1000).toISOString() }] });
+    expect(await status()).toBe('refunded');
+    const auth = await call('POST', '/sms/quick/api/wallet/auth', smsHeaders, { walletCode });
+    expect(auth.value).toMatchObject({ wallet: { balance: 1000 } });
+  });
 });
 
 describe('answers the way the service does', () => {
