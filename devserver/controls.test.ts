@@ -26,8 +26,8 @@ describe('scoped faults', () => {
     const p = pathname();
     // A pattern fault would catch other tests' requests: it is scoped to this test's device too.
     const deviceId = request.deviceId ?? freshDeviceId();
-    const spec = { path: p, deviceId, status: 418, times: 1, ...scope(p) };
-    const { id } = await control<{ id: string }>('POST', 'faults', spec);
+    const fault = { path: p, deviceId, status: 418, times: 1, ...scope(p) };
+    const { id } = await control<{ id: string }>('POST', 'faults', fault);
     const answer = await call('GET', `${p}${request.query ?? ''}`, mainHeaders(deviceId));
     // A request the fault lets pass gets the normal answer (404 or a refused query), never 418.
     expect(answer.status === 418).toBe(!passes);

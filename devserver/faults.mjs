@@ -37,10 +37,10 @@ function pathMatcher(pattern) {
   return (path) => re.test(path);
 }
 
-function check(spec) {
-  if (spec === null || typeof spec !== 'object' || Array.isArray(spec))
+function check(asked) {
+  if (asked === null || typeof asked !== 'object' || Array.isArray(asked))
     throw badRequest('A fault is a JSON object');
-  for (const key of Object.keys(spec))
+  for (const key of Object.keys(asked))
     if (!KNOWN.includes(key)) throw badRequest(`Unknown fault field ${key}`);
   const {
     method,
@@ -55,7 +55,7 @@ function check(spec) {
     drop,
     times,
     html,
-  } = spec;
+  } = asked;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw badRequest('A fault needs a path beginning with /');
   if (method !== undefined && typeof method !== 'string') throw badRequest('method must be a text');
@@ -79,7 +79,7 @@ function check(spec) {
     throw badRequest('delayMs must be 0 or more');
   if (drop !== undefined && typeof drop !== 'boolean') throw badRequest('drop must be a boolean');
   if (html !== undefined && typeof html !== 'boolean') throw badRequest('html must be a boolean');
-  if (html && 'body' in spec) throw badRequest('html and body do not go together');
+  if (html && 'body' in asked) throw badRequest('html and body do not go together');
   if (times !== undefined && !(Number.isInteger(times) && times > 0))
     throw badRequest('times must be a whole number above 0');
   if (after !== undefined && !(Number.isInteger(after) && after >= 0))
@@ -90,25 +90,25 @@ export function createFaults() {
   let faults = [];
   let nextId = 1;
 
-  function add(spec) {
-    check(spec);
+  function add(asked) {
+    check(asked);
     const fault = {
       id: `f${nextId}`,
-      spec: structuredClone(spec),
-      method: spec.method?.toUpperCase(),
-      matchPath: pathMatcher(spec.path),
-      query: spec.query,
-      deviceId: spec.deviceId,
-      walletCode: spec.walletCode,
-      passesLeft: spec.after ?? 0,
-      status: spec.status,
-      hasBody: 'body' in spec,
-      body: spec.body,
-      html: spec.html === true,
-      contentType: spec.contentType,
-      delayMs: spec.delayMs ?? 0,
-      drop: spec.drop === true,
-      remaining: spec.times ?? Infinity,
+      asked: structuredClone(asked),
+      method: asked.method?.toUpperCase(),
+      matchPath: pathMatcher(asked.path),
+      query: asked.query,
+      deviceId: asked.deviceId,
+      walletCode: asked.walletCode,
+      passesLeft: asked.after ?? 0,
+      status: asked.status,
+      hasBody: 'body' in asked,
+      body: asked.body,
+      html: asked.html === true,
+      contentType: asked.contentType,
+      delayMs: asked.delayMs ?? 0,
+      drop: asked.drop === true,
+      remaining: asked.times ?? Infinity,
       used: 0,
     };
     nextId += 1;
@@ -117,9 +117,9 @@ export function createFaults() {
   }
 
   /** Checks every fault before adding any, so a refused list adds nothing. */
-  function addAll(specs) {
-    specs.forEach(check);
-    return specs.map(add);
+  function addAll(askedList) {
+    askedList.forEach(check);
+    return askedList.map(add);
   }
 
   function matches(fault, request) {
@@ -154,7 +154,7 @@ export function createFaults() {
   function list() {
     return faults.map((f) => ({
       id: f.id,
-      ...structuredClone(f.spec),
+      ...structuredClone(f.asked),
       used: f.used,
       passesLeft: f.passesLeft,
       remaining: Number.isFinite(f.remaining) ? f.remaining : null,
