@@ -145,6 +145,7 @@ function seedEsim(state, e, at) {
     if (packageId !== undefined) throw badRequest('packageId only goes with a new eSIM');
     if (deviceId !== undefined) entry.deviceId = deviceId;
     overlay(entry.record, fields, 'eSIM');
+    if (typeof fields.iccid === 'string') entry.record.iccid = plainIccid(fields.iccid);
   } else {
     if (typeof deviceId !== 'string' || deviceId === '') throw badRequest('An eSIM needs a deviceId');
     const pkg = packageOf(state, packageId);
