@@ -19,6 +19,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'app.quorvel.android',
+    // Android 13 and later shows notifications only to apps that declare this and are granted it.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -35,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen', 'expo-notifications'],
   extra: {
     apiBaseUrl: API_BASE_URL,
     webHost: WEB_HOST,
