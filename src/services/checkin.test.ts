@@ -104,6 +104,14 @@ describe('sendUsageCheckin', () => {
     expect([0, 1, 2].map((call) => headersOf(call)['X-First-Launch'])).toEqual(['1', '1', undefined]);
     expect(secureStoreFake.values.has('quorvel_new_install')).toBe(false);
   });
+  it('counts the very first launch of a build without install information', async () => {
+    secureStoreFake.values.clear();
+    mockInstalledAt = null;
+    const { sendUsageCheckin } = fresh();
+    await sendUsageCheckin();
+    await sendUsageCheckin();
+    expect([0, 1].map((call) => headersOf(call)['X-First-Launch'])).toEqual(['1', undefined]);
+  });
 });
 
 describe('isFirstLaunch', () => {

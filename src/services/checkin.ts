@@ -36,8 +36,10 @@ export async function sendUsageCheckin(resume = false): Promise<void> {
   if (resume && lastCheckinDay === today) return;
   checkinInFlight = true;
   try {
-    const firstLaunch = await isFirstLaunch();
+    // The id first: on a fresh install asking for it is what writes the new-install marker, which
+    // a build without install information has as its only sign of a first launch.
     const deviceId = await getDeviceId();
+    const firstLaunch = await isFirstLaunch();
     const installSource = await getInstallSource();
     const headers: Record<string, string> = {
       'X-Platform': 'android',
