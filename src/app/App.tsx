@@ -6,9 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import AppNavigator from '@/navigation/AppNavigator';
 import '@/services/i18n';
 import { useAppFonts } from './useAppFonts';
+import { useStartupActions } from './useStartupActions';
 
 export default function App() {
   const ready = useAppFonts();
+  useStartupActions();
   const hideSplash = useCallback(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
