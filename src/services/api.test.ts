@@ -24,6 +24,8 @@ jest.mock('@/platform/deviceId', () => ({
 let api: ApiService;
 let ApiError: typeof ApiErrorClass;
 let deviceId: string;
+/** An id no other test uses, so a fault on its path touches only this test. */
+let currentId: string;
 
 beforeAll(() => {
   const mod = loadAgainstDevserver<typeof import('./api')>(() => require('./api'));
@@ -34,6 +36,7 @@ beforeAll(() => {
 beforeEach(() => {
   // A fresh account per test keeps its recorded requests apart from every other test's.
   deviceId = randomUUID();
+  currentId = uniqueId('id');
   mockGetDeviceId.mockReset().mockResolvedValue(deviceId);
   fetchSpy.mockClear();
   api.clearCachedDeviceId();
@@ -183,29 +186,119 @@ describe('failures', () => {
     });
   });
 
-  it('fails an action whose reply says success false, so the caller does not take it for done', async () => {
-    const iccid = uniqueId('8901');
-    await addFault({
-      path: `/api/app/esims/${iccid}/hide`,
-      status: 200,
-      body: { success: false, error: 'eSIM is still active' },
-      times: 1,
-    });
-    await expect(api.hideESIM(iccid)).rejects.toMatchObject({
-      name: 'ApiError',
-      message: 'eSIM is still active',
+  // A reply that says it failed: writes whose caller would take it as done fail with the reply's own
+  // message, code and replacement; status reads and the chat hand the verdict to their caller.
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['hiding an eSIM', '/api/app/esims/{id}/hide', () => api.hideESIM(currentId)],
+    ['creating an order that names an id anyway', '/api/app/orders', () => api.createOrder(currentId)],
+    [
+      'creating a card checkout',
+      '/api/app/checkout/stripe',
+      () => api.createStripeCheckout(currentId, 'USD'),
+    ],
+  ])('fails %s whose reply says success false', async (_case, pathTemplate, call) => {
+    const body = {
+      success: false,
+      error: 'Not possible now',
+      code: 'ESIM_ACTIVE',
+      replacement: { _id: 'p2' },
+      orderId: 'o-1',
+      checkoutUrl: 'https://pay.example/s/1',
+    };
+    await addFault({ path: pathTemplate.replace('{id}', currentId), status: 200, body, times: 1 });
+    const error = (await failure(call())) as ApiErrorClass;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({
+      message: 'Not possible now',
+      code: 'ESIM_ACTIVE',
+      replacement: { _id: 'p2' },
     });
   });
 
-  it('hands a success-false reply to the callers that read the verdict themselves', async () => {
-    const esimId = uniqueId('esim');
+  it.each<[string, string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'an order status',
+      '/app/order-status/{id}',
+      () => api.checkOrderStatus(currentId),
+      { success: false, status: 'failed' },
+      expect.objectContaining({ status: 'failed' }),
+    ],
+    [
+      'a provisioning answer',
+      '/app/provision/{id}/sess-1',
+      () => api.provisionOrder(currentId, 'sess-1'),
+      { success: false, status: 'pending' },
+      expect.objectContaining({ status: 'pending' }),
+    ],
+    [
+      'a chat reply',
+      '/api/user/chat/assist',
+      () => api.sendChatMessage('Hi', 'android', []),
+      { success: false, message: 'I cannot look that up right now.' },
+      expect.objectContaining({ message: 'I cannot look that up right now.' }),
+    ],
+    [
+      'top-up options',
+      '/api/app/esims/{id}/topup-options',
+      () => api.getTopUpOptions(currentId),
+      { success: false, packages: [] },
+      expect.objectContaining({ success: false }),
+    ],
+  ])('hands %s that says success false to the caller', async (_case, pathTemplate, call, body, expected) => {
+    await addFault({ path: pathTemplate.replace('{id}', currentId), status: 200, body, times: 1 });
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it('words a verdict that lacks the record by the reply’s own error, code and replacement', async () => {
     await addFault({
-      path: `/api/app/esims/${esimId}/topup-options`,
+      path: '/api/user/chat/assist',
       status: 200,
-      body: { success: false, packages: [] },
+      body: { success: false, error: 'Too many messages', code: 'RATE_LIMITED', replacement: 7 },
       times: 1,
     });
-    await expect(api.getTopUpOptions(esimId)).resolves.toMatchObject({ success: false });
+    await expect(api.sendChatMessage('Hi', 'android', [])).rejects.toMatchObject({
+      name: 'ApiError',
+      message: 'Too many messages',
+      code: 'RATE_LIMITED',
+      replacement: 7,
+    });
+  });
+});
+
+describe('damaged replies', () => {
+  it('keeps every eSIM of the list when one carries an odd usage figure, and drops one without an id', async () => {
+    const esim = { _id: 'e1', iccid: '8901', activationCode: 'LPA:1$smdp.example$A' };
+    await addFault({
+      path: '/api/app/esims',
+      status: 200,
+      body: [esim, { ...esim, _id: 'e2', dataUsed: 'lots', expiringSoon: 'soon' }, { iccid: '8902' }],
+      times: 1,
+    });
+    const list = await api.getMyESIMs();
+    expect(list.map((e) => [e._id, e.activationCode, e.dataUsed])).toEqual([
+      ['e1', esim.activationCode, undefined],
+      ['e2', esim.activationCode, undefined],
+    ]);
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'a new order with odd extras',
+      '/api/app/orders',
+      () => api.createOrder(currentId),
+      { orderId: 'o-9', total: { usd: 'x' }, success: 'yes' },
+      { orderId: 'o-9' },
+    ],
+    [
+      'a crypto checkout with odd extras',
+      '/api/app/checkout/btcpay',
+      () => api.createBTCPayCheckout(currentId, 'USD'),
+      { checkoutUrl: 'https://pay.example/i/1', invoice: 5 },
+      { checkoutUrl: 'https://pay.example/i/1' },
+    ],
+  ])('gives what the caller needs from %s', async (_case, path, call, body, expected) => {
+    await addFault({ path, method: 'POST', status: 200, body, times: 1 });
+    await expect(call()).resolves.toEqual(expected);
   });
 });
 

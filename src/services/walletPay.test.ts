@@ -94,12 +94,32 @@ describe('wallet configuration', () => {
     });
   });
 
-  it('reads the deposit bonus, and offers none it cannot read', async () => {
-    const bonus = { tiers: [{ minCents: 5000, pct: 5 }], capCents: 2500 };
-    await addFault({ path, status: 200, body: { enabled: true, depositBonus: bonus }, times: 1 });
-    await expect(pay.fetchWalletConfig()).resolves.toMatchObject({ depositBonus: bonus });
-    await addFault({ path, status: 200, body: { enabled: true, depositBonus: { tiers: 'lots' } }, times: 1 });
-    await expect(pay.fetchWalletConfig()).resolves.toMatchObject({ enabled: true, depositBonus: null });
+  it.each<[string, unknown, unknown]>([
+    [
+      'a whole bonus',
+      { tiers: [{ minCents: 5000, pct: 5 }], capCents: 2500 },
+      { tiers: [{ minCents: 5000, pct: 5 }], capCents: 2500 },
+    ],
+    [
+      'a bad tier among good ones and a cap sent as text',
+      {
+        tiers: [
+          { minCents: 5000, pct: 5 },
+          { minCents: '10000', pct: 8 },
+        ],
+        capCents: '2500',
+      },
+      { tiers: [{ minCents: 5000, pct: 5 }] },
+    ],
+    ['tiers that are no list', { tiers: 'lots', capCents: 2500 }, { tiers: [], capCents: 2500 }],
+    ['a bonus that is no object', 'big', null],
+  ])('reads the readable part of %s', async (_case, depositBonus, expected) => {
+    await addFault({ path, status: 200, body: { enabled: true, depositBonus, cashbackPct: '5' }, times: 1 });
+    await expect(pay.fetchWalletConfig()).resolves.toEqual({
+      ...defaults,
+      enabled: true,
+      depositBonus: expected,
+    });
   });
 });
 
@@ -188,6 +208,13 @@ describe('replies', () => {
     return pay.walletOrderStatus(orderId, freshWalletCode());
   }
 
+  it('shows formatted amounts sent as numbers as text', async () => {
+    const error = await failure(
+      statusWith({ status: 402, body: { error: 'Low', requiredFormatted: 12, availableFormatted: 3.5 } }),
+    );
+    expect(error).toMatchObject({ status: 402, requiredFormatted: '12', availableFormatted: '3.5' });
+  });
+
   it('gives a 402 with the formatted amounts', async () => {
     const error = await failure(
       statusWith({
@@ -211,21 +238,47 @@ describe('replies', () => {
     });
   });
 
+  // `fromService`: whether the failing body was the service's own JSON answer.
   it.each([
-    ['an HTML page', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }, 'HTTP 500', 500],
-    ['a numeric code', { status: 409, body: { error: 'Conflict', code: 17 } }, 'Conflict', 409],
-    ['only a message', { status: 400, body: { error: '', message: 'ignored here' } }, 'HTTP 400', 400],
-  ])('words a refusal with %s', async (_case, fault, message, status) => {
+    [
+      'an HTML page',
+      { status: 404, body: '<html>oops</html>', contentType: 'text/html' },
+      'HTTP 404',
+      404,
+      false,
+    ],
+    ['a JSON null', { status: 404, body: null }, 'HTTP 404', 404, false],
+    ['a numeric code', { status: 409, body: { error: 'Conflict', code: 17 } }, 'Conflict', 409, true],
+    ['only a message', { status: 400, body: { error: '', message: 'ignored here' } }, 'HTTP 400', 400, true],
+  ])('words a refusal with %s', async (_case, fault, message, status, fromService) => {
     const error = await failure(statusWith(fault));
-    expect(error).toMatchObject({ name: 'WalletApiError', message, status });
+    expect(error).toMatchObject({ name: 'WalletApiError', message, status, fromService });
     expect((error as InstanceType<WalletPay['WalletApiError']>).code).toBeUndefined();
   });
 
-  it('fails a 2xx reply that says success false, keeping its 2xx status', async () => {
-    const error = await failure(
-      statusWith({ status: 200, body: { success: false, error: 'Order not yours' } }),
-    );
-    expect(error).toMatchObject({ name: 'WalletApiError', message: 'Order not yours', status: 200 });
+  it('hands the order’s own verdict to the caller when the status reply says success false', async () => {
+    await expect(
+      statusWith({ status: 200, body: { success: false, data: { status: 'refunded' } } }),
+    ).resolves.toEqual({ status: 'refunded' });
+    await expect(
+      statusWith({ status: 200, body: { success: false, error: 'Unknown order' } }),
+    ).resolves.toBeUndefined();
+  });
+
+  it('fails a purchase whose 2xx reply says success false, keeping its status and code', async () => {
+    await addFault({
+      path: '/api/wallet/topup',
+      status: 200,
+      body: { success: false, error: 'Package withdrawn', code: 'PACKAGE_RETIRED', data: { orderId: 'o-x' } },
+      times: 1,
+    });
+    await expect(pay.walletTopup(freshWalletCode(), '8901', 'TOP-1GB')).rejects.toMatchObject({
+      name: 'WalletApiError',
+      message: 'Package withdrawn',
+      status: 200,
+      code: 'PACKAGE_RETIRED',
+      fromService: true,
+    });
   });
 
   it('gives the order state, or nothing when the reply has no data', async () => {
@@ -235,12 +288,45 @@ describe('replies', () => {
     await expect(statusWith({ status: 200, body: { ok: true } })).resolves.toBeUndefined();
   });
 
-  it('fails a checkout whose reply has no order', async () => {
-    const walletCode = freshWalletCode();
+  it('words a paid top-up whose reply has no order as taken, not as failed', async () => {
     await addFault({ path: '/api/wallet/topup', status: 200, body: { success: true }, times: 1 });
-    await expect(pay.walletTopup(walletCode, '8901', 'TOP-1GB')).rejects.toThrow(
-      'Unexpected response from server',
-    );
+    const error = await failure(pay.walletTopup(freshWalletCode(), '8901', 'TOP-1GB'));
+    expect(error).toMatchObject({ name: 'WalletApiError', status: 200, fromService: false });
+    expect((error as Error).message).toMatch(/went through/);
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'a checkout with a numeric price text and odd extras',
+      '/api/wallet/checkout',
+      () => pay.walletCheckout(freshWalletCode(), 'US-1GB-7D'),
+      { success: true, data: { orderId: 'o-1', priceFormatted: 12.5, items: 'x' }, balance: {} },
+      { orderId: 'o-1', priceFormatted: '12.5' },
+    ],
+    [
+      'a top-up whose price text is garbled',
+      '/api/wallet/topup',
+      () => pay.walletTopup(freshWalletCode(), '8901', 'TOP-1GB'),
+      { data: { orderId: 'o-2', priceFormatted: [] } },
+      { orderId: 'o-2', priceFormatted: undefined },
+    ],
+    [
+      'Forever gigabytes whose unread reply is garbled',
+      '/api/wallet/never-expire',
+      () => pay.walletNeverExpire(freshWalletCode(), 2, 'line-1'),
+      { gb: 'two', lineUrl: 5, data: 'x' },
+      { gb: undefined, lineUrl: '5' },
+    ],
+    [
+      'Forever gigabytes whose reply is no object',
+      '/api/wallet/never-expire',
+      () => pay.walletNeverExpire(freshWalletCode(), 2, 'line-1'),
+      [1, 2],
+      { gb: undefined, lineUrl: undefined },
+    ],
+  ])('completes %s', async (_case, path, call, body, expected) => {
+    await addFault({ path, status: 200, body, times: 1 });
+    await expect(call()).resolves.toEqual(expected);
   });
 });
 
