@@ -172,7 +172,9 @@ describe('damaged order replies', () => {
 
   it.each<[string, () => unknown]>([
     ['a new order without its id', () => parseCreateOrderReply({ success: true })],
+    ['a new order whose id is empty', () => parseCreateOrderReply({ orderId: '' })],
     ['a checkout without its address', () => parseCheckoutSession({ success: false })],
+    ['a checkout whose address is empty', () => parseCheckoutSession({ checkoutUrl: '' })],
     ['a checkout whose address is no text', () => parseCheckoutSession({ checkoutUrl: { href: 'x' } })],
   ])('fails %s as a parse error', (_case, read) => {
     expect(read).toThrow(RecordParseError);

@@ -73,10 +73,10 @@ function fieldPath(path: string, key: string): string {
   return path ? `${path}.${key}` : key;
 }
 
-/** A text the caller cannot go on without. */
+/** A text the caller cannot go on without; an empty one is as good as none. */
 export function readString(obj: JsonObject, key: string, path: string): string {
   const value = asText(obj[key]);
-  if (value === undefined) throw new RecordParseError(fieldPath(path, key), 'a text');
+  if (value === undefined || value === '') throw new RecordParseError(fieldPath(path, key), 'a text');
   return value;
 }
 
