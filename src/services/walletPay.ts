@@ -201,18 +201,13 @@ type Reply = { status: number; body: JsonObject };
 /** What a 2xx reply that says `success: false` does; see `post`. */
 type Verdict = 'caller' | 'client';
 
-/** A number the service sent where a formatted text belongs is shown as its digits. */
-function shownText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
 function refusal(body: JsonObject, status: number, fallback: string, fromService: boolean): WalletApiError {
   return new WalletApiError(nonEmptyText(body.error) ?? fallback, status, {
     // A code is matched, never shown: only a text counts.
     code: typeof body.code === 'string' ? body.code : undefined,
-    requiredFormatted: shownText(body.requiredFormatted),
-    availableFormatted: shownText(body.availableFormatted),
+    // Shown to the user: a number sent in their place is shown as its digits.
+    requiredFormatted: readOptionalString(body, 'requiredFormatted'),
+    availableFormatted: readOptionalString(body, 'availableFormatted'),
     fromService,
   });
 }
@@ -243,12 +238,7 @@ async function post(
 
 /** Reads a reply's part; one without what the caller needs is a WalletApiError with `message`. */
 function parsed<T>(reply: Reply, parse: () => T, message?: string): T {
-  return readReply(
-    reply.body,
-    () => parse(),
-    (text) => new WalletApiError(text, reply.status),
-    message,
-  );
+  return readReply(reply.body, parse, (text) => new WalletApiError(text, reply.status), message);
 }
 
 function dataOf(reply: Reply): unknown {
