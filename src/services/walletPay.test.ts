@@ -65,6 +65,17 @@ describe('wallet configuration', () => {
     cashbackPct: 0,
   };
 
+  // This address takes no parameter and other test files ask it too, so a fault put on the shared
+  // stand-in could be taken by their request. These answers come from the fetch spy instead, for
+  // this file's next request only.
+  function answerOnce(fault: { status?: number; body?: unknown; drop?: boolean }): void {
+    fetchSpy.mockImplementationOnce(async () => {
+      if (fault.drop) throw new TypeError('Network request failed');
+      const text = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
+      return new Response(text, { status: fault.status ?? 200 });
+    });
+  }
+
   it('asks with no headers at all', async () => {
     await pay.fetchWalletConfig();
     expect(fetchSpy.mock.calls[0]).toEqual([`${process.env.DEVSERVER_URL}${path}`]);
@@ -76,17 +87,12 @@ describe('wallet configuration', () => {
     ['a body that is not JSON', { status: 200, body: 'ok' }],
     ['a body that is not an object', { status: 200, body: [1, 2] }],
   ])('stands in the defaults for %s', async (_case, fault) => {
-    await addFault({ path, times: 1, ...fault });
+    answerOnce(fault);
     await expect(pay.fetchWalletConfig()).resolves.toEqual(defaults);
   });
 
   it('keeps a 0 from the service and defaults only absent or null values', async () => {
-    await addFault({
-      path,
-      status: 200,
-      body: { enabled: 'yes', minDepositCents: 0, cashbackPct: null },
-      times: 1,
-    });
+    answerOnce({ body: { enabled: 'yes', minDepositCents: 0, cashbackPct: null } });
     await expect(pay.fetchWalletConfig()).resolves.toEqual({
       ...defaults,
       enabled: true,
@@ -114,7 +120,7 @@ describe('wallet configuration', () => {
     ['tiers that are no list', { tiers: 'lots', capCents: 2500 }, { tiers: [], capCents: 2500 }],
     ['a bonus that is no object', 'big', null],
   ])('reads the readable part of %s', async (_case, depositBonus, expected) => {
-    await addFault({ path, status: 200, body: { enabled: true, depositBonus, cashbackPct: '5' }, times: 1 });
+    answerOnce({ body: { enabled: true, depositBonus, cashbackPct: '5' } });
     await expect(pay.fetchWalletConfig()).resolves.toEqual({
       ...defaults,
       enabled: true,
