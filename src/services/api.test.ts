@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import {
   addFault,
+  answerNextFetch,
   failure,
   installFetchSpy,
   loadAgainstDevserver,
@@ -205,8 +206,10 @@ describe('failures', () => {
       orderId: 'o-1',
       checkoutUrl: 'https://pay.example/s/1',
     };
-    await addFault({ path: pathTemplate.replace('{id}', currentId), status: 200, body, times: 1 });
+    // Answered by the fetch spy: these addresses carry nothing of this test's own.
+    answerNextFetch(fetchSpy, { body });
     const error = (await failure(call())) as ApiErrorClass;
+    expect(requestedUrl()).toBe(`${process.env.DEVSERVER_URL}${pathTemplate.replace('{id}', currentId)}`);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({
       message: 'Not possible now',
@@ -245,16 +248,14 @@ describe('failures', () => {
       expect.objectContaining({ success: false }),
     ],
   ])('hands %s that says success false to the caller', async (_case, pathTemplate, call, body, expected) => {
-    await addFault({ path: pathTemplate.replace('{id}', currentId), status: 200, body, times: 1 });
+    answerNextFetch(fetchSpy, { body });
     await expect(call()).resolves.toEqual(expected);
+    expect(requestedUrl()).toBe(`${process.env.DEVSERVER_URL}${pathTemplate.replace('{id}', currentId)}`);
   });
 
   it('words a verdict that lacks the record by the reply’s own error, code and replacement', async () => {
-    await addFault({
-      path: '/api/user/chat/assist',
-      status: 200,
+    answerNextFetch(fetchSpy, {
       body: { success: false, error: 'Too many messages', code: 'RATE_LIMITED', replacement: 7 },
-      times: 1,
     });
     await expect(api.sendChatMessage('Hi', 'android', [])).rejects.toMatchObject({
       name: 'ApiError',
@@ -265,14 +266,12 @@ describe('failures', () => {
   });
 });
 
+// Answered by the fetch spy: these addresses carry nothing of this test's own.
 describe('damaged replies', () => {
   it('keeps every eSIM of the list when one carries an odd usage figure, and drops one without an id', async () => {
     const esim = { _id: 'e1', iccid: '8901', activationCode: 'LPA:1$smdp.example$A' };
-    await addFault({
-      path: '/api/app/esims',
-      status: 200,
+    answerNextFetch(fetchSpy, {
       body: [esim, { ...esim, _id: 'e2', dataUsed: 'lots', expiringSoon: 'soon' }, { iccid: '8902' }],
-      times: 1,
     });
     const list = await api.getMyESIMs();
     expect(list.map((e) => [e._id, e.activationCode, e.dataUsed])).toEqual([
@@ -297,8 +296,9 @@ describe('damaged replies', () => {
       { checkoutUrl: 'https://pay.example/i/1' },
     ],
   ])('gives what the caller needs from %s', async (_case, path, call, body, expected) => {
-    await addFault({ path, method: 'POST', status: 200, body, times: 1 });
+    answerNextFetch(fetchSpy, { body });
     await expect(call()).resolves.toEqual(expected);
+    expect(requestedUrl()).toBe(`${process.env.DEVSERVER_URL}${path}`);
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   addFault,
+  answerNextFetch,
   failure,
   freshWalletCode,
   installFetchSpy,
@@ -208,8 +209,10 @@ describe('paid orders', () => {
       },
     ],
   ])('%s gives what the caller needs', async (_case, path, call, body, expected) => {
-    await addFault({ path, method: 'POST', status: 200, body, times: 1 });
+    // Other test files order on these addresses too: the answer comes from the fetch spy.
+    answerNextFetch(fetchSpy, { body });
     await expect(call()).resolves.toEqual(expected);
+    expect(String(fetchSpy.mock.calls[0]?.[0])).toBe(`${process.env.DEVSERVER_URL}${path}`);
   });
 
   it.each<[string, unknown]>([
@@ -222,7 +225,7 @@ describe('paid orders', () => {
   });
 
   it('words a paid order without its receipt id as taken, not as failed', async () => {
-    await addFault({ path: '/sms/api/order', method: 'POST', status: 200, body: { ok: true }, times: 1 });
+    answerNextFetch(fetchSpy, { body: { ok: true } });
     const error = await failure(sms.orderRental(walletCode, 42, 7));
     expect(error).toMatchObject({ name: 'SmsApiError', status: 200, fromService: false });
     expect((error as Error).message).toMatch(/went through/);

@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import {
   addFault,
+  answerNextFetch,
   failure,
+  type CannedAnswer,
   freshWalletCode,
   installFetchSpy,
   loadAgainstDevserver,
@@ -65,16 +67,8 @@ describe('wallet configuration', () => {
     cashbackPct: 0,
   };
 
-  // This address takes no parameter and other test files ask it too, so a fault put on the shared
-  // stand-in could be taken by their request. These answers come from the fetch spy instead, for
-  // this file's next request only.
-  function answerOnce(fault: { status?: number; body?: unknown; drop?: boolean }): void {
-    fetchSpy.mockImplementationOnce(async () => {
-      if (fault.drop) throw new TypeError('Network request failed');
-      const text = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
-      return new Response(text, { status: fault.status ?? 200 });
-    });
-  }
+  // Other test files ask this address too: its answers come from the fetch spy.
+  const answerOnce = (answer: CannedAnswer) => answerNextFetch(fetchSpy, answer);
 
   it('asks with no headers at all', async () => {
     await pay.fetchWalletConfig();
@@ -272,11 +266,8 @@ describe('replies', () => {
   });
 
   it('fails a purchase whose 2xx reply says success false, keeping its status and code', async () => {
-    await addFault({
-      path: '/api/wallet/topup',
-      status: 200,
+    answerNextFetch(fetchSpy, {
       body: { success: false, error: 'Package withdrawn', code: 'PACKAGE_RETIRED', data: { orderId: 'o-x' } },
-      times: 1,
     });
     await expect(pay.walletTopup(freshWalletCode(), '8901', 'TOP-1GB')).rejects.toMatchObject({
       name: 'WalletApiError',
@@ -295,7 +286,7 @@ describe('replies', () => {
   });
 
   it('words a paid top-up whose reply has no order as taken, not as failed', async () => {
-    await addFault({ path: '/api/wallet/topup', status: 200, body: { success: true }, times: 1 });
+    answerNextFetch(fetchSpy, { body: { success: true } });
     const error = await failure(pay.walletTopup(freshWalletCode(), '8901', 'TOP-1GB'));
     expect(error).toMatchObject({ name: 'WalletApiError', status: 200, fromService: false });
     expect((error as Error).message).toMatch(/went through/);
@@ -331,8 +322,9 @@ describe('replies', () => {
       { gb: undefined, lineUrl: undefined },
     ],
   ])('completes %s', async (_case, path, call, body, expected) => {
-    await addFault({ path, status: 200, body, times: 1 });
+    answerNextFetch(fetchSpy, { body });
     await expect(call()).resolves.toEqual(expected);
+    expect(String(fetchSpy.mock.calls[0]?.[0])).toBe(`${process.env.DEVSERVER_URL}${path}`);
   });
 });
 
