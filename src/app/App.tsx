@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppNavigator from '@/navigation/AppNavigator';
+import { CurrencyProvider } from '@/services/CurrencyProvider';
 import '@/services/i18n';
 import { useAppFonts } from './useAppFonts';
 import { useStartupActions } from './useStartupActions';
@@ -19,7 +20,9 @@ export default function App() {
   return (
     <View style={styles.root} onLayout={hideSplash}>
       <StatusBar style="dark" />
-      <AppNavigator />
+      <CurrencyProvider>
+        <AppNavigator />
+      </CurrencyProvider>
     </View>
   );
 }
