@@ -44,7 +44,7 @@ const texts = {
       'Este eSIM Forever se recarga con tu saldo de GB. Añade gigabytes en la pantalla Forever; nunca expiran.',
     payWithCrypto: 'Pagar con cripto',
     payWithCard: 'Pagar con tarjeta',
-    whoTitle: 'Para quién es, con sinceridad',
+    whoTitle: 'Para quién es, sin rodeos',
     whoFor:
       'Para quien siempre está de viaje y quiere un precio conocido antes de aterrizar. Sin cuenta, sin documentos, se acepta crypto.',
     whoNot:
@@ -104,8 +104,8 @@ const texts = {
     unlimited: 'Ilimitado',
     dailyData: '{{amount}}GB/día',
     dailyReset: 'Los datos se renuevan cada 24 horas',
-    usageAsOfHours: 'Consumo de hace {{count}} h',
-    usageAsOfDays: 'Consumo de hace {{count}} d',
+    usageAsOfHours: 'Consumo actualizado hace {{count}} h',
+    usageAsOfDays: 'Consumo actualizado hace {{count}} d',
     usagePullToRefresh: 'Desliza hacia abajo para actualizar',
     removeEsim: 'Quitar eSIM',
     removeEsimTitle: '¿Quitar la eSIM?',
@@ -219,7 +219,7 @@ const texts = {
     statusDescProcessing: 'Tu eSIM se está preparando',
     notifications: 'Notificaciones',
     alertsLabel: 'Avisos de Pocos Datos y Vencimiento',
-    alertsDescription: 'Recibe un aviso cuando te queden pocos datos o tu plan esté por expirar',
+    alertsDescription: 'Recibe un aviso cuando te queden pocos datos o tu plan esté a punto de expirar',
     alertsLabelDataOnly: 'Avisos de Pocos Datos',
     alertsDescriptionDataOnly: 'Recibe un aviso cuando te queden pocos datos',
     failedToToggleAlerts: 'No se pudo actualizar la preferencia de notificaciones',
@@ -257,7 +257,7 @@ const texts = {
     saveQrAndroid: 'Guardar código QR en la galería',
   },
   esimTech: {
-    intro: 'Identificadores técnicos de este eSIM. Toca Copiar para copiar cualquier valor.',
+    intro: 'Identificadores técnicos de este eSIM. Toca Copiar junto a un valor para copiarlo.',
     iccid: 'ICCID',
     imsi: 'IMSI',
     smdp: 'Dirección SM-DP+',
@@ -363,7 +363,7 @@ const texts = {
   },
   supportRequest: {
     title: 'Reportar eSIM Faltante',
-    description: 'Cuéntanos sobre tu compra y encontraremos tu eSIM.',
+    description: 'Danos los datos de tu compra y encontraremos tu eSIM.',
     packageLabel: 'Paquete',
     packagePlaceholder: 'ej. Japón 5GB, Europa 10GB',
     dateLabel: 'Fecha de Compra',
@@ -431,7 +431,7 @@ const texts = {
     confirmToContinue: 'Pega tu código arriba para continuar',
     orWriteWords: 'O anota estas 12 palabras:',
     backupNag:
-      'Tienes dinero en esta billetera, pero no has hecho copia de tu código. Toca para verlo y guardarlo ahora.',
+      'Tienes dinero en esta billetera, pero no has hecho una copia de seguridad de tu código. Toca para verlo y guardarlo ahora.',
     depositBackupReminder:
       'Antes de añadir fondos: guarda tu código de billetera (Ajustes > Quorvel Wallet > Mostrar mi código de cartera). Es la única forma de recuperar tu saldo.',
     bonusNote:
@@ -475,7 +475,7 @@ const texts = {
     positive: '¡Genial!',
     negative: 'No muy bien',
     notNow: 'Ahora no',
-    sorryTitle: 'Lamentamos oír eso',
+    sorryTitle: 'Lamentamos que no haya ido bien',
     sorrySubtitle: '¿Cómo podemos ayudarte?',
     visitHelp: 'Ir al centro de ayuda',
     reportMissing: 'Reportar eSIM faltante',
@@ -484,7 +484,7 @@ const texts = {
   help: {
     title: '¿Cómo podemos ayudarte?',
     welcomeMessage:
-      'Pregúntame lo que quieras sobre eSIMs, instalación, consumo de datos o problemas de conexión. Soy un asistente de IA y respondo 24/7.',
+      'Pregúntame lo que quieras sobre eSIMs, instalación, consumo de datos o resolución de problemas. Soy un asistente de IA y respondo 24/7.',
     privacyNotice: 'Soporte con IA respaldado por personas. Sin cuenta ni email.',
     savedNotice: 'Guardado en este dispositivo durante 24 horas. «Nuevo chat» lo elimina.',
     saveCardTitle: '¿Guardar este chat en este dispositivo?',

@@ -192,7 +192,7 @@ const texts = {
       'Tu plan se reserva con el operador para la fecha que elijas, con al menos 2 días de antelación. Empieza ese mismo día.',
     activationRequiredTitle: 'Este plan necesita una fecha de inicio',
     activationRequiredBody:
-      'Este plan no empieza al instalarlo. Empieza en una fecha reservada con el operador, como mínimo 2 días después de hoy. Por favor, elige la fecha de inicio antes de pagar.',
+      'Este plan no empieza al instalarlo. Empieza en una fecha reservada con el operador, como mínimo dentro de 2 días. Por favor, elige la fecha de inicio antes de pagar.',
     activationChooseButton: 'Elegir fecha de inicio',
     activationStartsOn: 'Empieza el {{date}}',
     activationChangeDate: 'Cambiar fecha',
@@ -245,7 +245,7 @@ const texts = {
     payWithWallet: 'Pagar con Wallet · {{balance}}',
     walletIntro: 'Quorvel Wallet: pago al instante',
     walletConfirmTitle: '¿Pagar con el saldo de la billetera?',
-    walletConfirmBody: 'El eSIM se activa al instante. Saldo de la billetera: {{balance}}',
+    walletConfirmBody: 'El eSIM se entrega al instante. Saldo de la billetera: {{balance}}',
     walletConfirmButton: 'Confirmar compra',
     walletLowTitle: 'Saldo insuficiente',
     walletLowBody: 'Este plan cuesta {{required}}, pero tu billetera tiene {{available}}.',
@@ -255,7 +255,7 @@ const texts = {
   },
   topUp: {
     title: 'Recarga Tu eSIM',
-    description: 'Añade más datos a tu eSIM actual. Tu plan actual se ampliará.',
+    description: 'Añade más datos a la eSIM que ya tienes. Tu plan actual se ampliará.',
     descriptionPhone:
       'Cada recarga es un paquete nuevo con sus propios datos, minutos y SMS. Si la compras antes de que termine tu paquete actual, empieza justo después y dura su periodo completo con el mismo número. Lo que quede en el paquete actual no se acumula.',
     descriptionQueued:
@@ -329,7 +329,7 @@ const texts = {
     progressTypical: {
       'BTC-CHAIN':
         'Bitcoin suele confirmarse en unos 10 minutos, y 9 de cada 10 pagos en menos de 30 minutos. Con la red saturada o una comisión baja puede tardar más.',
-      'XMR-CHAIN': 'Monero suele confirmarse en 2 a 5 minutos.',
+      'XMR-CHAIN': 'Monero suele tardar entre 2 y 5 minutos en confirmarse.',
       'USDT-TRON': 'USDT en TRON suele confirmarse en menos de un minuto.',
       'ZEC-CHAIN': 'Zcash suele confirmarse en pocos minutos.',
       'BTC-LN': 'Los pagos Lightning se confirman al instante.',
