@@ -45,9 +45,9 @@ const texts = {
       'Questa eSIM Forever si ricarica dal tuo saldo in GB — aggiungi gigabyte nella schermata Forever; non scadono mai.',
     payWithCrypto: 'Paga con crypto',
     payWithCard: 'Paga con carta',
-    whoTitle: 'Per chi è, onestamente',
+    whoTitle: 'Per chi è, in tutta onestà',
     whoFor:
-      'Per chi è sempre in viaggio e vuole un prezzo chiaro prima di atterrare. Nessun account, nessun documento, crypto benvenute.',
+      'Per chi è sempre in viaggio e vuole un prezzo chiaro prima di atterrare. Nessun account, nessun documento, crypto accettate.',
     whoNot:
       'Non per chi resta quasi sempre in un solo paese. Lì un piano locale o i nostri eSIM nazionali costano molto meno per GB.',
     uncensoredTitle: "Un'uscita senza censura, integrata",
@@ -234,7 +234,7 @@ const texts = {
     textsRemaining: 'rimanenti',
     scheduledTitle: 'Attivazione programmata',
     scheduledBody:
-      'Questo piano è prenotato per iniziare il {{date}} (ora australiana). Puoi installarlo ora; non si connetterà fino a quella data. È previsto.',
+      'Questo piano è prenotato per iniziare il {{date}} (ora australiana). Puoi installarlo ora; non si connetterà fino a quella data. È normale.',
     scheduledBodyToday:
       "Questo piano è prenotato per iniziare oggi, {{date}} (ora australiana). Installalo se non l'hai già fatto; il servizio parte automaticamente.",
     preTripTitle: 'Prima del Viaggio',
@@ -258,7 +258,7 @@ const texts = {
     saveQrAndroid: 'Salva il codice QR nella galleria',
   },
   esimTech: {
-    intro: 'Identificativi tecnici di questa eSIM. Tocca Copia per copiare qualsiasi valore.',
+    intro: 'Identificativi tecnici di questa eSIM. Tocca Copia accanto a un valore per copiarlo.',
     iccid: 'ICCID',
     imsi: 'IMSI',
     smdp: 'Indirizzo SM-DP+',
@@ -366,7 +366,7 @@ const texts = {
   },
   supportRequest: {
     title: 'Segnala eSIM Mancante',
-    description: 'Raccontaci del tuo acquisto e troveremo la tua eSIM.',
+    description: 'Dacci i dettagli del tuo acquisto e troveremo la tua eSIM.',
     packageLabel: 'Pacchetto',
     packagePlaceholder: 'es. Giappone 5GB, Europa 10GB',
     dateLabel: 'Data di Acquisto',
@@ -429,7 +429,7 @@ const texts = {
     showWords: 'Mostra come 12 parole (per un backup su carta)',
     hideWords: 'Nascondi le 12 parole',
     wordsHint:
-      'Queste 12 parole SONO il tuo codice, in una forma facile da scrivere su carta. Ognuno dei due ripristina il tuo portafoglio.',
+      'Queste 12 parole SONO il tuo codice, in una forma facile da scrivere su carta. Entrambi ripristinano il tuo portafoglio.',
     confirmPasteLabel: 'Conferma di averlo salvato: incolla il codice (o scrivi le 12 parole)',
     confirmPastePlaceholder: 'Incolla il codice o scrivi le 12 parole',
     confirmToContinue: 'Incolla il codice qui sopra per continuare',
@@ -477,7 +477,7 @@ const texts = {
     title: "Com'è andato il tuo acquisto?",
     subtitle: 'Il tuo parere ci aiuta a migliorare',
     positive: 'Ottimo!',
-    negative: 'Non bene',
+    negative: 'Non benissimo',
     notNow: 'Non ora',
     sorryTitle: 'Ci dispiace sentirlo',
     sorrySubtitle: 'Come possiamo aiutarti?',
@@ -489,7 +489,7 @@ const texts = {
     title: 'Come possiamo aiutarti?',
     welcomeMessage:
       'Chiedimi qualsiasi cosa su eSIM, installazione, consumo dati o risoluzione dei problemi. Sono un assistente IA e rispondo 24/7.',
-    privacyNotice: 'Assistenza IA supportata da persone. Nessun account o email necessari.',
+    privacyNotice: 'Assistenza IA supportata da persone. Non servono account né email.',
     savedNotice: 'Salvata su questo dispositivo per 24 ore. «Nuova chat» la elimina.',
     saveCardTitle: 'Conservare questa chat su questo dispositivo?',
     saveCardBody:

@@ -192,7 +192,7 @@ const texts = {
       "Il tuo piano viene prenotato presso l'operatore per la data che scegli, con almeno 2 giorni di anticipo. Inizia in quella data.",
     activationRequiredTitle: 'Questo piano richiede una data di inizio',
     activationRequiredBody:
-      "Questo piano non inizia quando lo installi, ma in una data prenotata presso l'operatore, almeno 2 giorni dopo oggi. Per favore scegli la data di inizio prima di pagare.",
+      "Questo piano non inizia quando lo installi, ma in una data prenotata presso l'operatore, ad almeno 2 giorni da oggi. Per favore scegli la data di inizio prima di pagare.",
     activationChooseButton: 'Scegli la data di inizio',
     activationStartsOn: 'Inizia il {{date}}',
     activationChangeDate: 'Cambia data',
@@ -245,7 +245,7 @@ const texts = {
     payWithWallet: 'Paga con il portafoglio · {{balance}}',
     walletIntro: 'Quorvel Wallet: checkout istantaneo',
     walletConfirmTitle: 'Pagare con il saldo del portafoglio?',
-    walletConfirmBody: "L'eSIM viene attivata subito. Saldo del portafoglio: {{balance}}",
+    walletConfirmBody: "L'eSIM viene consegnata subito. Saldo del portafoglio: {{balance}}",
     walletConfirmButton: "Conferma l'acquisto",
     walletLowTitle: 'Saldo insufficiente',
     walletLowBody: 'Questo piano costa {{required}}, ma nel tuo portafoglio hai {{available}}.',
@@ -255,7 +255,7 @@ const texts = {
   },
   topUp: {
     title: 'Ricarica la Tua eSIM',
-    description: 'Aggiungi altri dati alla tua eSIM attuale. Il tuo piano attuale verrà esteso.',
+    description: 'Aggiungi altri dati alla tua eSIM. Il tuo piano attuale verrà esteso.',
     descriptionPhone:
       "Ogni ricarica è un nuovo pacchetto con i suoi dati, minuti e SMS. Se la acquisti prima che finisca il pacchetto attuale, inizia subito dopo e dura l'intero periodo con lo stesso numero. Ciò che resta sul pacchetto attuale non viene riportato.",
     descriptionQueued:
@@ -291,7 +291,7 @@ const texts = {
     esimReady: 'eSIM Pronta!',
     esimReadySubtitle: "La tua eSIM è stata attivata ed è pronta all'uso.",
     topUpReady: 'Ricarica Applicata!',
-    topUpReadySubtitle: 'I tuoi dati sono stati aggiunti alla tua eSIM e sono pronti da usare.',
+    topUpReadySubtitle: 'I tuoi dati sono stati aggiunti alla tua eSIM e puoi già usarli.',
     paymentFailed: 'Pagamento Non Riuscito',
     paymentFailedSubtitle: 'Si è verificato un problema con il tuo pagamento. Per favore riprova.',
     refundedNoCharge: 'Ordine rimborsato',
@@ -300,7 +300,7 @@ const texts = {
     paymentSuccessful: 'Pagamento Riuscito!',
     paymentSuccessfulSubtitle: 'La tua eSIM è in fase di attivazione.',
     order: 'Ordine',
-    whatsNext: 'E Adesso?',
+    whatsNext: 'E adesso?',
     step1: '1. Apri "Le Mie eSIM" per vedere la tua nuova eSIM',
     step2: '2. Scansiona il codice QR o inserisci i dati manualmente',
     step3: "3. Attiva l'eSIM quando arrivi",

@@ -43,7 +43,7 @@ const texts = {
     quickSms: 'SMS rapido',
     rentals: 'Noleggi',
     newQuickSms: 'Ordina un SMS Rapido',
-    quickHint: 'Codice di verifica monouso. Rimborso automatico se nessun SMS arriva entro 20 minuti.',
+    quickHint: 'Codice di verifica monouso. Rimborso automatico se non arriva nessun SMS entro 20 minuti.',
     waitingForSms: "In attesa dell'SMS",
     statusWaiting: 'IN ATTESA',
     recentOrders: 'Ordini recenti',
@@ -74,19 +74,19 @@ const texts = {
     status_provisioning: 'In preparazione',
     searchServices: 'Cerca servizi (Discord, Google, ...)',
     serviceHint:
-      'Se il tuo servizio non è in elenco, cerca "Altro" per ottenere un numero che funziona con qualsiasi servizio non elencato.',
+      'Se il tuo servizio non è in elenco, cerca "Altro" per ottenere un numero che funzioni con qualsiasi servizio non elencato.',
     servicesFailed: 'Impossibile caricare i servizi. Trascina per riprovare.',
     popular: 'POPOLARE',
     noServices: 'Nessun servizio corrisponde alla ricerca.',
     change: 'Cambia',
-    nonVoipOnly: 'Solo non VoIP (numeri mobili reali)',
+    nonVoipOnly: 'Solo numeri non VoIP (mobili reali)',
     loadingCountries: 'Caricamento paesi disponibili...',
     countriesFailed: 'Impossibile caricare i paesi per questo servizio.',
     noCountries: 'Al momento non ci sono paesi disponibili per questo servizio.',
     searchCountries: 'Cerca paesi...',
     noCountriesMatch: 'Nessun paese corrisponde a "{{query}}".',
     successRate: 'di successo',
-    autoRefundNote: 'Rimborso automatico se nessun SMS arriva entro 20 minuti',
+    autoRefundNote: 'Rimborso automatico se non arriva nessun SMS entro 20 minuti',
     orderSms: 'Ordina SMS',
     orderFailed: "Impossibile effettuare l'ordine. Riprova.",
     rateLimited: 'Troppe richieste. Attendi qualche minuto e riprova.',
@@ -101,7 +101,7 @@ const texts = {
     smsReceived: 'SMS ricevuto',
     orderRefunded: 'Ordine rimborsato',
     refundedNote:
-      "Nessun SMS è arrivato in tempo, quindi l'intero importo è tornato nel saldo del tuo portafoglio.",
+      "Non è arrivato nessun SMS in tempo, quindi l'intero importo è tornato nel saldo del tuo portafoglio.",
     cancelAndRefund: 'Annulla e rimborsa',
     cancelOrderTitle: 'Annullare questo ordine?',
     cancelOrderMessage: "Il numero verrà rilasciato e l'intero importo verrà rimborsato nel tuo portafoglio.",
@@ -127,7 +127,7 @@ const texts = {
     infoQuickOneTime:
       'Un numero rapido è monouso: un numero temporaneo per un codice, poi torna nel gruppo condiviso. Non può essere riutilizzato né esteso e non resta riservato a te, quindi non usarlo come numero fisso di un account.',
     infoQuickRefund:
-      "Se nessun SMS arriva entro 20 minuti, l'intero importo viene rimborsato automaticamente nel tuo portafoglio.",
+      "Se non arriva nessun SMS entro 20 minuti, l'intero importo viene rimborsato automaticamente nel tuo portafoglio.",
     infoReceiveOnly: 'Tutti i numeri sono solo in ricezione. Non puoi inviare SMS da questi numeri.',
     infoQuickVoip:
       'Il tipo di linea di un numero rapido dipende dal paese ed è indicato come Mobile reale o VoIP. Per un numero non VoIP, scegli un noleggio a lungo termine negli USA o nel Regno Unito.',
@@ -203,7 +203,7 @@ const texts = {
     faqRenewReminder:
       "Con le notifiche attive, l'app ti avvisa 3 giorni e 1 giorno prima della scadenza di un noleggio, in tempo per rinnovarlo.",
     faqRentalVoipA:
-      'Ogni scheda di noleggio mostra il tipo di linea prima dell\'acquisto: "{{real}}" o "{{voip}}". Scegli un numero mobile reale quando il servizio che stai verificando blocca i VoIP.',
+      'Ogni scheda di noleggio mostra il tipo di linea prima dell\'acquisto: "{{real}}" o "{{voip}}". Scegli un numero mobile reale quando il servizio che stai verificando blocca i numeri VoIP.',
     faqKeepWhoQ: 'Quali SMS riceverà il mio numero?',
     faqKeepRefundA:
       "Alcuni numeri possono essere annullati con rimborso completo nel tuo portafoglio per un breve periodo dopo l'acquisto, purché non sia arrivato alcun messaggio; la pagina del numero lo indica. Altrimenti un numero non è rimborsabile dopo l'acquisto. Se il numero non funziona, contatta l'assistenza.",
