@@ -5,7 +5,7 @@ const texts = {
   common: {
     outOfStock: 'Agotado',
     ipPoolNote:
-      'El país de salida que te toca se asigna en cada sesión y puede cambiar, así que ninguno está garantizado, pero nunca es China ni Hong Kong.',
+      'Cuál de estos países de salida te toca se asigna en cada sesión y puede cambiar, así que ninguno está garantizado, pero nunca es China ni Hong Kong.',
     retry: 'Reintentar',
     cancel: 'Cancelar',
     error: 'Error',
@@ -453,7 +453,7 @@ const texts = {
     VN: 'Vietnam',
     or: 'o',
     poolNote:
-      'El país de salida que te toca se asigna en cada sesión y puede cambiar, así que ninguno está garantizado, pero nunca es China ni Hong Kong.',
+      'Cuál de estos países de salida te toca se asigna en cada sesión y puede cambiar, así que ninguno está garantizado, pero nunca es China ni Hong Kong.',
   },
 } satisfies PartialCatalogue;
 
