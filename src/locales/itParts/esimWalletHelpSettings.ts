@@ -72,7 +72,7 @@ const texts = {
     phoneGlobalTitle: 'Numero globale',
     phoneGlobalSub: 'Chiamate, SMS e dati in 160+ paesi.',
     phoneNote:
-      'Il numero è separato dalla tua eSIM dati Forever e funziona accanto a essa sullo stesso telefono. Una linea telefonica si ricarica a mano, non automaticamente come i tuoi dati.',
+      'Il numero è separato dalla tua eSIM dati Forever e funziona insieme a essa sullo stesso telefono. Una linea telefonica si ricarica a mano, non automaticamente come i tuoi dati.',
   },
   myEsims: {
     title: 'Le Mie eSIM',

@@ -125,7 +125,7 @@ const texts = {
     priceChanged: 'Il prezzo è cambiato. Scegli di nuovo una delle opzioni.',
     infoTitle: 'Buono a sapersi',
     infoQuickOneTime:
-      'Un numero rapido è monouso: un numero temporaneo per un codice, poi torna nel gruppo condiviso. Non può essere riutilizzato né esteso e non resta riservato a te, quindi non usarlo come numero fisso di un account.',
+      'Un numero rapido è monouso: un numero temporaneo per un codice, poi torna nel gruppo condiviso. Non può essere riutilizzato né esteso e non resta riservato a te, quindi non usarlo come numero permanente di un account.',
     infoQuickRefund:
       "Se non arriva nessun SMS entro 20 minuti, l'intero importo viene rimborsato automaticamente nel tuo portafoglio.",
     infoReceiveOnly: 'Tutti i numeri sono solo in ricezione. Non puoi inviare SMS da questi numeri.',
