@@ -46,7 +46,7 @@ const texts = {
     whoFor:
       'Für Menschen, die ständig unterwegs sind und schon vor der Landung einen festen Preis kennen wollen. Kein Konto, kein Ausweis, Krypto willkommen.',
     whoNot:
-      'Nichts für dich, wenn du meist in einem Land bleibst. Dort kosten ein lokaler Tarif oder unsere Länder-eSIMs pro GB viel weniger.',
+      'Nichts für dich, wenn du meist in einem Land bleibst – dort kosten ein lokaler Tarif oder unsere Länder-eSIMs pro GB viel weniger.',
     uncensoredTitle: 'Ein unzensierter Ausgang, eingebaut',
     uncensoredText:
       'Der Datenverkehr verlässt das Netz über Großbritannien und Norwegen, nie über Hongkong oder China. So gibt es offenes Internet über lokales 5G in gefilterten Ländern – zum Beispiel in Festlandchina (China Mobile, China Unicom) und der Türkei (Turkcell, Vodafone).',
@@ -119,7 +119,7 @@ const texts = {
     nameLabel: 'Name',
     namePlaceholder: 'z.B. Japanreise, Ersatz-SIM',
     notesLabel: 'Notizen',
-    notesPlaceholder: 'Alles, was Ihnen hilft, diese eSIM wiederzuerkennen',
+    notesPlaceholder: 'Alles, was beim Wiedererkennen dieser eSIM hilft',
     add: 'Hinzufügen',
     edit: 'Bearbeiten',
     saveFailed: 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
@@ -129,7 +129,7 @@ const texts = {
     deleteEsim: 'eSIM löschen',
     deleteTitle: 'eSIM löschen',
     deleteMessage:
-      'Damit wird die eSIM nur aus deiner Liste entfernt – sie wird weder gekündigt noch erstattet, und ein installiertes Profil bleibt auf deinem Gerät.',
+      'Damit wird die eSIM aus deiner Liste entfernt – sie wird weder gekündigt noch erstattet, und ein installiertes Profil bleibt auf deinem Gerät.',
     deleteConfirm: 'Löschen',
     deleteFailed: 'Die eSIM konnte nicht gelöscht werden. Bitte versuche es erneut.',
     installedCollapsedTitle: 'Installationsdetails',
@@ -145,7 +145,8 @@ const texts = {
     alternativeScanQr: 'Oder den QR-Code scannen',
     openSettingsToInstall: 'Zum Installieren Einstellungen öffnen',
     openSettings: 'Einstellungen öffnen',
-    openSettingsInstructions: 'Scannen Sie den QR-Code unter Einstellungen > Mobilfunk > eSIM hinzufügen',
+    openSettingsInstructions:
+      'Öffnen Sie Einstellungen > Mobilfunk > eSIM hinzufügen, um den QR-Code zu scannen',
     manualInstallation: 'Manuelle Installation',
     activationCode: 'Aktivierungscode',
     copyCodeInstructions:
@@ -183,7 +184,7 @@ const texts = {
     refresh: 'Aktualisieren',
     usageUpdated: 'Verbrauch aktualisiert',
     usageUpdatedMessage:
-      'Ihr Datenverbrauch wurde aktualisiert. Hinweis: Die Verbrauchsdaten Ihres Netzbetreibers können bis zu einige Stunden verzögert sein.',
+      'Der Datenverbrauch wurde aktualisiert. Hinweis: Die Verbrauchsdaten des Netzbetreibers können bis zu einige Stunden verzögert sein.',
     failedToRefreshUsage: 'Verbrauchsdaten konnten nicht aktualisiert werden. Bitte später erneut versuchen.',
     usageOf: '{{used}} von {{total}} verbraucht',
     needMoreData: 'Mehr Daten nötig?',
@@ -203,7 +204,7 @@ const texts = {
     queuedPlanDetail: '{{data}} für {{days}} Tage, beginnt nach Ende des aktuellen Tarifs',
     currentPlanEnds: 'Ihr aktueller Tarif endet am {{date}}.',
     dayPlan: '{{days}}-Tage-Tarif',
-    validityStartsOnFirstUse: 'Die Laufzeit beginnt, sobald Sie zum ersten Mal Daten nutzen',
+    validityStartsOnFirstUse: 'Die Laufzeit beginnt mit der ersten Datennutzung',
     mustActivateBy: 'Aktivieren bis:',
     orderInfo: 'Bestellinfos',
     orderId: 'Bestell-ID',
@@ -240,9 +241,10 @@ const texts = {
     scheduledBodyToday:
       'Dieser Tarif ist für den Start heute, {{date}} (australische Zeit), gebucht. Installieren Sie ihn, falls noch nicht geschehen; der Dienst startet automatisch.',
     preTripTitle: 'Vor der Reise',
-    preTripStep1: 'Installieren Sie die eSIM jetzt über die Schaltfläche unten',
-    preTripStep2: 'Lass die mobilen Daten für diese Leitung bis zur Ankunft deaktiviert',
-    preTripStep3: 'Schalten Sie nach der Ankunft die mobilen Daten für die eSIM-Leitung ein',
+    preTripStep1: 'Installieren Sie Ihre eSIM jetzt über die Schaltfläche unten',
+    preTripStep2:
+      'Lass die mobilen Daten für diese Leitung nach der Installation bis zur Ankunft deaktiviert',
+    preTripStep3: 'Schalten Sie nach der Ankunft die mobilen Daten für Ihre eSIM-Leitung ein',
     preTripStep4: 'Wenn keine Datenverbindung zustande kommt, prüfe unten die APN-Einstellung',
     carrierTipTitle: 'Tipp zur Netzauswahl',
     carrierTipText:
@@ -250,7 +252,7 @@ const texts = {
     carrierTipNote: 'Deine Telefonnummer erscheint etwa 30 Minuten nach dem Verbinden in den Einstellungen.',
     saveQr: 'QR-Code speichern',
     saveQrHintAndroid:
-      'Öffne danach die eSIM-Einstellungen deines Telefons, wähle das Scannen eines QR-Codes und dann das gespeicherte Bild aus deiner Galerie.',
+      'Öffne danach die eSIM-Einstellungen deines Telefons, wähle QR-Code scannen und dann das gespeicherte Bild aus deiner Galerie.',
     saveQrHintIos:
       'Öffne danach Einstellungen > Mobilfunk > eSIM hinzufügen, wähle die Option mit QR-Code und dann das gespeicherte Bild aus deinen Fotos.',
     saveQrSavedTitle: 'QR-Code gespeichert',
@@ -400,7 +402,7 @@ const texts = {
     codePlaceholder: 'Wallet-Code oder 12-Wörter-Phrase',
     createTitle: 'Wallet erstellen',
     createBody:
-      'Kostenlos und sofort. Du erhältst einen 32-stelligen Wallet-Code zum Aufbewahren – er ist der einzige Weg zurück in dein Wallet.',
+      'Kostenlos und sofort. Du erhältst einen 32-stelligen Wallet-Code – speichere ihn, er ist der einzige Weg zurück in dein Wallet.',
     create: 'Mein Wallet erstellen',
     saveCodeTitle: 'Bewahren Sie Ihren Wallet-Code auf',
     saveCodeWarning:
@@ -438,7 +440,7 @@ const texts = {
     backupNag:
       'Auf diesem Wallet liegt Geld, aber du hast deinen Code noch nicht gesichert. Tippe, um ihn jetzt anzuzeigen und zu speichern.',
     depositBackupReminder:
-      'Sichern Sie vor dem Aufladen Ihren Wallet-Code: Einstellungen > Quorvel Wallet > Meinen Wallet-Code anzeigen. Er ist der einzige Weg zurück zu Ihrem Guthaben.',
+      'Vor dem Aufladen: Sichern Sie Ihren Wallet-Code (Einstellungen > Quorvel Wallet > Meinen Wallet-Code anzeigen). Er ist der einzige Weg zurück zu Ihrem Guthaben.',
     bonusNote:
       'Bonus auf Krypto-Einzahlungen: {{tiers}}, bis zu ${{cap}} gratis pro Einzahlung. Wird automatisch gutgeschrieben, sobald Ihre Einzahlung abgeschlossen ist.',
     checkoutHintCashback:
@@ -501,27 +503,27 @@ const texts = {
     newChat: 'Neuer Chat',
     errorMessage: 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
     rateLimitMessage: 'Zu viele Nachrichten. Bitte warten Sie einen Moment und versuchen Sie es erneut.',
-    lostEsim: 'Ich habe eine eSIM gekauft, finde sie aber nicht. Können Sie mir helfen?',
+    lostEsim: 'Ich habe eine eSIM gekauft, finde sie aber nicht',
     lostEsimLabel: 'eSIM verloren',
     installHelp: 'Wie installiere ich meine eSIM?',
     installHelpLabel: 'Installationshilfe',
     installBeforeTrip:
       'Ich habe eine eSIM für eine bevorstehende Reise gekauft. Wie bereite ich mich vor, und wann sollte ich sie installieren?',
     installBeforeTripLabel: 'Vor der Reise',
-    notConnecting: 'Meine eSIM ist installiert, baut aber keine Datenverbindung auf. Was soll ich tun?',
+    notConnecting: 'Meine eSIM ist installiert, baut aber keine Datenverbindung auf',
     notConnectingLabel: 'Keine Verbindung',
     checkData: 'Wie viel Datenvolumen habe ich noch?',
     checkDataLabel: 'Daten prüfen',
     topUp: 'Wie bekomme ich mehr Datenvolumen?',
     topUpLabel: 'Aufladen',
-    phonePlan: 'Wie funktionieren Anrufe und SMS mit meinem Telefonplan?',
+    phonePlan: 'Ich brauche Hilfe mit meinem Telefonplan (Anrufe/SMS)',
     phonePlanLabel: 'Telefonpläne',
     maxPrivacy:
-      'Was ist Max Privacy, und warum sollte ich eine eSIM wählen, die nicht über Hongkong/China geleitet wird?',
+      'Was ist Max Privacy, und warum sollte ich eSIMs wählen, die nicht über Hongkong/China geleitet werden?',
     maxPrivacyLabel: 'Maximale Privatsphäre',
-    stopAlerts: 'Wie stoppe ich die SMS-Warnungen meiner eSIM?',
+    stopAlerts: 'Wie stoppe ich SMS-Warnungen für meine eSIM?',
     stopAlertsLabel: 'Warnungen stoppen',
-    grapheneOS: 'Meine eSIM verbindet sich unter GrapheneOS nicht. Wie behebe ich das?',
+    grapheneOS: 'Ich nutze GrapheneOS, und meine eSIM verbindet sich nicht. Wie behebe ich das?',
     grapheneOSLabel: 'GrapheneOS',
   },
 };

@@ -10,7 +10,7 @@ const texts = {
     depositTitle: 'Guthaben aufladen',
     gateTitle: 'Private SMS-Verifizierung',
     gateSubtitle:
-      'Bestätigungscodes auf echten Mobilfunknummern. Kein Ausweis, kein Konto. Bestellungen werden aus dem Quorvel-Wallet-Guthaben bezahlt.',
+      'Bestätigungscodes auf echten Mobilfunknummern empfangen. Kein Ausweis, kein Konto. Bestellungen werden mit dem Quorvel-Wallet-Guthaben bezahlt.',
     codePlaceholder: '32-stelligen Wallet-Code eingeben',
     accessWallet: 'Wallet öffnen',
     or: 'oder',
@@ -73,7 +73,7 @@ const texts = {
     searchServices: 'Dienste suchen (Discord, Google, ...)',
     serviceHint:
       'Wenn Ihr Dienst nicht aufgeführt ist, suchen Sie nach "Other" und erhalten Sie eine Nummer, die mit jedem nicht aufgeführten Dienst funktioniert.',
-    servicesFailed: 'Dienste konnten nicht geladen werden. Zum Wiederholen ziehen.',
+    servicesFailed: 'Dienste konnten nicht geladen werden. Zieh zum Wiederholen nach unten.',
     popular: 'BELIEBT',
     noServices: 'Keine Dienste passen zu Ihrer Suche.',
     change: 'Ändern',
@@ -99,7 +99,7 @@ const texts = {
     smsReceived: 'SMS empfangen',
     orderRefunded: 'Bestellung erstattet',
     refundedNote:
-      'Es kam nicht rechtzeitig eine SMS an, daher wurde der volle Betrag Ihrem Wallet-Guthaben gutgeschrieben.',
+      'Es kam nicht rechtzeitig eine SMS an – der volle Betrag wurde daher Ihrem Wallet-Guthaben gutgeschrieben.',
     cancelAndRefund: 'Abbrechen & Erstatten',
     cancelOrderTitle: 'Diese Bestellung abbrechen?',
     cancelOrderMessage: 'Die Nummer wird freigegeben und der volle Betrag Ihrer Wallet erstattet.',
@@ -125,27 +125,28 @@ const texts = {
       'Eine Schnell-SMS-Nummer ist für den einmaligen Gebrauch: eine temporäre Nummer für einen Code, danach geht sie zurück in den gemeinsamen Pool. Sie kann weder wiederverwendet noch verlängert werden und wird nicht für Sie reserviert. Verwenden Sie sie also nicht als dauerhafte Nummer eines Kontos.',
     infoQuickRefund:
       'Kommt innerhalb von 20 Minuten keine SMS an, wird Ihnen der volle Betrag automatisch auf Ihre Wallet erstattet.',
-    infoReceiveOnly: 'Alle Nummern können nur empfangen. Sie können von ihnen keine SMS senden.',
+    infoReceiveOnly: 'Alle Nummern können nur empfangen. Sie können von ihnen keine ausgehenden SMS senden.',
     infoQuickVoip:
       'Die Leitungsart von Quick-SMS-Nummern hängt vom Land ab und ist als Echte Mobilfunknummer oder VoIP gekennzeichnet. Für eine Nicht-VoIP-Nummer wählen Sie eine Langzeitmiete in den USA oder im Vereinigten Königreich.',
     infoRentalKeep:
       'Eine Mietnummer bleibt für den gesamten Zeitraum dieselbe und empfängt mehrere Nachrichten, mit einer Fair-Use-Grenze von 25 SMS pro Tag.',
     infoRentalNoFinancial:
       'Mietnummern können nicht für Banking-, Finanz- oder Kryptobörsen-Verifizierungen verwendet werden.',
-    infoRentalAcceptance: 'Ob ein Dienst die Nummer akzeptiert, entscheidet immer dieser Dienst.',
+    infoRentalAcceptance:
+      'Ob ein bestimmter Dienst die Nummer akzeptiert, entscheidet immer dieser Dienst, nicht wir.',
     infoRentalRefund:
       'Mieten über 15 Tage können innerhalb von 2 Stunden nach dem Kauf gegen volle Erstattung storniert werden, wenn noch keine Nachricht angekommen ist. Mieten von 15 Tagen oder weniger sind nach dem Kauf nicht erstattungsfähig.',
     infoRentalExtend:
       'Wenn Sie vor dem Ablauf verlängern, behalten Sie die Nummer, und die Tage kommen zum aktuellen Ablaufdatum hinzu. Eine abgelaufene Miete lässt sich in der Regel nicht wiederherstellen.',
     infoRentalActivation:
-      'Mieten werden meist sofort aktiviert, die Aktivierung kann in seltenen Fällen aber bis zu 24–48 Stunden dauern.',
+      'Mieten werden meist sofort aktiviert, die Vorbereitung kann in seltenen Fällen aber bis zu 24–48 Stunden dauern.',
     infoWalletTitle: 'Quorvel Wallet',
     infoWalletCode:
       'Ihr Wallet-Code ist der einzige Zugang zu Ihrer Wallet. Geht er verloren, lässt er sich nicht wiederherstellen.',
     infoWalletShared: `Dasselbe Guthaben funktioniert auf ${WEB_HOST}/sms und mit unserer API für KI-Agenten.`,
     infoWalletMin:
       'Einzahlungen müssen Ihr Guthaben auf mindestens 10 $ bringen: 10 $ zum Start, danach Aufladungen ab 1 $. Bei Karteneinzahlungen kommt eine Bearbeitungsgebühr von 2,9 % hinzu, Krypto-Einzahlungen sind gebührenfrei.',
-    infoWalletWithdrawal: 'Ihr Guthaben ist ein Prepaid-Guthaben für Einkäufe und verfällt nie.',
+    infoWalletWithdrawal: 'Das Wallet-Guthaben ist ein Prepaid-Guthaben für Einkäufe. Es verfällt nie.',
     minDeposit: 'Mindesteinzahlung: {{min}}',
     customAmount: 'Oder einen eigenen Betrag eingeben',
     payWithCrypto: 'Mit Krypto bezahlen',
@@ -167,29 +168,31 @@ const texts = {
       'Mieten über 15 Tage können innerhalb von 2 Stunden nach dem Kauf gegen volle Erstattung storniert werden, solange noch keine Nachricht angekommen ist.',
     rentalNonRefundableNote:
       'Diese Miete ist nach dem Kauf nicht erstattungsfähig, da Mieten von 15 Tagen oder weniger nicht storniert werden können. Wenn die Nummer nicht funktioniert, wenden Sie sich an den Support.',
-    infoShortQuickOneTime: 'Eine temporäre Nummer für einen Code. Weder wiederverwendbar noch verlängerbar.',
-    infoShortRentalKeep: 'Dieselbe Nummer für mehrere Nachrichten, bis zu 25 SMS pro Tag.',
+    infoShortQuickOneTime:
+      'Eine temporäre Nummer für einen Bestätigungscode. Sie kann weder wiederverwendet noch verlängert werden.',
+    infoShortRentalKeep:
+      'Behalten Sie dieselbe Nummer und empfangen Sie mehrere Nachrichten (bis zu 25 SMS pro Tag).',
     infoShortRentalRenew:
-      'Jede Miete kann vor dem Ablauf verlängert werden, damit die Nummer erhalten bleibt.',
+      'Jede Miete ist verlängerbar: Verlängern Sie sie vor dem Ablauf, um dieselbe Nummer zu behalten.',
     infoSeeFaq: 'Weitere Antworten in den FAQ unten im SMS-Bereich.',
     rentalRenewable:
       'Verlängerbar – vor dem Ablauf verlängern, um dieselbe Nummer zu behalten ({{range}} pro Verlängerung)',
     extendRange: '{{min}} bis {{max}} Tage',
     faqTitle: 'Häufige Fragen',
-    faqRenewQ: 'Kann ich eine Mietnummer verlängern?',
+    faqRenewQ: 'Kann ich meine Mietnummer verlängern?',
     faqRenewA:
       'Ja, jede Miete lässt sich verlängern. Tippe unter „{{section}}“ neben der Nummer auf „{{renew}}“, wähle eine Dauer und bezahle mit deinem Wallet-Guthaben. Du kannst um dieselben Laufzeiten verlängern, zu denen die Nummer angeboten wird.',
     faqQuickReuseQ: 'Kann ich eine Schnell-SMS-Nummer wiederverwenden oder verlängern?',
     faqNoSmsQ: 'Was passiert, wenn keine SMS ankommt?',
-    faqVoipQ: 'Was sollte ich für eine Nicht-VoIP-Nummer wählen?',
-    faqRentalLimitsQ: 'Wie schnell ist eine Mietnummer bereit, und welche Grenzen gelten?',
+    faqVoipQ: 'Ich brauche eine Nicht-VoIP-Nummer. Was sollte ich wählen?',
+    faqRentalLimitsQ: 'Wie schnell ist eine Mietnummer bereit, und gibt es Grenzen?',
     faqSendQ: 'Kann ich von diesen Nummern SMS senden?',
     faqRefundQ: 'Kann ich eine Erstattung bekommen?',
     faqWalletQ: 'Wie funktioniert die Quorvel Wallet?',
     daysLeft: 'Verbleibende Tage: {{count}}',
     inboxRetention:
       'Nachrichten bleiben während der gesamten Miete erhalten, Verlängerungen eingeschlossen. 24 Stunden nach Ende der Miete werden die Nummer und ihre Nachrichten endgültig gelöscht. Speichern Sie also vorher alles, was Sie brauchen.',
-    faqMessagesQ: 'Wo sind meine Mietnachrichten, und wie lange bleiben sie?',
+    faqMessagesQ: 'Wo sehe ich meine Mietnachrichten, und wie lange bleiben sie?',
     faqMessagesA:
       'Tippen Sie unter „{{section}}“ auf die Nummer, um ihren Posteingang zu öffnen. Neue Nachrichten erscheinen dort automatisch, und jeder Code lässt sich mit einem Tippen kopieren.',
     renew: 'Verlängern',
@@ -200,7 +203,7 @@ const texts = {
       'Mit aktivierten Benachrichtigungen erinnert Sie die App 3 Tage und 1 Tag vor dem Ablauf einer Miete, rechtzeitig zum Verlängern.',
     faqRentalVoipA:
       'Jede Mietkarte zeigt vor dem Kauf ihre Leitungsart: "{{real}}" oder "{{voip}}". Wähle eine echte Mobilfunknummer, wenn der Dienst, bei dem du dich verifizierst, VoIP blockiert.',
-    faqKeepWhoQ: 'Welche SMS empfängt eine behaltene Nummer?',
+    faqKeepWhoQ: 'Welche SMS empfängt meine Nummer?',
     faqKeepRefundA:
       'Manche Nummern können kurz nach dem Kauf gegen volle Erstattung auf dein Wallet storniert werden, solange noch keine Nachricht angekommen ist; das steht auf der Seite der Nummer. Ansonsten ist eine Nummer nach dem Kauf nicht erstattungsfähig. Wenn die Nummer nicht funktioniert, wende dich an den Support.',
     keepNumber: 'Nummer behalten',
