@@ -9,7 +9,7 @@ const SIE = /\b(Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)\b|[^.!?:\s]\s+Sie\b|(^|[
 const DU = /\b(du|dich|dir|dein|deine|deinen|deinem|deiner|deines)\b/i;
 // Informal imperatives that the texts use without a pronoun.
 const DU_IMPERATIVE =
-  /\b(Mache|Lass|Prüfe|prüfe|Tippe|Wähle|wähle|Versuche|versuche|Öffne|Gib|Hol|Speichere|Bewahre|Füge|Achte|Teile|Melde|Kaufe|Lade|lade|Verlängere|Lies|Stelle sicher|wende|zieh|Richte)\b/;
+  /\b(Mache|Lass|Prüfe|prüfe|Tippe|Wähle|wähle|Versuche|versuche|Öffne|Gib|Hol|Speichere|Bewahre|Füge|Achte|Teile|Melde|Kaufe|Lade|lade|Verlängere|Lies|Stelle sicher|wende|zieh|Zieh|Richte)\b/;
 
 const addressesFormally = (text: string) => SIE.test(text);
 const addressesInformally = (text: string) => DU.test(text) || DU_IMPERATIVE.test(text);
