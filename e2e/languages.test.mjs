@@ -23,6 +23,11 @@ const LANGUAGES = [
     help: 'Hilfe',
     tabs: { HomeTab: 'Start', MyESIMsTab: 'Meine eSIMs', SettingsTab: 'Einstellungen' },
   },
+  {
+    code: 'fr',
+    help: 'Aide',
+    tabs: { HomeTab: 'Accueil', MyESIMsTab: 'Mes eSIMs', SettingsTab: 'Paramètres' },
+  },
 ];
 
 describe('a saved interface language in a browser', () => {

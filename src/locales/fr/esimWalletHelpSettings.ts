@@ -376,7 +376,7 @@ const texts = {
     detailsPlaceholder:
       'Mode de paiement, montant ou tout autre élément qui nous aide à retrouver votre commande',
     emailLabel: 'Email (facultatif)',
-    emailPlaceholder: 'Votre email, si vous souhaitez une réponse',
+    emailPlaceholder: 'Votre adresse, si vous souhaitez une réponse',
     deviceInfoNote:
       'Votre ID de compte et le type de votre appareil sont envoyés avec cette demande pour que nous puissions retrouver votre commande.',
     sendRequest: 'Envoyer la Demande',
@@ -384,7 +384,7 @@ const texts = {
     receivedRequest: "Nous avons bien reçu votre demande et allons l'examiner.",
     checkBack: "Revenez dans Mes eSIMs - votre eSIM y apparaîtra dès que nous l'aurons retrouvée.",
     needMoreDetails:
-      "Si nous avons besoin de plus de détails, nous répondrons à l'email que vous avez indiqué.",
+      "Si nous avons besoin de plus de détails, nous répondrons à l'adresse que vous avez indiquée.",
     gotIt: 'Compris',
     fieldRequired: 'Ce champ est obligatoire',
   },
