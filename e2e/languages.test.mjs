@@ -21,18 +21,20 @@ const LANGUAGES = [
   {
     code: 'de',
     help: 'Hilfe',
+    homeCards: ['Land', 'Telefon', 'Forever'],
     tabs: { HomeTab: 'Start', MyESIMsTab: 'Meine eSIMs', SettingsTab: 'Einstellungen' },
   },
   {
     code: 'fr',
     help: 'Aide',
+    homeCards: ['Pays', 'Téléphone', 'À vie'],
     tabs: { HomeTab: 'Accueil', MyESIMsTab: 'Mes eSIMs', SettingsTab: 'Paramètres' },
   },
 ];
 
 describe('a saved interface language in a browser', () => {
-  for (const { code, help, tabs } of LANGUAGES) {
-    it(`draws the tab bar and the Help button in ${code} after a reload`, async () => {
+  for (const { code, help, homeCards, tabs } of LANGUAGES) {
+    it(`draws the tab bar, the Help button and the plan-type cards in ${code} after a reload`, async () => {
       const page = await app.openPage('/');
       await byId(page, 'screen.Home').waitFor();
       await page.evaluate((value) => localStorage.setItem('quorvel_language', value), code);
@@ -45,6 +47,8 @@ describe('a saved interface language in a browser', () => {
         assert.match(await locator.innerText(), new RegExp(label));
       }
       assert.match(await byId(page, 'helpButton').innerText(), new RegExp(help));
+      for (const card of homeCards)
+        await byId(page, 'screen.Home').getByText(card, { exact: true }).first().waitFor();
       await screenshot(page, `home-${code}`);
       assert.deepEqual(app.errors, []);
       await page.close();
