@@ -94,7 +94,7 @@ const texts = {
     cryptoDelayNote:
       'Mit Krypto bezahlt? Während die Zahlung bestätigt wird, kann es 10-20 Minuten dauern, bis Ihre eSIM erscheint.',
     pendingOrders: 'Offene Bestellungen',
-    awaitingPayment: 'Warte auf Zahlung',
+    awaitingPayment: 'Zahlung ausstehend',
     awaitingConfirmation: 'Zahlung wird bestätigt',
     started: 'Gestartet',
     justNow: 'gerade eben',
@@ -159,7 +159,7 @@ const texts = {
     couldNotOpenInstallLink:
       'Der Installationslink konnte nicht geöffnet werden. Bitte scannen Sie stattdessen den QR-Code.',
     couldNotOpenInstallLinkAndroid:
-      'Der Installationslink konnte nicht geöffnet werden. Stellen Sie sicher, dass Google Play Services aktuell ist.',
+      'Der Installationslink konnte nicht geöffnet werden. Stellen Sie sicher, dass Google Play Services auf dem neuesten Stand sind.',
     apnTitle: 'APN (Access Point Name)',
     apnNote:
       'If your eSIM connects but has no internet, enter this APN in your device settings. iPhone: Settings > Cellular > Cellular Data Network. Android: Settings > Network & internet > SIMs > Access Point Names.',
@@ -179,12 +179,12 @@ const texts = {
     availableNetworks: 'Verfügbare Netze',
     globalCoverage: 'Globale Abdeckung',
     globalCoverageDescription:
-      'Verbindet sich in jedem Land mit lokalen Netzen. Die Netzbetreiber unterscheiden sich je nach Standort.',
+      'Verbindet sich in jedem Land mit den Netzen lokaler Anbieter. Die Netzbetreiber unterscheiden sich je nach Standort.',
     dataUsage: 'Datenverbrauch',
     refresh: 'Aktualisieren',
     usageUpdated: 'Verbrauch aktualisiert',
     usageUpdatedMessage:
-      'Der Datenverbrauch wurde aktualisiert. Hinweis: Die Verbrauchsdaten des Netzbetreibers können bis zu einige Stunden verzögert sein.',
+      'Der Datenverbrauch wurde aktualisiert. Hinweis: Die Verbrauchsdaten des Netzbetreibers können sich um bis zu einige Stunden verzögern.',
     failedToRefreshUsage: 'Verbrauchsdaten konnten nicht aktualisiert werden. Bitte später erneut versuchen.',
     usageOf: '{{used}} von {{total}} verbraucht',
     needMoreData: 'Mehr Daten nötig?',
@@ -229,7 +229,7 @@ const texts = {
     yourPhoneNumber: 'Ihre Telefonnummer',
     phoneNumberCopied: 'Telefonnummer in die Zwischenablage kopiert',
     phoneNumberInstructions:
-      'Ihre Telefonnummer wird nach der Aktivierung zugewiesen.\n\niPhone: Einstellungen > Mobilfunk > [Ihre eSIM-Leitung] > "Eigene Nummer"\n\nAndroid: Einstellungen > Über das Telefon > SIM-Status, oder *#100# wählen',
+      'Ihre Telefonnummer wird nach der Aktivierung zugewiesen.\n\niPhone: Einstellungen > Mobilfunk > [Ihre eSIM-Leitung] > "Meine Nummer"\n\nAndroid: Einstellungen > Über das Telefon > SIM-Status, oder *#100# wählen',
     phonePlanUsage: 'Verbrauch des Telefontarifs',
     voiceMinutes: 'Gesprächsminuten',
     smsTexts: 'SMS-Nachrichten',
@@ -308,11 +308,11 @@ const texts = {
     notifications: 'Benachrichtigungen',
     lowDataAlerts: 'Daten- & Ablaufwarnungen',
     lowDataDescription:
-      'Benachrichtigung, wenn das Datenvolumen Ihrer eSIM knapp wird oder bevor ein Tarif oder eine Mietnummer abläuft',
+      'Lassen Sie sich benachrichtigen, wenn das Datenvolumen Ihrer eSIM knapp wird oder bevor ein Tarif oder eine Mietnummer abläuft',
     notificationNote:
       'Wir senden nur Hinweise zu Ihren eigenen eSIMs und Nummern: knappes Datenvolumen und bevorstehender Ablauf, sonst nichts. Ihre Privatsphäre steht an erster Stelle.',
     noPushBuildNote:
-      'Diese Version enthält keinen Google-Code und kann daher keine Push-Benachrichtigungen empfangen. Restdaten und Ablaufdaten findest du immer unter {{tab}}.',
+      'Diese Version enthält keinen Google-Code und kann daher keine Push-Benachrichtigungen empfangen. Restvolumen und Ablauftermine findest du immer unter {{tab}}.',
     helpChat: 'Hilfe-Chat',
     keepChat: 'Chat auf diesem Gerät behalten',
     keepChatDescription:
@@ -321,7 +321,7 @@ const texts = {
       'Die gespeicherte Kopie bleibt auf diesem Gerät und verfällt 24 Stunden nach der letzten Nachricht. Screenshots werden nicht gespeichert. Beim Ausschalten wird sie gelöscht.',
     sendTestNotification: 'Testbenachrichtigung senden',
     testSent: 'Test gesendet',
-    testNotificationMessage: 'Eine Testbenachrichtigung ist auf dem Weg zu diesem Gerät.',
+    testNotificationMessage: 'Eine Testbenachrichtigung von Quorvel ist auf dem Weg zu diesem Gerät.',
     permissionRequired: 'Berechtigung erforderlich',
     enableNotifications:
       'Bitte aktivieren Sie Benachrichtigungen in den Geräteeinstellungen, um Warnungen zu Datenvolumen und Ablauf zu erhalten.',
@@ -414,7 +414,7 @@ const texts = {
     disconnectTitle: 'Wallet trennen?',
     disconnectWarning:
       'Dein Guthaben bleibt im Wallet, aber zum erneuten Verbinden brauchst du deinen 32-stelligen Code. Falls du ihn noch nicht gespeichert hast, lass ihn dir anzeigen und kopiere ihn, BEVOR du trennst. Ohne ihn ist das Guthaben verloren.',
-    invalidCode: 'Das ist kein gültiger 32-stelliger Wallet-Code. Prüfe deine Eingabe.',
+    invalidCode: 'Das sieht nicht nach einem gültigen 32-stelligen Wallet-Code aus.',
     notFound: 'Wallet nicht gefunden. Prüfe deinen 32-stelligen Code.',
     connectFailed: 'Das Wallet konnte nicht verbunden werden. Bitte versuche es erneut.',
     createFailed: 'Das Wallet konnte nicht erstellt werden. Bitte versuche es erneut.',
@@ -491,7 +491,7 @@ const texts = {
     title: 'Wie können wir helfen?',
     welcomeMessage:
       'Fragen Sie mich alles zu eSIMs, Installation, Datenverbrauch oder Fehlerbehebung. Ich bin ein KI-Assistent und antworte rund um die Uhr.',
-    privacyNotice: 'KI-Support mit menschlicher Unterstützung. Kein Konto und keine E-Mail nötig.',
+    privacyNotice: 'KI-Support, von Menschen unterstützt. Kein Konto und keine E-Mail nötig.',
     savedNotice: '24 Stunden auf diesem Gerät gespeichert. „Neuer Chat“ löscht ihn.',
     saveCardTitle: 'Diesen Chat auf dem Gerät behalten?',
     saveCardBody:

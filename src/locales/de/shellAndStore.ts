@@ -158,9 +158,9 @@ const texts = {
     bestFor: 'Ideal für:',
     peaceOfMind: 'Reisende, die sich keine Gedanken machen wollen',
     variableUsage: 'Schwankende Nutzung (an manchen Tagen mehr, an anderen weniger)',
-    longerTrips: 'Längere Reisen, bei denen das tägliche Zurücksetzen beim Einteilen hilft',
+    longerTrips: 'Längere Reisen, bei denen das tägliche Zurücksetzen beim Einteilen des Datenvolumens hilft',
     fupNote:
-      'Das ist eine Fair-Use-Richtlinie (FUP) - ein branchenüblicher Ansatz, der unbegrenzte Verbindung mit Fairness für alle im Netz verbindet.',
+      'Das ist eine Fair-Use-Richtlinie (FUP) - ein branchenüblicher Ansatz, der unbegrenzte Verbindung und Fairness für alle im Netz in Einklang bringt.',
     gotIt: 'Verstanden',
   },
   global: {
@@ -256,9 +256,9 @@ const texts = {
     title: 'eSIM aufladen',
     description: 'Fügen Sie Ihrer bestehenden eSIM mehr Daten hinzu. Ihr aktueller Tarif wird verlängert.',
     descriptionPhone:
-      'Jede Aufladung ist ein neues Paket mit eigenen Daten, Minuten und SMS. Wenn Sie es vor dem Ende Ihres aktuellen Pakets kaufen, beginnt es direkt danach und läuft seine volle Laufzeit mit derselben Nummer. Was vom aktuellen Paket übrig ist, wird nicht übertragen.',
+      'Jede Aufladung ist ein neues Paket mit eigenen Daten, Minuten und SMS. Wenn Sie es vor dem Ende Ihres aktuellen Pakets kaufen, beginnt es direkt danach und läuft über seine volle Laufzeit mit derselben Nummer. Was vom aktuellen Paket übrig ist, wird nicht übertragen.',
     descriptionQueued:
-      'Eine Aufladung ist ein neuer Tarif, der beginnt, sobald Ihr aktueller Tarif aufgebraucht ist oder endet, und dann seine volle Gültigkeit läuft. Sie fügt Ihrem aktuellen Tarif keine Daten hinzu, verlängert ihn nicht, und was vom aktuellen Tarif übrig ist, wird nicht übertragen.',
+      'Eine Aufladung ist ein neuer Tarif, der beginnt, sobald Ihr aktueller Tarif aufgebraucht ist oder endet, und dann über seine volle Gültigkeitsdauer läuft. Sie fügt Ihrem aktuellen Tarif keine Daten hinzu, verlängert ihn nicht, und was vom aktuellen Tarif übrig ist, wird nicht übertragen.',
     loading: 'Aufladeoptionen werden geladen...',
     noOptionsAvailable: 'Für diese eSIM sind keine Aufladeoptionen verfügbar',
     noTopUpAvailable: 'Keine Aufladung verfügbar',
@@ -314,7 +314,7 @@ const texts = {
     scheduledBodyToday:
       'Ihr Tarif ist für den Start heute, {{date}} (australische Zeit), gebucht. Installieren Sie die eSIM, falls noch nicht geschehen; der Dienst startet automatisch.',
     progressStage: {
-      confirming: 'Zahlung erkannt, warte auf Bestätigung im Netzwerk',
+      confirming: 'Zahlung erkannt, Bestätigung im Netzwerk steht aus',
       confirmed: 'Zahlung bestätigt, Ihre eSIM wird ausgestellt',
       provisioning: 'Zahlung bestätigt, Ihre eSIM wird ausgestellt',
       ready: 'Ihre eSIM ist bereit',
@@ -355,7 +355,7 @@ const texts = {
     countriesCovered: '{{count}}+ Länder',
     globalCoverage: 'Globale Abdeckung',
     globalCoverageDescription:
-      'Verbindet sich in jedem Land mit lokalen Netzen. Die Netzbetreiber unterscheiden sich je nach Standort.',
+      'Verbindet sich in jedem Land mit den Netzen lokaler Anbieter. Die Netzbetreiber unterscheiden sich je nach Standort.',
     networkOperators: 'Netzbetreiber',
     ipLocation: 'IP-Standort',
     maxPrivacy: '{{location}} (Max Privacy)',
@@ -411,7 +411,7 @@ const texts = {
     realNumberDesc: 'Kein VoIP - eine echte Mobilfunknummer, die wie eine normale SIM-Karte funktioniert.',
     freeSms: 'Kostenlose eingehende SMS',
     freeSmsDesc: 'Empfangen Sie unbegrenzt eingehende SMS ohne Zusatzkosten.',
-    refillable: 'Behalten Sie Ihre Nummer',
+    refillable: 'Nummer behalten',
     refillableDesc:
       'Aufladbarer Tarif - fügen Sie jederzeit Daten, Minuten oder SMS hinzu, um dieselbe Nummer zu behalten.',
     privacy: 'IP-Routing mit Datenschutz',
@@ -424,7 +424,7 @@ const texts = {
     gotIt: 'Verstanden',
     singleCycle: 'Tarif mit einmaliger Laufzeit',
     singleCycleDesc:
-      'Dieser Tarif läuft einmal und kann weder aufgeladen noch verlängert werden. Ein neuer Tarif kommt mit einer neuen Telefonnummer. Nach dem Kauf nicht erstattungsfähig. Aktivieren Sie ihn innerhalb von 60 Tagen.',
+      'Dieser Tarif läuft nur einmal und kann weder aufgeladen noch verlängert werden. Zu einem neuen Tarif gehört eine neue Telefonnummer. Nach dem Kauf nicht erstattungsfähig. Aktivieren Sie ihn innerhalb von 60 Tagen.',
   },
   ipRouting: {
     europe: 'Europa',

@@ -16,7 +16,7 @@ const texts = {
     or: 'oder',
     createWallet: 'Neue Wallet erstellen',
     gateHint: `Dein Wallet-Code ist dein einziger Login. Derselbe Code funktioniert auf ${WEB_HOST}/sms und mit unserer Schnittstelle für KI-Agenten.`,
-    invalidCode: 'Das ist kein gültiger 32-stelliger Wallet-Code. Prüfe deine Eingabe.',
+    invalidCode: 'Das sieht nicht nach einem gültigen 32-stelligen Wallet-Code aus.',
     walletNotFound: 'Für diesen Code wurde keine Wallet gefunden. Prüfe ihn auf Tippfehler.',
     loginFailed: 'Kein Zugriff auf die Wallet möglich. Bitte versuche es erneut.',
     createFailed: 'Die Wallet konnte nicht erstellt werden. Bitte versuche es erneut.',
@@ -43,7 +43,7 @@ const texts = {
     newQuickSms: 'Schnell-SMS bestellen',
     quickHint:
       'Einmaliger Bestätigungscode. Automatische Erstattung, wenn innerhalb von 20 Minuten keine SMS ankommt.',
-    waitingForSms: 'Warte auf SMS',
+    waitingForSms: 'Warten auf SMS',
     statusWaiting: 'WARTEND',
     recentOrders: 'Letzte Bestellungen',
     yourRentals: 'Deine aktiven Mietverträge',
@@ -82,7 +82,7 @@ const texts = {
     countriesFailed: 'Die Länder für diesen Dienst konnten nicht geladen werden.',
     noCountries: 'Für diesen Dienst sind derzeit keine Länder verfügbar.',
     searchCountries: 'Länder suchen...',
-    noCountriesMatch: 'Keine Länder passend zu "{{query}}".',
+    noCountriesMatch: 'Keine Länder passen zu "{{query}}".',
     successRate: 'Erfolg',
     autoRefundNote: 'Automatische Erstattung, wenn innerhalb von 20 Minuten keine SMS empfangen wird',
     orderSms: 'SMS bestellen',
@@ -125,9 +125,10 @@ const texts = {
       'Eine Schnell-SMS-Nummer ist für den einmaligen Gebrauch: eine temporäre Nummer für einen Code, danach geht sie zurück in den gemeinsamen Pool. Sie kann weder wiederverwendet noch verlängert werden und wird nicht für Sie reserviert. Verwenden Sie sie also nicht als dauerhafte Nummer eines Kontos.',
     infoQuickRefund:
       'Kommt innerhalb von 20 Minuten keine SMS an, wird Ihnen der volle Betrag automatisch auf Ihre Wallet erstattet.',
-    infoReceiveOnly: 'Alle Nummern können nur empfangen. Sie können von ihnen keine ausgehenden SMS senden.',
+    infoReceiveOnly:
+      'Alle Nummern sind reine Empfangsnummern. Sie können von ihnen keine ausgehenden SMS senden.',
     infoQuickVoip:
-      'Die Leitungsart von Quick-SMS-Nummern hängt vom Land ab und ist als Echte Mobilfunknummer oder VoIP gekennzeichnet. Für eine Nicht-VoIP-Nummer wählen Sie eine Langzeitmiete in den USA oder im Vereinigten Königreich.',
+      'Die Leitungsart von Quick-SMS-Nummern hängt vom Land ab und ist als Echte Mobilfunknummer oder VoIP-Nummer gekennzeichnet. Für eine Nicht-VoIP-Nummer wählen Sie eine Langzeitmiete in den USA oder im Vereinigten Königreich.',
     infoRentalKeep:
       'Eine Mietnummer bleibt für den gesamten Zeitraum dieselbe und empfängt mehrere Nachrichten, mit einer Fair-Use-Grenze von 25 SMS pro Tag.',
     infoRentalNoFinancial:
@@ -156,7 +157,7 @@ const texts = {
       'Bei Kartenzahlung kommt eine Bearbeitungsgebühr von {{pct}} % hinzu – Sie zahlen {{gross}} für {{credit}} Guthaben.',
     cardFeeNoteShort: 'Bei Kartenzahlung kommt eine Bearbeitungsgebühr von {{pct}} % hinzu.',
     depositFailed: 'Die Einzahlung konnte nicht gestartet werden. Bitte versuche es erneut.',
-    awaitingPayment: 'Warte auf die Bestätigung deiner Zahlung...',
+    awaitingPayment: 'Warten auf die Bestätigung deiner Zahlung...',
     depositCredited: 'Guthaben gutgeschrieben!',
     cancelRental: 'Stornieren und erstatten',
     confirmCancelTitle: 'Diese Miete stornieren?',
@@ -208,7 +209,7 @@ const texts = {
       'Manche Nummern können kurz nach dem Kauf gegen volle Erstattung auf dein Wallet storniert werden, solange noch keine Nachricht angekommen ist; das steht auf der Seite der Nummer. Ansonsten ist eine Nummer nach dem Kauf nicht erstattungsfähig. Wenn die Nummer nicht funktioniert, wende dich an den Support.',
     keepNumber: 'Nummer behalten',
     keepIntro:
-      'Apps wie Signal und WhatsApp verlangen oft später eine erneute Bestätigung deiner Nummer, lange nachdem eine Einmalnummer verschwunden ist. Miete eine echte US-Mobilfunknummer für die App deiner Wahl und behalte sie monatelang.',
+      'Apps wie Signal und WhatsApp verlangen später eine erneute Bestätigung deiner Nummer, lange nachdem eine Einmalnummer verschwunden ist. Miete eine echte US-Mobilfunknummer für die App deiner Wahl und behalte sie monatelang.',
     keepNoticeTitle: 'Nicht für Finanz-, Glücksspiel- oder Behördenverifizierungen.',
     keepNoticeText:
       'Banken, Zahlungs-Apps, Kryptobörsen, Glücksspiel und Behördendienste werden nicht angeboten. Eine Nummer für eine App empfängt nur SMS dieser App; mit Jede App bekommst du eine Nummer, die SMS von allen Absendern empfängt.',
