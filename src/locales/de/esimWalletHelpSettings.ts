@@ -414,7 +414,7 @@ const texts = {
     disconnectTitle: 'Wallet trennen?',
     disconnectWarning:
       'Dein Guthaben bleibt im Wallet, aber zum erneuten Verbinden brauchst du deinen 32-stelligen Code. Falls du ihn noch nicht gespeichert hast, lass ihn dir anzeigen und kopiere ihn, BEVOR du trennst. Ohne ihn ist das Guthaben verloren.',
-    invalidCode: 'Das sieht nicht nach einem gültigen 32-stelligen Wallet-Code aus.',
+    invalidCode: 'Deine Eingabe sieht nicht nach einem gültigen 32-stelligen Wallet-Code aus.',
     notFound: 'Wallet nicht gefunden. Prüfe deinen 32-stelligen Code.',
     connectFailed: 'Das Wallet konnte nicht verbunden werden. Bitte versuche es erneut.',
     createFailed: 'Das Wallet konnte nicht erstellt werden. Bitte versuche es erneut.',

@@ -16,7 +16,7 @@ const texts = {
     or: 'oder',
     createWallet: 'Neue Wallet erstellen',
     gateHint: `Dein Wallet-Code ist dein einziger Login. Derselbe Code funktioniert auf ${WEB_HOST}/sms und mit unserer Schnittstelle für KI-Agenten.`,
-    invalidCode: 'Das sieht nicht nach einem gültigen 32-stelligen Wallet-Code aus.',
+    invalidCode: 'Deine Eingabe sieht nicht nach einem gültigen 32-stelligen Wallet-Code aus.',
     walletNotFound: 'Für diesen Code wurde keine Wallet gefunden. Prüfe ihn auf Tippfehler.',
     loginFailed: 'Kein Zugriff auf die Wallet möglich. Bitte versuche es erneut.',
     createFailed: 'Die Wallet konnte nicht erstellt werden. Bitte versuche es erneut.',
