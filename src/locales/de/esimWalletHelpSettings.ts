@@ -47,7 +47,7 @@ const texts = {
       'Für Menschen, die ständig unterwegs sind und schon vor der Landung einen festen Preis kennen wollen. Kein Konto, kein Ausweis, Krypto willkommen.',
     whoNot:
       'Nichts für dich, wenn du meist in einem Land bleibst – dort kosten ein lokaler Tarif oder unsere Länder-eSIMs pro GB viel weniger.',
-    uncensoredTitle: 'Ein unzensierter Ausgang, eingebaut',
+    uncensoredTitle: 'Unzensierter Ausgang inklusive',
     uncensoredText:
       'Der Datenverkehr verlässt das Netz über Großbritannien und Norwegen, nie über Hongkong oder China. So gibt es offenes Internet über lokales 5G in gefilterten Ländern – zum Beispiel in Festlandchina (China Mobile, China Unicom) und der Türkei (Turkcell, Vodafone).',
     alertsNote:
@@ -66,7 +66,7 @@ const texts = {
     phoneLead:
       'Die Forever eSIM ist nur für Daten. Für Anrufe und SMS fügen Sie eine echte Mobilfunknummer hinzu, kein VoIP. Laden Sie sie vor dem Ablauf auf, um dieselbe Nummer zu behalten.',
     phoneUsTitle: 'US-Nummer',
-    phoneUsSub: 'Eine echte +1 bei AT&T und T-Mobile. Anrufe, SMS und Daten.',
+    phoneUsSub: 'Eine echte +1-Nummer bei AT&T und T-Mobile. Anrufe, SMS und Daten.',
     phoneGlobalTitle: 'Globale Nummer',
     phoneGlobalSub: 'Anrufe, SMS und Daten in 160+ Ländern.',
     phoneNote:
@@ -454,7 +454,7 @@ const texts = {
     statRewards: 'verdiente Prämien',
     statReferral: 'Empfehlungen · {{count}} geworben',
     statOrders: 'Wallet-Bestellungen',
-    recentActivity: 'Letzte Aktivität',
+    recentActivity: 'Letzte Aktivitäten',
     settingsReferShare: 'Teile deinen Link: Freunde erhalten 10 % zurück, du bekommst 5 % ihrer Ausgaben',
     settingsReferConnect: 'Wallet verbinden und Empfehlungslink erhalten',
     unableToOpen: 'Wallet konnte nicht geöffnet werden',
