@@ -31,7 +31,8 @@ const texts = {
     needOneGb:
       'Il vous faut au moins 1 Go pour la configuration. Si vous venez de payer, tirez vers le bas pour actualiser.',
     installTitle: 'Installer votre eSIM',
-    installHint: "Un geste suffit pour l'installer sur ce téléphone. Aucun scan de QR code nécessaire.",
+    installHint:
+      "Un simple appui suffit pour l'installer sur ce téléphone. Aucun scan de QR code nécessaire.",
     manualInstall: "Plus d'options d'installation (QR code et manuelle)",
     installedTitle: 'Votre eSIM est installé',
     installedNote:
@@ -45,9 +46,9 @@ const texts = {
     payWithCard: 'Payer par carte',
     whoTitle: 'Pour qui, honnêtement',
     whoFor:
-      "Pour ceux qui sont toujours sur la route et veulent connaître leur prix avant d'atterrir. Sans compte, sans pièce d'identité, crypto bienvenue.",
+      "Pour ceux qui sont toujours sur la route et veulent un prix unique, connu avant d'atterrir. Sans compte, sans pièce d'identité, crypto bienvenue.",
     whoNot:
-      'Pas pour ceux qui restent surtout dans un seul pays. Là, un forfait local ou nos eSIM par pays coûtent bien moins cher par Go.',
+      'Pas pour ceux qui restent surtout dans un seul pays. Dans ce cas, un forfait local ou nos eSIM par pays coûtent bien moins cher par Go.',
     uncensoredTitle: 'Une sortie non censurée, intégrée',
     uncensoredText:
       "Votre trafic sort via le Royaume-Uni et la Norvège, jamais via Hong Kong ou la Chine. Vous profitez ainsi de l'internet ouvert en 5G locale dans les pays filtrés - par exemple en Chine continentale (China Mobile, China Unicom) et en Turquie (Turkcell, Vodafone).",
@@ -202,7 +203,7 @@ const texts = {
     queuedPlanDetail: '{{data}} pour {{days}} jours, commence à la fin du forfait actuel',
     currentPlanEnds: 'Votre forfait actuel se termine le {{date}}.',
     dayPlan: 'Forfait {{days}} jours',
-    validityStartsOnFirstUse: 'La validité commence à votre première utilisation de données',
+    validityStartsOnFirstUse: 'Le décompte de validité commence à votre première utilisation de données',
     mustActivateBy: 'À activer avant :',
     orderInfo: 'Infos de Commande',
     orderId: 'ID de Commande',
@@ -212,7 +213,7 @@ const texts = {
     notFound: 'eSIM introuvable',
     statusDescActive: 'Votre eSIM est active et utilise des données',
     statusDescInstalled:
-      'Installée sur votre appareil. La validité commence à votre première utilisation de données.',
+      'Installée sur votre appareil. Le décompte de validité commence à votre première utilisation de données.',
     statusDescReady: "Scannez le code QR pour l'installer sur votre appareil",
     statusDescExpired: 'Cette eSIM a expiré',
     statusDescUsedUp: 'Toutes les données ont été utilisées. Rechargez pour continuer.',
@@ -274,7 +275,7 @@ const texts = {
     expires: 'Expire le',
     copy: 'Copier',
     imsiNote:
-      "L'IMSI est un identifiant interne d'approvisionnement, pas votre numéro de téléphone. Pour les forfaits téléphoniques, votre vrai numéro apparaît dans les réglages de votre appareil après l'activation.",
+      "L'IMSI est un identifiant interne de mise en service, pas votre numéro de téléphone. Pour les forfaits téléphoniques, votre vrai numéro apparaît dans les réglages de votre appareil après l'activation.",
   },
   esimStatus: {
     expired: 'Expiré',
@@ -291,7 +292,7 @@ const texts = {
     unknown: 'Inconnu',
     activeDescription: 'Votre eSIM est active et utilise des données',
     installedDescription:
-      'Installée sur votre appareil. La validité commence à votre première utilisation de données.',
+      'Installée sur votre appareil. Le décompte de validité commence à votre première utilisation de données.',
     readyDescription: "Scannez le QR code pour l'installer sur votre appareil",
     expiredDescription: 'Cette eSIM a expiré',
     usedUpDescription: 'Toutes les données ont été utilisées. Rechargez pour continuer.',
@@ -319,7 +320,7 @@ const texts = {
       "La copie enregistrée reste sur cet appareil et expire 24 heures après le dernier message. Les captures d'écran ne sont pas conservées. Désactiver cette option la supprime.",
     sendTestNotification: 'Envoyer une Notification de Test',
     testSent: 'Test Envoyé',
-    testNotificationMessage: 'Une notification de test est en route vers cet appareil.',
+    testNotificationMessage: 'Une notification de test de Quorvel est en route vers cet appareil.',
     permissionRequired: 'Autorisation Requise',
     enableNotifications:
       "Veuillez activer les notifications dans les réglages de votre appareil pour recevoir les alertes de données et d'expiration.",
@@ -413,7 +414,7 @@ const texts = {
     disconnectTitle: 'Déconnecter le portefeuille ?',
     disconnectWarning:
       "Votre solde reste dans le portefeuille, mais il vous faudra votre code de 32 caractères pour vous reconnecter — si vous ne l'avez pas enregistré, affichez-le et copiez-le AVANT de vous déconnecter, sans quoi le solde sera irrécupérable.",
-    invalidCode: 'Ce code de portefeuille de 32 caractères ne semble pas valide.',
+    invalidCode: 'Ceci ne ressemble pas à un code de portefeuille valide de 32 caractères.',
     notFound: 'Portefeuille introuvable. Vérifiez votre code de 32 caractères.',
     connectFailed: 'Impossible de connecter le portefeuille. Veuillez réessayer.',
     createFailed: 'Impossible de créer un portefeuille. Veuillez réessayer.',
@@ -441,7 +442,7 @@ const texts = {
     depositBackupReminder:
       "Avant d'ajouter des fonds : enregistrez votre code de portefeuille (Paramètres > Quorvel Wallet > Afficher mon code de portefeuille). C'est le seul moyen de retrouver votre solde.",
     bonusNote:
-      "Bonus sur les dépôts en crypto : {{tiers}}, jusqu'à {{cap}} $ offerts par dépôt. Crédité automatiquement dès que votre dépôt est réglé.",
+      "Bonus sur les dépôts en crypto : {{tiers}}, jusqu'à {{cap}} $ offerts par dépôt. Crédité automatiquement dès que votre dépôt est confirmé.",
     checkoutHintCashback:
       "Votre portefeuille paie instantanément lors de la commande et vous rapporte {{pct}}% sur chaque achat d'eSIM. Cherchez le bouton Payer avec le portefeuille.",
     referTitle: 'Parrainez vos amis, gagnez 5 % de leurs dépenses',

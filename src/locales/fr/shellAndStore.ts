@@ -3,7 +3,7 @@ const texts = {
   common: {
     outOfStock: 'Rupture de stock',
     ipPoolNote:
-      "Le pays de sortie parmi ceux-ci est attribué à chaque session et peut changer : aucun ne peut donc être garanti, mais ce n'est jamais la Chine ni Hong Kong.",
+      "Le pays de sortie qui vous est attribué parmi ceux-ci dépend de la session et peut changer : aucun ne peut donc être garanti, mais ce n'est jamais la Chine ni Hong Kong.",
     retry: 'Réessayer',
     cancel: 'Annuler',
     error: 'Erreur',
@@ -190,7 +190,7 @@ const texts = {
       "Votre forfait est réservé auprès de l'opérateur pour la date choisie, au moins 2 jours à l'avance. Il commence à cette date.",
     activationRequiredTitle: 'Ce forfait nécessite une date de début',
     activationRequiredBody:
-      "Ce forfait ne commence pas à l'installation, mais à une date réservée auprès de l'opérateur, au moins 2 jours après aujourd'hui. Veuillez choisir votre date de début avant de payer.",
+      "Ce forfait ne commence pas à l'installation, mais à une date réservée auprès de l'opérateur, au moins 2 jours à compter d'aujourd'hui. Veuillez choisir votre date de début avant de payer.",
     activationChooseButton: 'Choisir la Date de Début',
     activationStartsOn: 'Commence le {{date}}',
     activationChangeDate: 'Changer la Date',
@@ -255,9 +255,9 @@ const texts = {
     title: 'Recharger Votre eSIM',
     description: 'Ajoutez des données à votre eSIM existante. Votre forfait actuel sera prolongé.',
     descriptionPhone:
-      "Chaque recharge est un nouveau forfait avec ses propres données, minutes et SMS. Si vous l'achetez avant la fin de votre forfait actuel, il commence juste après et dure toute sa période avec le même numéro. Ce qui reste sur le forfait actuel n'est pas reporté.",
+      "Chaque recharge est un nouveau forfait avec ses propres données, minutes et SMS. Si vous l'achetez avant la fin de votre forfait actuel, il commence juste après et court sur toute sa durée avec le même numéro. Ce qui reste sur le forfait actuel n'est pas reporté.",
     descriptionQueued:
-      "Une recharge est un nouveau forfait qui commence quand votre forfait actuel est épuisé ou se termine, puis dure toute sa validité. Elle n'ajoute pas de données à votre forfait actuel et ne le prolonge pas, et ce qui reste sur le forfait actuel n'est pas reporté.",
+      "Une recharge est un nouveau forfait qui commence quand votre forfait actuel est épuisé ou se termine, puis court sur toute sa durée de validité. Elle n'ajoute pas de données à votre forfait actuel et ne le prolonge pas, et ce qui reste sur le forfait actuel n'est pas reporté.",
     loading: 'Chargement des options de recharge...',
     noOptionsAvailable: 'Aucune option de recharge disponible pour cette eSIM',
     noTopUpAvailable: 'Aucune Recharge Disponible',
@@ -327,10 +327,10 @@ const texts = {
     progressHours: '{{h}} h {{m}} min',
     progressTypical: {
       'BTC-CHAIN':
-        'Bitcoin confirme généralement en 10 minutes environ, et 9 paiements sur 10 en moins de 30 minutes. Un réseau chargé ou des frais bas peuvent allonger ce délai.',
-      'XMR-CHAIN': 'Monero confirme généralement en 2 à 5 minutes.',
-      'USDT-TRON': "L'USDT sur TRON confirme généralement en moins d'une minute.",
-      'ZEC-CHAIN': 'Zcash confirme généralement en quelques minutes.',
+        'Un paiement Bitcoin est généralement confirmé en 10 minutes environ, et 9 paiements sur 10 en moins de 30 minutes. Un réseau chargé ou des frais bas peuvent allonger ce délai.',
+      'XMR-CHAIN': 'Un paiement Monero est généralement confirmé en 2 à 5 minutes.',
+      'USDT-TRON': "Un paiement USDT sur TRON est généralement confirmé en moins d'une minute.",
+      'ZEC-CHAIN': 'Un paiement Zcash est généralement confirmé en quelques minutes.',
       'BTC-LN': 'Les paiements Lightning sont confirmés instantanément.',
       'BTC-LNURL': 'Les paiements Lightning sont confirmés instantanément.',
     },
@@ -341,7 +341,7 @@ const texts = {
       'Cette eSIM fait passer votre trafic internet par une adresse IP protégée, un peu comme un VPN.',
     benefits: 'Avantages :',
     benefit1: 'Masque votre position réelle aux sites web et aux applications',
-    benefit2: "Protège contre l'espionnage et la surveillance du réseau",
+    benefit2: "Protège contre l'espionnage et la surveillance sur le réseau",
     benefit3: 'Votre IP publique indique le pays de sortie, pas le pays où vous vous trouvez',
     usefulIn: 'Particulièrement utile dans :',
     usefulCountries:
@@ -417,7 +417,7 @@ const texts = {
     privacy: 'Routage IP confidentiel',
     privacyDesc:
       "Le trafic ne passe jamais par Hong Kong, la Chine ou la Russie - et aucune donnée personnelle n'est collectée.",
-    speed: 'Réseau 5G',
+    speed: 'Vitesse réseau 5G',
     speedDesc:
       'Réseaux T-Mobile & AT&T pour les forfaits États-Unis, opérateurs locaux dans le monde entier pour les forfaits mondiaux.',
     noIdRequired: "Aucune pièce d'identité requise",
@@ -425,7 +425,7 @@ const texts = {
     gotIt: 'Compris',
     singleCycle: 'Forfait à cycle unique',
     singleCycleDesc:
-      "Ce forfait ne fonctionne qu'une fois et ne peut être ni rechargé ni renouvelé. Un nouveau forfait s'accompagne d'un nouveau numéro de téléphone. Non remboursable après l'achat. À activer sous 60 jours.",
+      "Ce forfait ne dure qu'un cycle et ne peut être ni rechargé ni renouvelé. Un nouveau forfait s'accompagne d'un nouveau numéro de téléphone. Non remboursable après l'achat. À activer sous 60 jours.",
   },
   ipRouting: {
     europe: 'Europe',
@@ -454,7 +454,7 @@ const texts = {
     VN: 'Vietnam',
     or: 'ou',
     poolNote:
-      "Le pays de sortie parmi ceux-ci est attribué à chaque session et peut changer : aucun ne peut donc être garanti, mais ce n'est jamais la Chine ni Hong Kong.",
+      "Le pays de sortie qui vous est attribué parmi ceux-ci dépend de la session et peut changer : aucun ne peut donc être garanti, mais ce n'est jamais la Chine ni Hong Kong.",
   },
 };
 

@@ -16,8 +16,8 @@ const texts = {
     or: 'ou',
     createWallet: 'Créer un nouveau portefeuille',
     gateHint: `Votre code de portefeuille est votre seul identifiant. Le même code fonctionne sur ${WEB_HOST}/sms et avec notre API pour agents IA.`,
-    invalidCode: 'Ce code de portefeuille de 32 caractères ne semble pas valide.',
-    walletNotFound: 'Aucun portefeuille trouvé pour ce code. Vérifiez les fautes de frappe.',
+    invalidCode: 'Ceci ne ressemble pas à un code de portefeuille valide de 32 caractères.',
+    walletNotFound: "Aucun portefeuille trouvé pour ce code. Vérifiez qu'il n'y a pas de faute de frappe.",
     loginFailed: "Impossible d'accéder au portefeuille. Veuillez réessayer.",
     createFailed: 'Impossible de créer un portefeuille. Veuillez réessayer.',
     walletCreated: 'Portefeuille créé',
@@ -65,7 +65,7 @@ const texts = {
     status_waiting_sms: 'En attente',
     status_received: 'Reçu',
     status_completed: 'Terminé',
-    status_failed: 'Échoué',
+    status_failed: 'Échec',
     status_expired: 'Expiré',
     status_refunded: 'Remboursé',
     status_cancelled: 'Annulé',
@@ -110,10 +110,10 @@ const texts = {
     inboxHint: 'Les messages envoyés à ce numéro apparaissent ici automatiquement.',
     unknownSender: 'Expéditeur inconnu',
     provisioningNote:
-      "Votre numéro est en préparation. C'est généralement instantané, mais cela peut rarement prendre jusqu'à 24 à 48 heures.",
+      "Votre numéro est en préparation. C'est généralement instantané, mais cela peut, dans de rares cas, prendre jusqu'à 24 à 48 heures.",
     extendRental: 'Renouveler (prolonger) cette location',
     extendNote:
-      "La prolongation ajoute des jours à l'expiration actuelle et conserve le même numéro. Elle est payée avec le solde de votre portefeuille.",
+      "La prolongation ajoute des jours à la date d'expiration actuelle et conserve le même numéro. Elle est payée avec le solde de votre portefeuille.",
     noExtendOptions: 'Aucune option de prolongation disponible pour le moment.',
     extend: 'Prolonger',
     confirmExtendTitle: 'Confirmer la prolongation',
@@ -130,7 +130,7 @@ const texts = {
     infoReceiveOnly:
       'Tous les numéros sont en réception seule. Vous ne pouvez pas envoyer de SMS depuis ces numéros.',
     infoQuickVoip:
-      "Le type de ligne d'un numéro rapide dépend du pays et est indiqué Vrai numéro mobile ou VoIP. Pour un numéro non-VoIP, choisissez une location longue durée aux États-Unis ou au Royaume-Uni.",
+      "Le type de ligne d'un numéro rapide dépend du pays et est signalé par la mention Vrai numéro mobile ou Numéro VoIP. Pour un numéro non-VoIP, choisissez une location longue durée aux États-Unis ou au Royaume-Uni.",
     infoRentalKeep:
       "Une location conserve le même numéro pendant toute la période et reçoit plusieurs messages, avec une limite d'utilisation équitable de 25 SMS par jour.",
     infoRentalNoFinancial:
@@ -140,15 +140,15 @@ const texts = {
     infoRentalRefund:
       "Les locations de plus de 15 jours peuvent être annulées avec remboursement intégral dans les 2 heures suivant l'achat si aucun message n'est arrivé. Les locations de 15 jours ou moins ne sont pas remboursables après l'achat.",
     infoRentalExtend:
-      "Prolonger avant l'expiration conserve le numéro et ajoute les jours à l'expiration actuelle. Une location expirée ne peut généralement pas être récupérée.",
+      "Prolonger avant l'expiration conserve le numéro et ajoute les jours à la date d'expiration actuelle. Une location expirée ne peut généralement pas être récupérée.",
     infoRentalActivation:
-      "Les locations s'activent généralement instantanément, mais leur préparation peut rarement prendre jusqu'à 24 à 48 heures.",
+      "Les locations s'activent généralement instantanément, mais leur préparation peut, dans de rares cas, prendre jusqu'à 24 à 48 heures.",
     infoWalletTitle: 'Quorvel Wallet',
     infoWalletCode:
       "Votre code de portefeuille est le seul moyen d'accéder à votre portefeuille. Il ne peut pas être récupéré en cas de perte.",
     infoWalletShared: `Le même solde fonctionne sur ${WEB_HOST}/sms et avec notre API pour agents IA.`,
     infoWalletMin:
-      "Les dépôts doivent porter votre solde à au moins 10 $ : 10 $ pour commencer, puis des recharges dès 1 $. Les dépôts par carte ajoutent des frais de traitement de 2,9 % ; les dépôts en cryptomonnaies n'en ont aucun.",
+      'Les dépôts doivent porter votre solde à au moins 10 $ : 10 $ pour commencer, puis des recharges dès 1 $. Les dépôts par carte ajoutent des frais de traitement de 2,9 % ; les dépôts en cryptomonnaies en sont exempts.',
     infoWalletWithdrawal:
       "Le solde du portefeuille est un crédit prépayé pour vos achats. Il n'expire jamais.",
     minDeposit: 'Dépôt minimum : {{min}}',
@@ -194,7 +194,7 @@ const texts = {
     faqWalletQ: 'Comment fonctionne le Quorvel Wallet ?',
     daysLeft: 'Jours restants : {{count}}',
     inboxRetention:
-      'Les messages restent disponibles pendant toute la location, renouvellements compris. 24 heures après la fin de la location, le numéro et ses messages sont définitivement supprimés : enregistrez avant tout ce dont vous avez besoin.',
+      "Les messages restent disponibles pendant toute la location, renouvellements compris. 24 heures après la fin de la location, le numéro et ses messages sont définitivement supprimés : enregistrez d'ici là tout ce dont vous avez besoin.",
     faqMessagesQ: 'Où voir mes messages de location, et combien de temps restent-ils ?',
     faqMessagesA:
       "Touchez le numéro dans « {{section}} » pour ouvrir sa boîte de réception. Les nouveaux messages y apparaissent automatiquement, et chaque code se copie d'un geste.",
@@ -205,7 +205,7 @@ const texts = {
     faqRenewReminder:
       "Avec les notifications activées, l'application vous le rappelle 3 jours et 1 jour avant l'expiration d'une location, à temps pour la renouveler.",
     faqRentalVoipA:
-      'Chaque carte de location indique son type de ligne avant l\'achat : "{{real}}" ou "{{voip}}". Choisissez un vrai numéro mobile si le service que vous vérifiez bloque la VoIP.',
+      'Chaque carte de location indique son type de ligne avant l\'achat : "{{real}}" ou "{{voip}}". Choisissez un vrai numéro mobile si le service concerné par la vérification bloque la VoIP.',
     faqKeepWhoQ: 'Quels SMS mon numéro recevra-t-il ?',
     faqKeepRefundA:
       "Certains numéros peuvent être annulés avec remboursement intégral sur votre portefeuille peu après l'achat, tant qu'aucun message n'est arrivé ; la page du numéro l'indique. Sinon, un numéro n'est pas remboursable après l'achat. Si le numéro ne fonctionne pas, contactez le support.",
@@ -214,7 +214,7 @@ const texts = {
       "Des apps comme Signal et WhatsApp vous demandent de revérifier votre numéro plus tard, bien après la disparition d'un numéro à usage unique. Louez un vrai numéro mobile américain pour l'app de votre choix et gardez-le pendant des mois.",
     keepNoticeTitle: "Pas pour les vérifications financières, de jeux d'argent ou administratives.",
     keepNoticeText:
-      "Les banques, apps de paiement, plateformes crypto, jeux d'argent et services administratifs ne sont pas proposés. Un numéro pour une app ne reçoit que les SMS de cette app ; Toute app vous donne un numéro qui reçoit tous les expéditeurs.",
+      "Les banques, apps de paiement, plateformes crypto, jeux d'argent et services administratifs ne sont pas proposés. Un numéro pour une app ne reçoit que les SMS de cette app ; Toute app vous donne un numéro qui reçoit les SMS de tous les expéditeurs.",
     keepUnavailable: 'Garder un numéro est indisponible pour le moment. Touchez pour réessayer.',
     keepSearchPlaceholder: 'Rechercher une app (ex. Signal, Discord, Proton)',
     keepNoMatch: 'Aucune app correspondante. Essayez un autre nom, ou choisissez Toute app.',
