@@ -30,6 +30,18 @@ const LANGUAGES = [
     homeCards: ['Pays', 'Téléphone', 'À vie'],
     tabs: { HomeTab: 'Accueil', MyESIMsTab: 'Mes eSIMs', SettingsTab: 'Paramètres' },
   },
+  {
+    code: 'es',
+    help: 'Ayuda',
+    homeCards: ['País', 'Teléfono', 'Para siempre'],
+    tabs: { HomeTab: 'Inicio', MyESIMsTab: 'Mis eSIMs', SettingsTab: 'Ajustes' },
+  },
+  {
+    code: 'it',
+    help: 'Aiuto',
+    homeCards: ['Paese', 'Telefono', 'Per sempre'],
+    tabs: { HomeTab: 'Home', MyESIMsTab: 'Le Mie eSIM', SettingsTab: 'Impostazioni' },
+  },
 ];
 
 describe('a saved interface language in a browser', () => {
