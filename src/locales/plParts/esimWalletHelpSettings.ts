@@ -155,7 +155,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     deleteFailed: 'Nie udało się usunąć eSIM. Spróbuj ponownie.',
     installedCollapsedTitle: 'Szczegóły Instalacji',
     installedCollapsedHint:
-      'Ta eSIM jest już zainstalowana. Otwórz to tylko wtedy, gdy znów potrzebujesz kodu QR lub kodu aktywacyjnego.',
+      'Ta eSIM jest już zainstalowana. Otwórz tę sekcję tylko wtedy, gdy znów potrzebujesz kodu QR lub kodu aktywacyjnego.',
     showInstallDetails: 'Pokaż',
     hideInstallDetails: 'Ukryj',
     oneClickInstall: 'Instalacja Jednym Dotknięciem',

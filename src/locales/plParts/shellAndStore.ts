@@ -24,7 +24,7 @@ type Namespaces =
   | 'ipRouting';
 
 const poolNote =
-  'Który z tych krajów wyjścia otrzymasz, ustalane jest dla każdej sesji i może się zmienić, więc żadnego nie da się zagwarantować, ale nigdy nie są to Chiny ani Hongkong.';
+  'Kraj wyjścia z tej listy jest przydzielany na każdą sesję i może się zmieniać, więc żadnego nie da się zagwarantować, ale nigdy nie są to Chiny ani Hongkong.';
 
 // Polish texts of the shell and the store.
 const texts: Pick<TranslationCatalogue, Namespaces> = {
