@@ -74,3 +74,8 @@ export function textsMatching(pattern: RegExp): (texts: ReadonlyMap<string, stri
 export function textsAsInEnglish(texts: ReadonlyMap<string, string>): number {
   return [...texts].filter(([key, text]) => ENGLISH_TEXTS.get(key) === text).length;
 }
+
+// How often the part stands in the whole catalogue.
+export function occurrences(part: string): (texts: ReadonlyMap<string, string>) => number {
+  return (texts) => [...texts.values()].reduce((sum, text) => sum + text.split(part).length - 1, 0);
+}
