@@ -56,8 +56,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     manualInstall: 'Więcej opcji instalacji (kod QR i ręcznie)',
     installedTitle: 'Twój eSIM jest zainstalowany',
     installedNote:
-      'Twoja linia działa i sama doładowuje się z salda. Dane i szczegóły zużycia znajdziesz w Moje eSIM.',
-    manageNote: 'Zarządzaj tym eSIM, jego danymi i alertami w każdej chwili w Moje eSIM-y.',
+      'Twoja linia działa i sama doładowuje się z salda. Dane i szczegóły zużycia znajdziesz w zakładce Moje eSIM.',
+    manageNote: 'Zarządzaj tym eSIM, jego danymi i alertami w każdej chwili w zakładce Moje eSIM-y.',
     buyGb: 'Kup gigabajty',
     buyMore: 'Kup więcej GB',
     detailsBuyHint:
@@ -66,12 +66,12 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     payWithCard: 'Zapłać kartą',
     whoTitle: 'Dla kogo jest, szczerze mówiąc',
     whoFor:
-      'Dla osób, które są ciągle w drodze i chcą znać cenę, zanim wylądują. Bez konta, bez dowodu, kryptowaluty mile widziane.',
+      'Dla osób, które są ciągle w drodze i chcą jednej ceny, znanej jeszcze przed lądowaniem. Bez konta, bez dowodu, kryptowaluty mile widziane.',
     whoNot:
       'Nie dla osób, które przebywają głównie w jednym kraju – tam lokalny plan lub nasze krajowe eSIM kosztują znacznie mniej za GB.',
     uncensoredTitle: 'Wbudowane wyjście bez cenzury',
     uncensoredText:
-      'Twój ruch wychodzi przez Wielką Brytanię i Norwegię, nigdy przez Hongkong ani Chiny. Dzięki temu masz otwarty internet w lokalnym 5G w krajach z filtrowaniem – na przykład w Chinach kontynentalnych (China Mobile, China Unicom) i w Turcji (Turkcell, Vodafone).',
+      'Twój ruch wychodzi przez Wielką Brytanię i Norwegię, nigdy przez Hongkong ani Chiny. Dzięki temu masz otwarty internet w lokalnej sieci 5G w krajach z filtrowaniem – na przykład w Chinach kontynentalnych (China Mobile, China Unicom) i w Turcji (Turkcell, Vodafone).',
     alertsNote: 'Gdy saldo się skończy, Twój eSIM dostanie SMS, a aplikacja wyśle Ci powiadomienie push.',
     coverageTitle: 'Działa w {{count}} krajach',
     viewNetworks: 'Zobacz wszystkie kraje i sieci',
@@ -166,7 +166,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     alternativeScanQr: 'Lub Zeskanuj Kod QR',
     openSettingsToInstall: 'Zainstaluj w Ustawieniach',
     openSettings: 'Otwórz Ustawienia',
-    openSettingsInstructions: 'Przejdź do Ustawienia > Dane komórkowe > Dodaj eSIM, aby zeskanować kod QR',
+    openSettingsInstructions: 'Otwórz Ustawienia > Dane komórkowe > Dodaj eSIM, aby zeskanować kod QR',
     manualInstallation: 'Instalacja Ręczna',
     activationCode: 'Kod Aktywacyjny',
     copyCodeInstructions: 'Skopiuj ten kod i wklej go w ustawieniach eSIM w telefonie',
@@ -215,10 +215,11 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     daysRemaining: '{{days}} dni pozostało',
     expiresToday: 'Wygasa Dziś',
     expiresOn: 'Wygasa: {{date}}',
-    expiringSoonNote: '{{amount}} GB pozostałych danych wygasa {{date}} i nie przechodzi dalej.',
+    expiringSoonNote:
+      'Termin ważności {{amount}} GB pozostałych danych: {{date}}. Te dane nie przechodzą dalej.',
     queuedPlansTitle: 'Plany w Kolejce',
     queuedPlanDetail: '{{data}} na {{days}} dni, startuje po zakończeniu obecnego planu',
-    currentPlanEnds: 'Twój obecny plan kończy się {{date}}.',
+    currentPlanEnds: 'Koniec obecnego planu: {{date}}.',
     dayPlan: 'Plan na {{days}} dni',
     validityStartsOnFirstUse: 'Odliczanie ważności zaczyna się przy pierwszym użyciu danych',
     mustActivateBy: 'Aktywuj do:',
@@ -355,7 +356,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     restoreAccount: 'Przywróć Konto z Innego Urządzenia',
     restoreHint: 'Wpisz ID konta z innego urządzenia, aby mieć tu dostęp do swoich eSIM.',
     restoreButton: 'Przywróć Konto',
-    accountRestored: 'Konto przywrócone! Twoje eSIM pojawią się teraz w Moje eSIM.',
+    accountRestored: 'Konto przywrócone! Twoje eSIM pojawią się teraz w zakładce Moje eSIM.',
     invalidId: 'Nieprawidłowe ID',
     invalidIdMessage: 'Wpisz prawidłowe ID konta. Powinno wyglądać tak: xxxxxxxx-xxxx-4xxx-xxxx-xxxxxxxxxxxx',
     enterAccountId: 'Wpisz ID konta',
@@ -394,7 +395,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     sendRequest: 'Wyślij Zgłoszenie',
     requestSent: 'Zgłoszenie Wysłane!',
     receivedRequest: 'Otrzymaliśmy twoje zgłoszenie i zajmiemy się nim.',
-    checkBack: 'Zajrzyj do Moje eSIM - twoja eSIM pojawi się tam, gdy ją znajdziemy.',
+    checkBack: 'Zajrzyj do zakładki Moje eSIM - twoja eSIM pojawi się tam, gdy ją znajdziemy.',
     needMoreDetails:
       'Jeśli będziemy potrzebować więcej szczegółów, skontaktujemy się z tobą pod podanym adresem.',
     gotIt: 'Rozumiem',
@@ -456,12 +457,12 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
       'Bonus za wpłatę kryptowalutą: {{tiers}}, do ${{cap}} gratis za każdą wpłatę. Dopisywany automatycznie po zaksięgowaniu wpłaty.',
     checkoutHintCashback:
       'Twój portfel płaci od razu przy zakupie i daje {{pct}}% zwrotu z każdego zakupu eSIM. Szukaj przycisku Zapłać portfelem.',
-    referTitle: 'Polecaj znajomym i zarabiaj 5% ich wydatków',
+    referTitle: 'Zapraszaj znajomych i zarabiaj 5% ich wydatków',
     referBody:
       'Znajomi, którzy dołączą przez Twój link, dostaną 10% zwrotu z pierwszego zakupu portfelem – a Ty przez 12 miesięcy zarabiasz 5% wszystkiego, co wydadzą, prosto na ten portfel.',
     shareLink: 'Udostępnij mój link',
     shareMessage:
-      'Prywatne eSIM bez konta i bez KYC. Dołącz przez mój link i odbierz 10% zwrotu z pierwszego zakupu w portfelu Quorvel: {{link}}',
+      'Prywatne eSIM bez konta i bez KYC. Dołącz przez mój link i odbierz 10% zwrotu z pierwszego zakupu portfelem Quorvel: {{link}}',
     statRewards: 'zdobyte nagrody',
     statReferral: 'polecenia · {{count}} poleconych',
     statOrders: 'zamówienia z portfela',
@@ -488,7 +489,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
   },
   reviewPrompt: {
     title: 'Jak oceniasz zakup?',
-    subtitle: 'Twoja opinia pomaga nam być lepszymi',
+    subtitle: 'Twoja opinia pomaga nam się doskonalić',
     positive: 'Świetnie!',
     negative: 'Słabo',
     notNow: 'Nie teraz',

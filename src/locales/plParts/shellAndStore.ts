@@ -240,7 +240,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     promoNewTotal: 'nowa suma',
     promoEnterCode: 'Wpisz kod promocyjny.',
     promoInvalid: 'Nieprawidłowy kod promocyjny',
-    promoTryAtCheckout: 'Kod zostanie naliczony przy płatności.',
+    promoTryAtCheckout: 'Kod zostanie uwzględniony przy płatności.',
     recommendedForPrivacy: 'Zalecane dla maksymalnej prywatności - bez emaila',
     privacyFirstPurchase: 'Prywatność Przede Wszystkim',
     privacyDescription: 'Bez emaila, bez KYC. Płać kartą lub kryptowalutą.',
@@ -254,7 +254,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     trustRefundDesc: 'Pełny zwrot bez zbędnych pytań, dopóki Twoja eSIM nie została aktywowana.',
     nonRefundableTitle: 'Bez Możliwości Zwrotu',
     nonRefundableDesc:
-      'Tego planu telefonicznego nie można zwrócić ani anulować po zakupie, niezależnie od tego, czy jest zainstalowany, dlatego prosimy o sprawdzenie szczegółów przed płatnością.',
+      'Tego planu telefonicznego nie można zwrócić ani anulować po zakupie, niezależnie od tego, czy jest zainstalowany. Przed płatnością prosimy o sprawdzenie szczegółów.',
     auDeviceTitle: 'Tylko Obsługiwane Telefony',
     auDeviceDesc:
       'Sieć tego planu przyjmuje tylko telefony z listy obsługiwanych urządzeń. Popularne telefony iPhone i Android są na niej, ale nietypowe, wzmocnione lub mocno zmodyfikowane urządzenia mogą zostać odrzucone przy rejestracji, nawet przy pełnym zasięgu. Jeśli nie masz pewności, przed zakupem skontaktuj się z pomocą.',
@@ -309,7 +309,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     cryptoConfirmingSubtitle: 'Potwierdzenie płatności kryptowalutą w blockchainie może zająć 10-60 minut.',
     safeToLeaveTitle: 'Możesz Zamknąć Tę Stronę',
     safeToLeaveText:
-      "Wyślemy Ci powiadomienie, gdy Twoja eSIM będzie gotowa. Status sprawdzisz w każdej chwili w 'Moje eSIM'.",
+      "Wyślemy Ci powiadomienie, gdy Twoja eSIM będzie gotowa. Status sprawdzisz w każdej chwili w zakładce 'Moje eSIM'.",
     esimReady: 'eSIM Gotowa!',
     esimReadySubtitle: 'Twoja eSIM została aktywowana i jest gotowa do użycia.',
     topUpReady: 'Doładowanie Dodane!',
@@ -439,7 +439,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     privacy: 'Prywatny routing IP',
     privacyDesc:
       'Ruch nigdy nie przechodzi przez Hongkong, Chiny ani Rosję - i nie zbieramy danych osobowych.',
-    speed: 'Sieć 5G',
+    speed: 'Prędkość sieci 5G',
     speedDesc:
       'Sieci T-Mobile i AT&T w planach USA, lokalni operatorzy na całym świecie w planach globalnych.',
     noIdRequired: 'Bez dowodu tożsamości',

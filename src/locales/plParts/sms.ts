@@ -127,7 +127,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
       'Jeśli SMS nie dotrze w ciągu 20 minut, pełna kwota automatycznie wróci do Twojego portfela.',
     infoReceiveOnly: 'Wszystkie numery służą tylko do odbioru. Nie wyślesz z nich SMS-ów.',
     infoQuickVoip:
-      'Typ linii numeru Quick SMS zależy od kraju i jest oznaczony jako Real mobile lub VoIP. Jeśli potrzebujesz numeru bez VoIP, wybierz długoterminowy wynajem numeru z USA lub Wielkiej Brytanii.',
+      'Typ linii szybkiego numeru zależy od kraju i jest oznaczony jako Real mobile lub VoIP. Jeśli potrzebujesz numeru bez VoIP, wybierz długoterminowy wynajem numeru z USA lub Wielkiej Brytanii.',
     infoRentalKeep:
       'Wypożyczenie zachowuje ten sam numer przez cały okres i odbiera wiele wiadomości, z limitem uczciwego korzystania 25 SMS-ów dziennie.',
     infoRentalNoFinancial:
