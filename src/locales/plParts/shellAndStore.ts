@@ -264,7 +264,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     packageNotFound: 'Nie znaleziono pakietu',
     failedToStartCheckout: 'Nie udało się rozpocząć płatności. Spróbuj ponownie.',
     local: 'Lokalny',
-    cryptoOnlyDestination: 'Do tego kraju tylko płatność kryptowalutą',
+    cryptoOnlyDestination: 'Dla tego kierunku dostępna jest tylko płatność kryptowalutą',
     youSave: 'Oszczędzasz',
     payWithWallet: 'Zapłać portfelem · {{balance}}',
     walletIntro: 'Quorvel Wallet: błyskawiczna płatność',

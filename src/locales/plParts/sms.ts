@@ -57,7 +57,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     realMobile: 'Prawdziwy numer komórkowy',
     soldOut: 'Wyprzedane',
     stockOnlyLeft: 'Zostało już tylko {{count}}',
-    stockIn: 'Dostępny',
+    stockIn: 'Dostępne',
     buyFor: 'Kup – {{price}} na {{days}} dni',
     confirmRentalTitle: 'Potwierdź wynajem',
     confirmRentalMessage: '{{name}} na {{days}} dni za {{price}}, płatne z salda portfela?',
