@@ -13,7 +13,7 @@
 // safe-area insets. The service is faked per test file with `test/fakes/api.ts`.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render, screen, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
@@ -123,4 +123,11 @@ export async function openedRoute<R extends StackRouteName>(name: R): Promise<St
   const probe = await screen.findByTestId(`probe.${name}`);
   const text = probe.props.children as string;
   return JSON.parse(text) as StackParamList[R] | null;
+}
+
+/** Lets pending replies (the start-up rates among them) land before a synchronous assertion. */
+export async function settled(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
