@@ -133,6 +133,7 @@ describe('the store in a browser', () => {
     await settled(page);
     await screenshot(page, 'store-dialog-phone-info');
     await visible(page, 'phonePlanModal.close').click();
+    await settled(page);
     await visible(page, 'phonePlans.tab.global').click();
     await visible(page, 'phonePlans.tab.global').waitFor();
     await page.waitForFunction(() =>

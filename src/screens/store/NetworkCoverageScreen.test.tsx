@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { coveredCountry } from '../../../test/fixtures/catalogue';
-import { renderScreen } from '../../../test/render';
+import { renderScreen, settled } from '../../../test/render';
 import { NetworkCoverageScreen } from './NetworkCoverageScreen';
+
+jest.mock('@/services/api', () => require('../../../test/fakes/api').apiModule);
 
 const countries = [
   coveredCountry('France', {
@@ -17,8 +19,9 @@ const countries = [
 ];
 
 describe('NetworkCoverageScreen', () => {
-  it('shows each country with its carriers, highlighting only exact 5G', () => {
+  it('shows each country with its carriers, highlighting only exact 5G', async () => {
     renderScreen('NetworkCoverage', NetworkCoverageScreen, { countries, title: 'Europe 5GB' });
+    await settled();
     expect(screen.getByText('Europe 5GB')).toBeTruthy();
     expect(screen.getByText('3 Countries')).toBeTruthy();
     const [france, uk] = screen.getAllByTestId('networkCoverage.row');
@@ -33,8 +36,9 @@ describe('NetworkCoverageScreen', () => {
     ['FRA', ['France', 'Frankland']],
     [' ', ['United Kingdom']],
     ['zz', []],
-  ])('searches names for %j, keeping the full count', (query, names) => {
+  ])('searches names for %j, keeping the full count', async (query, names) => {
     renderScreen('NetworkCoverage', NetworkCoverageScreen, { countries, title: '' });
+    await settled();
     fireEvent.changeText(screen.getByTestId('networkCoverage.search'), query);
     const shown = screen.queryAllByTestId('networkCoverage.name').map((name) => name.props.children);
     expect(shown).toEqual(names);
@@ -42,8 +46,9 @@ describe('NetworkCoverageScreen', () => {
     if (names.length === 0) expect(screen.getByText('No countries found')).toBeTruthy();
   });
 
-  it('titles itself Network Coverage without a title and reads 0 for an empty list', () => {
+  it('titles itself Network Coverage without a title and reads 0 for an empty list', async () => {
     renderScreen('NetworkCoverage', NetworkCoverageScreen, { countries: [], title: '' });
+    await settled();
     expect(screen.getByText('Network Coverage')).toBeTruthy();
     expect(screen.getByText('0 Countries')).toBeTruthy();
     expect(screen.getByText('No countries found')).toBeTruthy();
