@@ -7,9 +7,11 @@ import AppNavigator from '@/navigation/AppNavigator';
 import { CurrencyProvider } from '@/services/CurrencyProvider';
 import '@/services/i18n';
 import { useAppFonts } from './useAppFonts';
+import { useStartupActions } from './useStartupActions';
 
 export default function App() {
   const ready = useAppFonts();
+  useStartupActions();
   const hideSplash = useCallback(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
