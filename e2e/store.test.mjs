@@ -134,13 +134,21 @@ describe('the store in a browser', () => {
     await screenshot(page, 'store-dialog-phone-info');
     await visible(page, 'phonePlanModal.close').click();
     await settled(page);
+    const selected = (key) =>
+      page.waitForFunction(
+        (id) =>
+          [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) => el.ariaSelected === 'true'),
+        `phonePlans.tab.${key}`,
+      );
+    // The link inside a plan card switches the location without opening the card's checkout.
+    await visibleStarting(page, 'phonePlans.seeGlobal.').first().click();
+    await selected('global');
+    assert.equal(await visible(page, 'screen.Checkout').count(), 0);
+    await visible(page, 'phonePlans.tab.us').click();
+    await selected('us');
+    await visibleStarting(page, 'phonePlans.usaOnly.').first().waitFor();
     await visible(page, 'phonePlans.tab.global').click();
-    await visible(page, 'phonePlans.tab.global').waitFor();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="phonePlans.tab.global"]')].some(
-        (el) => el.getAttribute('aria-selected') === 'true',
-      ),
-    );
+    await selected('global');
     await visibleStarting(page, 'phonePlans.topUpNote.').first().waitFor();
     await screenshot(page, 'store-phone-global');
     assert.deepEqual(consoleErrors, []);
