@@ -15,7 +15,7 @@ import { CountryListScreen } from '@/screens/store/CountryListScreen';
 import { CountryScreen } from '@/screens/store/CountryScreen';
 import { GlobalPackagesScreen } from '@/screens/store/GlobalPackagesScreen';
 import { NetworkCoverageScreen } from '@/screens/store/NetworkCoverageScreen';
-import { OrderSuccessScreen } from '@/screens/store/OrderSuccessScreen';
+import { OrderSuccessScreen } from '@/screens/store/OrderSuccessScreen/OrderSuccessScreen';
 import { PaymentWebViewScreen } from '@/screens/store/PaymentWebViewScreen';
 import { PhonePlansScreen } from '@/screens/store/PhonePlansScreen';
 import { RegionalScreen } from '@/screens/store/RegionalScreen';

@@ -1,3 +1,5 @@
+import { looksLikeOrderId } from '@/services/orderId';
+
 // What the payment page does with each address that the hosted page loads. A hosted page ends by
 // sending the browser to a return address; only the app's own scheme and the service's own web
 // origin may end a payment, because any page on the way (or any link on it) could otherwise
@@ -33,13 +35,7 @@ export const WALLET_URI_SCHEMES: readonly string[] = [
   'tether:',
 ];
 
-const ORDER_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const SESSION_ID = /^[A-Za-z0-9_]{1,255}$/;
-
-/** An order id as the service makes them; anything else is never followed. */
-export function looksLikeOrderId(value: string | undefined): value is string {
-  return value !== undefined && ORDER_ID.test(value);
-}
 
 type Parsed = {
   /** Scheme and authority, lower-cased ("https://quorvel.app"); hosts are case-insensitive. */
