@@ -16,7 +16,7 @@ import { CountryScreen } from '@/screens/store/CountryScreen';
 import { GlobalPackagesScreen } from '@/screens/store/GlobalPackagesScreen';
 import { NetworkCoverageScreen } from '@/screens/store/NetworkCoverageScreen';
 import { OrderSuccessScreen } from '@/screens/store/OrderSuccessScreen/OrderSuccessScreen';
-import { PaymentWebViewScreen } from '@/screens/store/PaymentWebViewScreen';
+import { PaymentWebViewScreen } from '@/screens/store/PaymentWebViewScreen/PaymentWebViewScreen';
 import { PhonePlansScreen } from '@/screens/store/PhonePlansScreen';
 import { RegionalScreen } from '@/screens/store/RegionalScreen';
 import { RegionPackagesScreen } from '@/screens/store/RegionPackagesScreen';
