@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StackParamList, TabParamList } from '@/navigation/types';
+import { haptics } from '@/platform/haptics';
 import { looksLikeOrderId } from '@/services/orderId';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 
@@ -48,7 +49,8 @@ function FollowedOrder({ orderId, sessionId, wallet, topUp }: Props) {
   useEffect(() => {
     if (previous.current === order.status) return;
     previous.current = order.status;
-    // haptic: success on completed, error on failed
+    if (order.status === 'completed') haptics.success();
+    else if (order.status === 'failed') haptics.error();
   }, [order.status]);
 
   return (
