@@ -67,13 +67,54 @@ export function writeReply(res, result) {
   return sendJson(res, 200, result);
 }
 
-export function readBody(req) {
+/** Largest request body the stand-in reads; a bigger one answers 413. */
+export const DEFAULT_BODY_LIMIT = 1024 * 1024;
+// Past this much the client is not worth waiting for: the connection is cut.
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+/**
+ * Reads the body as text. Past `limit` bytes the rest is drained unread and the promise fails with
+ * 413, so the client still gets an answer instead of a reset connection.
+ */
+export function readBody(req, limit = DEFAULT_BODY_LIMIT) {
   return new Promise((resolve, reject) => {
     const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else if (size > DRAIN_LIMIT) req.destroy();
+    });
+    req.on('end', () => {
+      if (size > limit) reject(new HttpError(413, `The body is larger than ${limit} bytes`));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new HttpError(400, 'The request was cut off'));
+    });
   });
+}
+
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * JSON.parse that refuses keys which would reach an object's prototype once the value is merged
+ * into state (Object.assign and spreads treat an own "__proto__" key as the prototype setter).
+ */
+export function parseJson(text) {
+  let bad = null;
+  let value;
+  try {
+    value = JSON.parse(text, (key, v) => {
+      if (FORBIDDEN_KEYS.has(key)) bad = key;
+      return v;
+    });
+  } catch {
+    throw badRequest('The body is not valid JSON');
+  }
+  if (bad !== null) throw badRequest(`Field name ${bad} is not allowed`);
+  return value;
 }
 
 export function escapeHtml(text) {

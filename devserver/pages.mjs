@@ -32,6 +32,8 @@ function inCurrency(amountUSD, currency) {
 }
 
 function closed(session) {
+  if (session.status === 'expired')
+    return page('Invoice expired', `<h1>This invoice has expired</h1><p class="muted">Status: expired</p>`);
   return page(
     'Checkout closed',
     `<h1>This checkout is closed</h1><p class="muted">Status: ${h(session.status)}</p>`,
@@ -54,14 +56,17 @@ export function cardCheckoutPage(session) {
   );
 }
 
-const RAILS = [
+export const RAILS = [
   { key: 'BTC-CHAIN', label: 'Pay with Bitcoin' },
   { key: 'BTC-LN', label: 'Pay with Lightning' },
+  { key: 'BTC-LNURL', label: 'Pay with LNURL' },
   { key: 'XMR-CHAIN', label: 'Pay with Monero' },
+  { key: 'USDT-TRON', label: 'Pay with USDT on Tron' },
+  { key: 'ZEC-CHAIN', label: 'Pay with Zcash' },
 ];
 
 export function invoicePage(session) {
-  if (session.status === 'cancelled') return closed(session);
+  if (session.status === 'cancelled' || session.status === 'expired') return closed(session);
   const id = encodeURIComponent(session.id);
   const btc = (session.amountUSD / 65000).toFixed(8);
   const address = 'bc1qstandin0000000000000000000000000000quorvel';

@@ -1,40 +1,17 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { addFault, devserverUrl, freshDeviceId, recordedRequests, seedState } from '../test/devserver';
 import {
-  addFault,
-  devserverUrl,
-  freshDeviceId,
-  platformFetch,
-  recordedRequests,
-  seedState,
-} from '../test/devserver';
-
-const fetch = platformFetch();
-
-const json = { 'Content-Type': 'application/json' };
-const mainHeaders = (deviceId: string) => ({ ...json, 'X-Device-ID': deviceId, 'X-Platform': 'android' });
-const smsHeaders = { ...json, 'X-Platform': 'android' };
-
-async function call(method: string, pathname: string, headers: Record<string, string>, body?: unknown) {
-  const response = await fetch(devserverUrl() + pathname, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    redirect: 'manual',
-  });
-  const text = await response.text();
-  let value: unknown = text;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    // an HTML page or plain text stays as text
-  }
-  return { status: response.status, value, text, location: response.headers.get('location') };
-}
-
-const unique = () => Math.random().toString(36).slice(2, 10);
+  call,
+  fetch,
+  json,
+  mainHeaders,
+  smsHeaders,
+  startChildStandin,
+  unique,
+  type ChildStandin,
+} from './standinTestKit';
 
 describe('fault control', () => {
   it('answers the given status and JSON body, only for the given number of times', async () => {
@@ -247,12 +224,13 @@ describe('orders', () => {
     const { orderId } = order.value as { orderId: string };
     const checkout = await call('POST', '/api/app/checkout/stripe', headers, { orderId, currency: 'JPY' });
     const { checkoutUrl } = checkout.value as { checkoutUrl: string };
-    expect(checkoutUrl.startsWith(devserverUrl())).toBe(true);
+    // The page is on the pages origin, never on the service origin that return addresses use.
+    expect(new URL(checkoutUrl).origin).not.toBe(new URL(devserverUrl()).origin);
 
     expect((await call('GET', `/app/order-status/${orderId}`, headers)).value).toMatchObject({
       status: 'pending',
     });
-    const paid = await call('GET', `${new URL(checkoutUrl).pathname}/pay`, {});
+    const paid = await call('GET', `${checkoutUrl}/pay`, {});
     const match = /\/app\/success\/([A-Za-z0-9-]+)\/([A-Za-z0-9_]+)/.exec(paid.location ?? '');
     expect(match?.[1]).toBe(orderId);
 
@@ -278,7 +256,7 @@ describe('orders', () => {
     ).value as {
       checkoutUrl: string;
     };
-    await call('GET', `${new URL(checkoutUrl).pathname}/pay?rail=BTC-CHAIN`, {});
+    await call('GET', `${checkoutUrl}/pay?rail=BTC-CHAIN`, {});
     const seen: string[] = [];
     const deadline = Date.now() + 15000;
     while (Date.now() < deadline) {
@@ -321,9 +299,12 @@ describe('orders', () => {
 
 describe('hosted pages send the browser to the return addresses the app watches', () => {
   async function pageLinks(url: string) {
-    const page = await call('GET', new URL(url).pathname, {});
+    const page = await call('GET', url, {});
     expect(page.status).toBe(200);
-    return [...page.text.matchAll(/href="([^"]+)"/g)].map((m) => m[1] ?? '');
+    return [...page.text.matchAll(/href="([^"]+)"/g)].map((m) => {
+      const href = m[1] ?? '';
+      return href.startsWith('/') ? new URL(href, url).href : href;
+    });
   }
 
   it('card checkout: Cancel leads to /app/cancel/{order}', async () => {
@@ -374,7 +355,7 @@ describe('hosted pages send the browser to the return addresses the app watches'
     const { checkoutUrl } = (
       await call('POST', `/api/app/esims/${esimId}/topup/stripe`, headers, { packageCode, currency: 'USD' })
     ).value as { checkoutUrl: string };
-    const paid = await call('GET', `${new URL(checkoutUrl).pathname}/pay`, {});
+    const paid = await call('GET', `${checkoutUrl}/pay`, {});
     expect(paid.location).toBe(`${devserverUrl()}/app/topup-success/${esimId}`);
   });
 });
@@ -406,28 +387,24 @@ describe('wallet', () => {
 });
 
 describe('serving a web build', () => {
-  let child: ChildProcess | undefined;
+  let standin: ChildStandin | undefined;
   let base = '';
 
   beforeAll(async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'standin-web-'));
+    const outside = mkdtempSync(path.join(tmpdir(), 'standin-outside-'));
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root">app</div>');
     mkdirSync(path.join(dir, 'assets'));
     writeFileSync(path.join(dir, 'assets', 'app.js'), 'console.log(1)');
-    child = spawn(process.execPath, [path.join(__dirname, 'main.mjs'), '--port', '0', '--static', dir], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    base = await new Promise<string>((resolve, reject) => {
-      child?.stdout?.on('data', (chunk: Buffer) => {
-        const found = /http:\/\/127\.0\.0\.1:\d+/.exec(chunk.toString());
-        if (found) resolve(found[0]);
-      });
-      child?.on('exit', () => reject(new Error('stand-in exited')));
-    });
+    writeFileSync(path.join(outside, 'secret.txt'), 'outside the build');
+    symlinkSync(path.join(outside, 'secret.txt'), path.join(dir, 'assets', 'linked.txt'));
+    symlinkSync(outside, path.join(dir, 'elsewhere'));
+    standin = await startChildStandin(['--static', dir]);
+    base = standin.url;
   });
 
   afterAll(() => {
-    child?.kill();
+    standin?.stop();
   });
 
   it.each([
@@ -435,6 +412,9 @@ describe('serving a web build', () => {
     ['the root', '/', 'text/html', 'id="root"'],
     ['a file of the build', '/assets/app.js', 'text/javascript', 'console.log(1)'],
     ['a path that tries to leave the folder', '/..%2f..%2fetc%2fpasswd', 'text/html', 'id="root"'],
+    // Links out of the folder are not followed: the app answers as for any unknown path.
+    ['a file linked from outside the folder', '/assets/linked.txt', 'text/html', 'id="root"'],
+    ['a file in a folder linked from outside', '/elsewhere/secret.txt', 'text/html', 'id="root"'],
   ])('answers %s', async (_label, pathname, type, content) => {
     const response = await fetch(base + pathname);
     expect(response.status).toBe(200);

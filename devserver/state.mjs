@@ -9,18 +9,26 @@ import {
   DEFAULT_WALLET_CONFIG,
   FOREVER_PRICE_PER_GB,
 } from './data/defaults.mjs';
-import { applyTopUp, esimFromPackage } from './domain/esims.mjs';
+import { applyTopUp, esimFromPackage, topUpOffers } from './domain/esims.mjs';
 import { newIccid, newLineToken, newMessageId, newRefCode, newUrlToken, newWalletCode } from './ids.mjs';
 import { activationCodeFor } from './domain/esims.mjs';
 
-const catalogue = buildCatalogue();
+const catalogues = new Map();
 
-export function getCatalogue() {
-  return catalogue;
+/**
+ * The catalogue a stand-in sells: "sample" (the hand-made one the tests know) or "large" (every
+ * country of the world, for measuring screens against a catalogue of real size). Built once each.
+ */
+export function getCatalogue(size = 'sample') {
+  if (!CATALOGUE_SIZES.includes(size)) throw new Error(`unknown catalogue ${size}`);
+  if (!catalogues.has(size)) catalogues.set(size, buildCatalogue({ large: size === 'large' }));
+  return catalogues.get(size);
 }
 
+export const CATALOGUE_SIZES = ['sample', 'large'];
+
 /** Sample eSIMs that nobody has linked yet: the link dialog finds them by ICCID or claim code. */
-function sampleLinkable() {
+function sampleLinkable(catalogue) {
   const pkg = catalogue.byId.get('pkg-fr-5gb-30d');
   const phone = catalogue.byId.get('phone-us-starter');
   const make = (source, iccid, claimCode, claimToken) => {
@@ -36,8 +44,10 @@ function sampleLinkable() {
   ];
 }
 
-export function createState() {
+export function createState({ catalogue = 'sample' } = {}) {
   const state = {
+    catalogueSize: catalogue,
+    catalogue: getCatalogue(catalogue),
     timings: { ...DEFAULT_TIMINGS },
     smsConfig: { ...DEFAULT_SMS_CONFIG },
     walletConfig: structuredClone(DEFAULT_WALLET_CONFIG),
@@ -58,7 +68,7 @@ export function createState() {
     chatSessions: new Map(),
     quickOrderTimes: new Map(),
   };
-  for (const entry of sampleLinkable()) state.linkable.set(entry.iccid, entry);
+  for (const entry of sampleLinkable(state.catalogue)) state.linkable.set(entry.iccid, entry);
   return state;
 }
 
@@ -66,8 +76,8 @@ export const now = () => Date.now();
 
 // ---- eSIMs -------------------------------------------------------------------------------------
 
-export function addEsim(state, deviceId, record) {
-  state.esims.set(record._id, { deviceId, hidden: false, record });
+export function addEsim(state, deviceId, record, extra = {}) {
+  state.esims.set(record._id, { deviceId, hidden: false, record, timeline: [], ...extra });
   return record;
 }
 
@@ -75,28 +85,44 @@ export function esimsOf(state, deviceId) {
   return [...state.esims.values()].filter((e) => e.deviceId === deviceId && !e.hidden).map((e) => e.record);
 }
 
+/** The top-ups an eSIM takes: none where its package or a seed says top-ups are not available. */
+export function offersFor(state, entry) {
+  return entry.topUpAvailable === false ? [] : topUpOffers(state.catalogue, entry.record);
+}
+
 export function findEsim(state, deviceId, esimId) {
   const entry = state.esims.get(esimId);
   return entry && entry.deviceId === deviceId ? entry.record : null;
 }
 
+/** ICCIDs are typed in groups; blanks and hyphens between the digits are not part of them. */
+export const plainIccid = (text) => String(text).replace(/[\s-]+/g, '');
+
 export function findEsimEntryByIccid(state, deviceId, iccid) {
+  const wanted = plainIccid(iccid);
   return [...state.esims.values()].find(
-    (e) => e.record.iccid === iccid && (deviceId === null || e.deviceId === deviceId),
+    (e) => e.record.iccid === wanted && (deviceId === null || e.deviceId === deviceId),
   );
 }
 
 // ---- orders ------------------------------------------------------------------------------------
 
-/** Moves an order along the clock: paid -> provisioning -> completed. */
+/**
+ * Moves an order along the clock: paid -> provisioning -> completed. A held order stays where its
+ * hold keeps it: "confirming" at paid, "processing" at provisioning.
+ */
 export function advanceOrder(state, order, at = now()) {
   const t = state.timings;
-  if (order.status === 'paid' && at >= order.paidAt + t.orderPaidMs) {
+  if (order.status === 'paid' && order.hold !== 'confirming' && at >= order.paidAt + t.orderPaidMs) {
     order.status = 'provisioning';
     order.provisioningAt = order.paidAt + t.orderPaidMs;
   }
-  if (order.status === 'provisioning' && at >= order.provisioningAt + t.orderProvisioningMs) {
-    completeOrder(state, order, at);
+  if (
+    order.status === 'provisioning' &&
+    order.hold !== 'processing' &&
+    at >= order.provisioningAt + t.orderProvisioningMs
+  ) {
+    completeOrder(state, order, order.provisioningAt + t.orderProvisioningMs);
   }
   return order;
 }
@@ -113,7 +139,7 @@ export function completeOrder(state, order, at = now()) {
   order.status = 'completed';
   order.completedAt = at;
   if (order.kind === 'esim') {
-    const pkg = catalogue.byId.get(order.packageId);
+    const pkg = state.catalogue.byId.get(order.packageId);
     if (pkg) {
       const record = esimFromPackage(pkg, {
         orderId: order.orderId,
@@ -121,7 +147,7 @@ export function completeOrder(state, order, at = now()) {
         activationDate: order.activationDate,
         now: at,
       });
-      addEsim(state, order.deviceId, record);
+      addEsim(state, order.deviceId, record, { topUpAvailable: pkg.topUpAvailable !== false });
       order.esimId = record._id;
       addSupportMessage(state, order.deviceId, {
         type: 'success',

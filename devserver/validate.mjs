@@ -1,6 +1,6 @@
 // Checks what a client sends: the header set of the client that owns the route, the query keys,
 // and the JSON body's shape. Anything off answers 400, so a client fault fails its test loudly.
-import { badRequest } from './http.mjs';
+import { badRequest, parseJson } from './http.mjs';
 
 const INSTALL_SOURCES = ['play', 'fdroid', 'obtainium', 'accrescent', 'direct_apk', 'other_offstore'];
 
@@ -160,12 +160,7 @@ export function checkBody(schema, rawBody) {
     return null;
   }
   if (rawBody === '') throw badRequest('Missing JSON body');
-  let body;
-  try {
-    body = JSON.parse(rawBody);
-  } catch {
-    throw badRequest('The body is not valid JSON');
-  }
+  const body = parseJson(rawBody);
   checkFields(schema, body);
   return body;
 }

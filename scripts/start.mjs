@@ -32,7 +32,7 @@ try {
 }
 
 const server = await startDevServer({ port, host: '127.0.0.1', staticDir: 'dist' });
-console.log(`Quorvel stand-in service on ${server.url}`);
+console.log(`Quorvel stand-in service on ${server.url} (hosted payment pages on ${server.pagesUrl})`);
 console.log(`Open ${origin} in a browser`);
 
 const stop = async () => {

@@ -1,5 +1,12 @@
 // The stand-in's sample catalogue, built once from the country and region tables.
-import { COUNTRIES, REGIONS, countryByCode, flagOf, operatorsOf } from './countries.mjs';
+import {
+  COUNTRIES as SAMPLE_COUNTRIES,
+  REGIONS,
+  countryByCode,
+  flagOf,
+  operatorsOf,
+  worldCountries,
+} from './countries.mjs';
 
 const TIER_FACTOR = { 1: 1, 2: 1.2, 3: 1.5, 4: 2 };
 const STANDARD_SIZES = [
@@ -129,8 +136,8 @@ function globalPackage(size) {
     ipRouting: 'NON-HK/CN/RU',
     ipRoutingPool: true,
     topUpAvailable: true,
-    coveredCountries: COUNTRIES.length,
-    coveredCountriesList: COUNTRIES.map(covered),
+    coveredCountries: SAMPLE_COUNTRIES.length,
+    coveredCountriesList: SAMPLE_COUNTRIES.map(covered),
     isPhonePlan: false,
     nonRefundable: false,
     requiresActivationDate: false,
@@ -305,8 +312,8 @@ function phonePlanAsPackage(plan, key) {
     speed: key === 'us' ? '5G' : '4G',
     ipRouting: key === 'us' ? 'US' : 'NON-HK/CN/RU',
     topUpAvailable: key === 'us',
-    coveredCountries: key === 'us' ? 1 : COUNTRIES.length,
-    coveredCountriesList: key === 'us' ? [covered(us)] : COUNTRIES.map(covered),
+    coveredCountries: key === 'us' ? 1 : SAMPLE_COUNTRIES.length,
+    coveredCountriesList: key === 'us' ? [covered(us)] : SAMPLE_COUNTRIES.map(covered),
     operators: key === 'us' ? operatorsOf(us) : undefined,
     isPhonePlan: true,
     voiceMinutes: plan.voice,
@@ -330,7 +337,9 @@ const NOTICES = {
   },
 };
 
-export function buildCatalogue() {
+/** `large`: every country of the world (about 200) in place of the hand-made sample. */
+export function buildCatalogue({ large = false } = {}) {
+  const COUNTRIES = large ? worldCountries() : SAMPLE_COUNTRIES;
   const byId = new Map();
   const countryPackages = new Map();
   const countryUnlimited = new Map();

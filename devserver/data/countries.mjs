@@ -125,6 +125,42 @@ export function operatorsOf(country) {
   });
 }
 
-export function countryByCode(code) {
-  return COUNTRIES.find((c) => c.code === code.toUpperCase()) ?? null;
+export function countryByCode(code, countries = COUNTRIES) {
+  return countries.find((c) => c.code === code.toUpperCase()) ?? null;
+}
+
+// Codes the display-name table knows that are no country a plan is sold for: withdrawn codes,
+// reserved ones, groupings, uninhabited places, and GL, which the catalogue uses for Global.
+const NOT_SOLD = new Set(
+  'AC AN AQ BU BV CP CQ CS DD DG DY EA EU EZ FX GL HM HV IC IO NH NT QO RH SU TA TP UK UM UN VD XA XB XK YD YU ZR ZZ'.split(
+    ' ',
+  ),
+);
+
+/**
+ * The sample countries and every other one the platform's region names know, so that lists can be
+ * measured at the size of a real catalogue. The extra ones have one invented operator each and a
+ * price level taken from their code.
+ */
+export function worldCountries() {
+  const names = new Intl.DisplayNames(['en'], { type: 'region' });
+  const known = new Set(COUNTRIES.map((c) => c.code));
+  const extra = [];
+  for (let a = 65; a <= 90; a += 1) {
+    for (let b = 65; b <= 90; b += 1) {
+      const code = String.fromCharCode(a, b);
+      if (known.has(code) || NOT_SOLD.has(code)) continue;
+      let name;
+      try {
+        name = names.of(code);
+      } catch {
+        continue;
+      }
+      if (!name || name === code) continue;
+      const tier = 1 + ((a * 31 + b) % 4);
+      extra.push({ code, name, tier, routing: 'NON-HK/CN/RU', ops: [`${code} Telecom:4G`] });
+    }
+  }
+  extra.sort((x, y) => x.name.localeCompare(y.name));
+  return [...COUNTRIES, ...extra];
 }

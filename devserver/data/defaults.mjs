@@ -14,6 +14,8 @@ export const DEFAULT_TIMINGS = {
   rentalProvisionMs: 2000,
   // an active rental receives its first text after this long
   rentalMessageMs: 4000,
+  // an unpaid crypto invoice expires after this long
+  invoiceExpireMs: 15 * 60 * 1000,
 };
 
 export const DEFAULT_SMS_CONFIG = {

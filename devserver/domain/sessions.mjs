@@ -5,7 +5,10 @@ import { credit, ensureForeverLine, findOrder, foreverLineByToken, markPaid } fr
 
 export function createSession(state, fields) {
   const id = fields.method === 'card' ? newCardSessionId() : newInvoiceId();
-  const session = { id, status: 'open', createdAt: Date.now(), ...fields };
+  const at = Date.now();
+  const session = { id, status: 'open', createdAt: at, ...fields };
+  // Crypto invoices lock their exchange rate and lapse; card checkouts stay open.
+  if (session.method === 'crypto') session.expiresAt = at + state.timings.invoiceExpireMs;
   state.sessions.set(id, session);
   return session;
 }
@@ -14,7 +17,10 @@ export function pageUrl(session, base) {
   return session.method === 'card' ? `${base}/pay/card/${session.id}` : `${base}/i/${session.id}`;
 }
 
-/** Where the hosted page sends the browser when the buyer pays or cancels. */
+/**
+ * Where the hosted page sends the browser when the buyer pays or cancels: addresses on the return
+ * origin (the web build's service origin), never on the pages' own origin.
+ */
 export function returnUrls(session, base) {
   const enc = encodeURIComponent;
   switch (session.purpose) {
@@ -87,7 +93,16 @@ export function paySession(state, session, rail) {
   return session;
 }
 
+/** Closing a card checkout leaves the order open for another try; cancelling an invoice ends it. */
 export function cancelSession(state, session) {
-  if (session.status === 'open') session.status = 'cancelled';
+  if (session.status !== 'open') return session;
+  session.status = 'cancelled';
+  if (session.method === 'crypto' && session.orderId) {
+    const order = state.orders.get(session.orderId);
+    if (order && order.status === 'created') {
+      order.status = 'cancelled';
+      order.cancelledAt = Date.now();
+    }
+  }
   return session;
 }

@@ -11,12 +11,24 @@ export function advanceQuickOrder(state, order, at = Date.now()) {
     order.status = 'received';
     order.smsCode = order.code;
     order.fullMessage = `Your ${order.serviceName} verification code is ${order.code}. Do not share it.`;
-  } else if (at >= order.createdAt + state.timings.smsExpireMs) {
-    order.status = 'refunded';
-    const wallet = state.wallets.get(order.walletCode);
-    if (wallet) credit(wallet, order.retailPrice, 'refund', `Refund: ${order.serviceName} (no SMS)`);
+  } else if (at >= quickOrderExpiry(state, order)) {
+    refundQuickOrder(state, order);
   }
   return order;
+}
+
+/** The end of a quick order's wait: fixed when it is placed (or seeded), from the timings then. */
+export function quickOrderExpiry(state, order) {
+  return order.expiresAt ?? order.createdAt + state.timings.smsExpireMs;
+}
+
+/** Gives the price back once; a second refund of the same order does nothing. */
+export function refundQuickOrder(state, order) {
+  order.status = 'refunded';
+  if (order.refunded) return;
+  order.refunded = true;
+  const wallet = state.wallets.get(order.walletCode);
+  if (wallet) credit(wallet, order.retailPrice, 'refund', `Refund: ${order.serviceName} (no SMS)`);
 }
 
 export function quickOrderView(order) {
@@ -27,7 +39,7 @@ export function quickOrderView(order) {
     country: order.country,
     phoneNumber: order.phoneNumber,
     retailPrice: order.retailPrice,
-    expiresAt: new Date(order.createdAt + 20 * 60 * 1000).toISOString(),
+    expiresAt: new Date(order.expiresAt ?? order.createdAt + 20 * 60 * 1000).toISOString(),
   };
   if (order.smsCode) view.smsCode = order.smsCode;
   if (order.fullMessage) view.fullMessage = order.fullMessage;
@@ -36,7 +48,18 @@ export function quickOrderView(order) {
 
 /** A rental is prepared, becomes active, receives a text after a while and expires. */
 export function advanceRental(state, rental, at = Date.now()) {
-  if (rental.status === 'provisioning' && at >= rental.activeAt) rental.status = 'active';
+  if (rental.status === 'provisioning' && rental.hold !== 'provisioning' && at >= rental.activeAt)
+    rental.status = 'active';
+  if (rental.status === 'active' && rental.timeline?.length > 0) {
+    while (rental.timeline.length > 0 && rental.timeline[0].at <= at) {
+      const step = rental.timeline.shift();
+      rental.messages.push({
+        from: step.from,
+        receivedAt: new Date(Math.max(step.at, rental.activeAt)).toISOString(),
+        message: step.message,
+      });
+    }
+  }
   if (rental.status === 'active' && !rental.autoMessageSent && rental.autoMessage !== false) {
     const due = rental.activeAt + state.timings.rentalMessageMs;
     if (at >= due) {

@@ -3,8 +3,8 @@ import { HttpError, badRequest, notFound } from '../http.mjs';
 import { CURRENCY_CODES } from '../data/currencies.mjs';
 import { checkPromo } from '../domain/money.mjs';
 import { createSession, pageUrl } from '../domain/sessions.mjs';
-import { topUpOffers, usageOf } from '../domain/esims.mjs';
-import { addEsim, esimsOf, findEsim, findEsimEntryByIccid } from '../state.mjs';
+import { usageOf } from '../domain/esims.mjs';
+import { addEsim, esimsOf, findEsim, findEsimEntryByIccid, offersFor, plainIccid } from '../state.mjs';
 import { newOrder } from './orders.mjs';
 
 const main = { client: 'main' };
@@ -23,16 +23,23 @@ function ownEntryByIccid(state, deviceId, iccid) {
   return entry;
 }
 
-function offerFor(catalogue, record, packageCode) {
-  const offer = topUpOffers(catalogue, record).find((o) => o.packageCode === packageCode);
+function ownEntry(state, deviceId, esimId) {
+  const entry = state.esims.get(esimId);
+  if (!entry || entry.deviceId !== deviceId) throw notFound('eSIM not found');
+  return entry;
+}
+
+function offerFor(state, entry, packageCode) {
+  const offer = offersFor(state, entry).find((o) => o.packageCode === packageCode);
   if (!offer) throw notFound('This top-up is not offered for this eSIM');
   return offer;
 }
 
 function topUpCheckout(method) {
-  return ({ state, catalogue, params, body, deviceId, base }) => {
-    const record = ownEsim(state, deviceId, params.esimId);
-    const offer = offerFor(catalogue, record, body.packageCode);
+  return ({ state, params, body, deviceId, pagesUrl }) => {
+    const entry = ownEntry(state, deviceId, params.esimId);
+    const record = entry.record;
+    const offer = offerFor(state, entry, body.packageCode);
     let amountUSD = offer.price;
     if (body.promoCode) {
       const promo = checkPromo(body.promoCode, amountUSD);
@@ -58,7 +65,7 @@ function topUpCheckout(method) {
     });
     if (method === 'card') order.sessionId = session.id;
     else order.invoiceId = session.id;
-    return { success: true, checkoutUrl: pageUrl(session, base) };
+    return { success: true, checkoutUrl: pageUrl(session, pagesUrl) };
   };
 }
 
@@ -73,6 +80,25 @@ function linkBody(value, body) {
   return null;
 }
 
+/** A claim code as compared: upper case, letters and digits only, split into its groups. */
+function claimGroups(code) {
+  return code
+    .toUpperCase()
+    .split(/[^A-Z0-9]+/)
+    .filter((g) => g !== '');
+}
+
+/**
+ * The code as typed matches the whole code or its end from any group on, whatever the letter
+ * case and separators: "qv claim 7q2x", "QVCLAIM7Q2X" and "7Q2X" all name QV-CLAIM-7Q2X.
+ */
+export function claimCodeMatches(stored, typed) {
+  const want = claimGroups(typed).join('');
+  if (want === '') return false;
+  const groups = claimGroups(stored);
+  return groups.some((_, i) => groups.slice(i).join('') === want);
+}
+
 export function registerEsims(router) {
   router.add('GET', '/api/app/esims', main, ({ state, deviceId }) => esimsOf(state, deviceId));
 
@@ -81,24 +107,31 @@ export function registerEsims(router) {
     '/api/app/esims/link',
     { ...main, body: { _link: linkBody, iccid: 'string?', claimToken: 'string?', claimCode: 'string?' } },
     ({ state, body, deviceId }) => {
-      const entry = body.iccid
-        ? state.linkable.get(body.iccid)
-        : [...state.linkable.values()].find(
-            (e) => e.claimCode.toUpperCase() === body.claimCode.toUpperCase(),
-          );
+      const iccid = body.iccid ? plainIccid(body.iccid) : null;
+      const entry = iccid
+        ? state.linkable.get(iccid)
+        : [...state.linkable.values()].find((e) => claimCodeMatches(e.claimCode, body.claimCode));
       if (!entry) {
-        const owned = body.iccid ? findEsimEntryByIccid(state, null, body.iccid) : null;
-        if (owned && owned.deviceId === deviceId) return { success: true, esimId: owned.record._id };
+        // Linking an eSIM this device already has (perhaps hidden) shows it again.
+        const owned = iccid
+          ? findEsimEntryByIccid(state, deviceId, iccid)
+          : [...state.esims.values()].find(
+              (e) => e.deviceId === deviceId && e.claimCode && claimCodeMatches(e.claimCode, body.claimCode),
+            );
+        if (owned) {
+          owned.hidden = false;
+          return { success: true, esimId: owned.record._id };
+        }
         return {
           success: false,
-          message: body.iccid ? 'No eSIM found with this ICCID' : 'This claim code is not valid',
+          message: iccid ? 'No eSIM found with this ICCID' : 'This claim code is not valid',
         };
       }
-      if (entry.claimToken && body.iccid && body.claimToken !== entry.claimToken) {
+      if (entry.claimToken && iccid && body.claimToken !== entry.claimToken) {
         return { success: false, message: 'This link has expired. Ask for a new one.' };
       }
       state.linkable.delete(entry.iccid);
-      addEsim(state, deviceId, entry.record);
+      addEsim(state, deviceId, entry.record, { claimCode: entry.claimCode });
       return { success: true, esimId: entry.record._id };
     },
   );
@@ -111,20 +144,16 @@ export function registerEsims(router) {
     usageOf(ownEsim(state, deviceId, params.esimId)),
   );
 
-  router.add(
-    'GET',
-    '/api/app/esims/:esimId/topup-options',
-    main,
-    ({ state, catalogue, params, deviceId }) => {
-      const record = ownEsim(state, deviceId, params.esimId);
-      return {
-        success: true,
-        packages: topUpOffers(catalogue, record),
-        iccid: record.iccid,
-        isPhonePlan: record.isPhonePlan === true,
-      };
-    },
-  );
+  router.add('GET', '/api/app/esims/:esimId/topup-options', main, ({ state, params, deviceId }) => {
+    const entry = ownEntry(state, deviceId, params.esimId);
+    const record = entry.record;
+    return {
+      success: true,
+      packages: offersFor(state, entry),
+      iccid: record.iccid,
+      isPhonePlan: record.isPhonePlan === true,
+    };
+  });
 
   router.add(
     'POST',

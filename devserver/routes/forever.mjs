@@ -64,7 +64,7 @@ export function registerForever(router) {
         promoCode: 'string?',
       },
     },
-    ({ state, body, deviceId, base }) => {
+    ({ state, body, deviceId, pagesUrl }) => {
       if (body.deviceId !== undefined && body.deviceId !== deviceId)
         throw badRequest('deviceId must match X-Device-ID');
       if (body.lineToken && !foreverLineByToken(state, body.lineToken))
@@ -87,7 +87,7 @@ export function registerForever(router) {
         currency: 'USD',
         title: `Forever eSIM ${body.gb} GB`,
       });
-      return { success: true, checkoutLink: pageUrl(session, base) };
+      return { success: true, checkoutLink: pageUrl(session, pagesUrl) };
     },
   );
 }

@@ -58,13 +58,14 @@ function checkoutable(catalogue, order) {
 export function statusReport(order) {
   const crypto = order.payment === 'crypto';
   const rail = order.rail ?? 'BTC-CHAIN';
-  const railLabel = RAIL_LABELS[rail] ?? rail;
-  const required = rail === 'BTC-LN' || rail === 'BTC-LNURL' ? 0 : 2;
+  const { label: railLabel, required } = RAIL_INFO[rail] ?? { label: rail, required: 0 };
+  const onRail = { required, rail, railLabel, seenAt: order.seenAt };
   let status = order.status;
   let progress = null;
   if (order.status === 'created') {
     status = 'pending';
-    if (order.invoiceId) progress = { stage: 'awaiting', headline: 'Waiting for your payment' };
+    if (order.invoiceExpired) progress = { stage: 'expired', headline: 'The invoice expired' };
+    else if (order.invoiceId) progress = { stage: 'awaiting', headline: 'Waiting for your payment' };
   } else if (order.status === 'paid') {
     status = crypto ? 'pending' : 'processing';
     if (crypto) {
@@ -72,10 +73,7 @@ export function statusReport(order) {
         stage: 'confirming',
         headline: 'Payment seen, confirming',
         confirmations: required ? 1 : 0,
-        required,
-        rail,
-        railLabel,
-        seenAt: order.seenAt,
+        ...onRail,
       };
     }
   } else if (order.status === 'provisioning') {
@@ -85,23 +83,26 @@ export function statusReport(order) {
         stage: 'provisioning',
         headline: 'Preparing your eSIM',
         confirmations: required,
-        required,
-        rail,
-        railLabel,
-        seenAt: order.seenAt,
+        ...onRail,
       };
   }
+  // A seeded progress is laid over the worked-out one, so any stage and rail can be shown.
+  if (order.progress === null) progress = null;
+  else if (order.progress) progress = { ...(progress ?? {}), ...order.progress };
   const report = { status, progress };
   if (order.activationDate) report.activationDate = order.activationDate;
   if (order.heldRefunded) report.heldRefunded = true;
   return report;
 }
 
-const RAIL_LABELS = {
-  'BTC-CHAIN': 'Bitcoin',
-  'BTC-LN': 'Lightning',
-  'XMR-CHAIN': 'Monero',
-  'USDT-TRON': 'Tron',
+/** Display names of the payment rails and the confirmations each needs. */
+export const RAIL_INFO = {
+  'BTC-CHAIN': { label: 'Bitcoin', required: 2 },
+  'BTC-LN': { label: 'Lightning', required: 0 },
+  'BTC-LNURL': { label: 'Lightning', required: 0 },
+  'XMR-CHAIN': { label: 'Monero', required: 10 },
+  'USDT-TRON': { label: 'Tron', required: 19 },
+  'ZEC-CHAIN': { label: 'Zcash', required: 3 },
 };
 
 export function registerOrders(router) {
@@ -131,7 +132,11 @@ export function registerOrders(router) {
     const orders = [...state.orders.values()]
       .map((o) => findOrder(state, o.orderId))
       .filter(
-        (o) => o.deviceId === deviceId && o.invoiceId && (o.status === 'created' || o.status === 'paid'),
+        (o) =>
+          o.deviceId === deviceId &&
+          o.invoiceId &&
+          !o.invoiceExpired &&
+          (o.status === 'created' || o.status === 'paid'),
       )
       .map((o) => {
         const pkg = catalogue.byId.get(o.packageId);
@@ -182,7 +187,7 @@ export function registerOrders(router) {
     'POST',
     '/api/app/checkout/stripe',
     { ...main, body: { orderId: 'string', currency } },
-    ({ state, catalogue, body, deviceId, base }) => {
+    ({ state, catalogue, body, deviceId, pagesUrl }) => {
       const order = ownOrder(state, deviceId, body.orderId);
       const pkg = checkoutable(catalogue, order);
       if (pkg?.cryptoOnly) throw badRequest('This package can only be paid with crypto');
@@ -195,7 +200,7 @@ export function registerOrders(router) {
         title: pkg?.name ?? 'eSIM',
       });
       order.sessionId = session.id;
-      return { success: true, checkoutUrl: pageUrl(session, base) };
+      return { success: true, checkoutUrl: pageUrl(session, pagesUrl) };
     },
   );
 
@@ -203,7 +208,7 @@ export function registerOrders(router) {
     'POST',
     '/api/app/checkout/btcpay',
     { ...main, body: { orderId: 'string', currency, promoCode: 'string?' } },
-    ({ state, catalogue, body, deviceId, base }) => {
+    ({ state, catalogue, body, deviceId, pagesUrl }) => {
       const order = ownOrder(state, deviceId, body.orderId);
       const pkg = checkoutable(catalogue, order);
       let amountUSD = order.priceUSD;
@@ -222,7 +227,7 @@ export function registerOrders(router) {
         title: pkg?.name ?? 'eSIM',
       });
       order.invoiceId = session.id;
-      return { success: true, checkoutUrl: pageUrl(session, base) };
+      return { success: true, checkoutUrl: pageUrl(session, pagesUrl) };
     },
   );
 

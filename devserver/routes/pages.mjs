@@ -1,9 +1,12 @@
 // Hosted pages served by the stand-in: checkouts, invoices and the pages behind return addresses.
 import { notFound, reply } from '../http.mjs';
 import { cancelSession, paySession, returnUrls } from '../domain/sessions.mjs';
-import { cardCheckoutPage, invoicePage, notice } from '../pages.mjs';
+import { RAILS, cardCheckoutPage, invoicePage, notice } from '../pages.mjs';
 
 const page = { client: 'page' };
+// Checkout and invoice pages live on the pages origin only, so no page is ever on a return origin.
+const hosted = { client: 'page', origin: 'pages' };
+const isClosed = (session) => session.status === 'cancelled' || session.status === 'expired';
 
 function sessionOf(state, id, method) {
   const session = state.sessions.get(id);
@@ -12,43 +15,43 @@ function sessionOf(state, id, method) {
 }
 
 export function registerPages(router) {
-  router.add('GET', '/pay/card/:sessionId', page, ({ state, params }) =>
+  router.add('GET', '/pay/card/:sessionId', hosted, ({ state, params }) =>
     reply.html(cardCheckoutPage(sessionOf(state, params.sessionId, 'card'))),
   );
 
-  router.add('GET', '/pay/card/:sessionId/pay', page, ({ state, params, base }) => {
+  router.add('GET', '/pay/card/:sessionId/pay', hosted, ({ state, params, returnOrigin }) => {
     const session = sessionOf(state, params.sessionId, 'card');
-    if (session.status === 'cancelled') return reply.html(cardCheckoutPage(session), 410);
+    if (isClosed(session)) return reply.html(cardCheckoutPage(session), 410);
     paySession(state, session);
-    return reply.redirect(returnUrls(session, base).success);
+    return reply.redirect(returnUrls(session, returnOrigin).success);
   });
 
-  router.add('GET', '/pay/card/:sessionId/cancel', page, ({ state, params, base }) => {
+  router.add('GET', '/pay/card/:sessionId/cancel', hosted, ({ state, params, returnOrigin }) => {
     const session = sessionOf(state, params.sessionId, 'card');
     cancelSession(state, session);
-    return reply.redirect(returnUrls(session, base).cancel);
+    return reply.redirect(returnUrls(session, returnOrigin).cancel);
   });
 
-  router.add('GET', '/i/:invoiceId', page, ({ state, params }) =>
+  router.add('GET', '/i/:invoiceId', hosted, ({ state, params }) =>
     reply.html(invoicePage(sessionOf(state, params.invoiceId, 'crypto'))),
   );
 
   router.add(
     'GET',
     '/i/:invoiceId/pay',
-    { ...page, query: { rail: { values: ['BTC-CHAIN', 'BTC-LN', 'XMR-CHAIN', 'USDT-TRON', 'ZEC-CHAIN'] } } },
-    ({ state, params, query, base }) => {
+    { ...hosted, query: { rail: { values: RAILS.map((r) => r.key) } } },
+    ({ state, params, query, returnOrigin }) => {
       const session = sessionOf(state, params.invoiceId, 'crypto');
-      if (session.status === 'cancelled') return reply.html(invoicePage(session), 410);
+      if (isClosed(session)) return reply.html(invoicePage(session), 410);
       paySession(state, session, query.rail ?? 'BTC-CHAIN');
-      return reply.redirect(returnUrls(session, base).success);
+      return reply.redirect(returnUrls(session, returnOrigin).success);
     },
   );
 
-  router.add('GET', '/i/:invoiceId/cancel', page, ({ state, params, base }) => {
+  router.add('GET', '/i/:invoiceId/cancel', hosted, ({ state, params, returnOrigin }) => {
     const session = sessionOf(state, params.invoiceId, 'crypto');
     cancelSession(state, session);
-    return reply.redirect(returnUrls(session, base).cancel);
+    return reply.redirect(returnUrls(session, returnOrigin).cancel);
   });
 
   router.add('GET', '/invoice/:invoiceId', { ...page, query: { orderId: {} } }, () =>

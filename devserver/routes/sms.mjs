@@ -26,8 +26,9 @@ import { newNumericId, newPhoneNumber, newReceiptId } from '../ids.mjs';
 import { createWallet, credit, debit, walletByToken } from '../state.mjs';
 
 const sms = { client: 'sms' };
-const QUICK_ORDER_LIMIT = 5;
-const QUICK_ORDER_WINDOW_MS = 60 * 1000;
+// A wallet may place this many quick orders per minute; the next one answers 429.
+export const QUICK_ORDER_LIMIT = 5;
+export const QUICK_ORDER_WINDOW_MS = 60 * 1000;
 
 function walletOf(state, walletCode) {
   const wallet = state.wallets.get(walletCode);
@@ -76,7 +77,7 @@ function ownRental(state, receiptId, walletCode) {
 }
 
 function depositRoute(method) {
-  return ({ state, params, body, base }) => {
+  return ({ state, params, body, pagesUrl }) => {
     const wallet = walletByToken(state, params.urlToken);
     if (!wallet || wallet.walletCode !== body.walletCode)
       throw new HttpError(404, 'Wallet not found', { success: false });
@@ -97,16 +98,35 @@ function depositRoute(method) {
       currency: 'USD',
       title: 'Wallet deposit',
     });
-    const url = pageUrl(session, base);
+    const url = pageUrl(session, pagesUrl);
     return method === 'card'
       ? { success: true, checkoutUrl: url }
       : { success: true, checkoutLink: url, depositPageUrl: url };
   };
 }
 
-function placeRental(state, wallet, fields) {
-  requireBalance(wallet, fields.priceCents);
-  debit(wallet, fields.priceCents, 'sms_rental', fields.rentalName);
+export function newQuickOrder(state, wallet, service, country, at = Date.now()) {
+  return {
+    id: newNumericId(),
+    walletCode: wallet.walletCode,
+    status: 'waiting_sms',
+    serviceName: service.name,
+    country: { id: country.id, name: country.name, code: country.code },
+    phoneNumber: newPhoneNumber(country.code),
+    retailPrice: country.price,
+    createdAt: at,
+    expiresAt: at + state.timings.smsExpireMs,
+    code: String(100000 + Math.floor(Math.random() * 900000)),
+    neverArrives: country.successRate === 0,
+  };
+}
+
+/** Places a rental or kept number; a seeded one (`charge` false) costs the wallet nothing. */
+export function placeRental(state, wallet, fields, { charge = true } = {}) {
+  if (charge) {
+    requireBalance(wallet, fields.priceCents);
+    debit(wallet, fields.priceCents, 'sms_rental', fields.rentalName);
+  }
   const at = Date.now();
   const activeAt = at + state.timings.rentalProvisionMs;
   const rental = {
@@ -213,18 +233,7 @@ export function registerSms(router) {
       recent.push(at);
       state.quickOrderTimes.set(wallet.walletCode, recent);
       debit(wallet, country.price, 'sms_quick', `Quick SMS: ${service.name}`);
-      const order = {
-        id: newNumericId(),
-        walletCode: wallet.walletCode,
-        status: 'waiting_sms',
-        serviceName: service.name,
-        country: { id: country.id, name: country.name, code: country.code },
-        phoneNumber: newPhoneNumber(country.code),
-        retailPrice: country.price,
-        createdAt: at,
-        code: String(100000 + Math.floor(Math.random() * 900000)),
-        neverArrives: country.successRate === 0,
-      };
+      const order = newQuickOrder(state, wallet, service, country, at);
       state.smsOrders.set(String(order.id), order);
       return { success: true, order: quickOrderView(order) };
     },
@@ -293,6 +302,8 @@ export function registerSms(router) {
     ({ state, body }) => {
       const wallet = walletOf(state, body.walletCode);
       if (body.keepService) {
+        if (state.smsConfig.keepNumberEnabled !== true)
+          throw new HttpError(403, 'Keeping a number is not offered', { success: false });
         const service = KEEP_SERVICES.find((s) => s.service === body.keepService);
         if (!service) throw notFound('Service not found');
         const tier = keepTiers(service.service).find((t) => t.days === body.days);
@@ -326,9 +337,9 @@ export function registerSms(router) {
     },
   );
 
-  router.add('GET', '/sms/api/keep/services', sms, () => ({
+  router.add('GET', '/sms/api/keep/services', sms, ({ state }) => ({
     success: true,
-    enabled: true,
+    enabled: state.smsConfig.keepNumberEnabled === true,
     featured: KEEP_SERVICES.filter((s) => KEEP_FEATURED.includes(s.service)),
     services: KEEP_SERVICES,
   }));

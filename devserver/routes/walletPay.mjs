@@ -3,7 +3,6 @@
 import { HttpError, notFound } from '../http.mjs';
 import { RETIRED_PACKAGE } from '../data/catalogue.mjs';
 import { checkPromo, formatCents, toCents } from '../domain/money.mjs';
-import { topUpOffers } from '../domain/esims.mjs';
 import {
   credit,
   debit,
@@ -12,6 +11,7 @@ import {
   findOrder,
   foreverLineByToken,
   markPaid,
+  offersFor,
 } from '../state.mjs';
 import { checkPurchase, newOrder, priceOf } from './orders.mjs';
 import { lineOrDevice } from './forever.mjs';
@@ -111,11 +111,11 @@ export function registerWalletPay(router) {
       ...pay,
       body: { walletCode: 'walletCode', iccid: 'string', packageCode: 'string', promoCode: 'string?' },
     },
-    ({ state, catalogue, body }) => {
+    ({ state, body }) => {
       const wallet = walletOf(state, body.walletCode);
       const entry = findEsimEntryByIccid(state, null, body.iccid);
       if (!entry) throw notFound('eSIM not found');
-      const offer = topUpOffers(catalogue, entry.record).find((o) => o.packageCode === body.packageCode);
+      const offer = offersFor(state, entry).find((o) => o.packageCode === body.packageCode);
       if (!offer) throw notFound('This top-up is not offered for this eSIM');
       const priceUSD = promoPrice(body.promoCode, offer.price);
       const cents = toCents(priceUSD);

@@ -38,7 +38,7 @@ const texts = {
     buyGb: 'Buy gigabytes',
     buyMore: 'Buy more GB',
     detailsBuyHint:
-      'This Forever eSIM refills from your GB balance. Add gigabytes in the Forever tab; they never expire.',
+      'This Forever eSIM refills from your GB balance. Add gigabytes on the Forever screen; they never expire.',
     payWithCrypto: 'Pay with crypto',
     payWithCard: 'Pay with card',
     whoTitle: "Who it's for, honestly",
@@ -128,7 +128,7 @@ const texts = {
     deleteEsim: 'Delete eSIM',
     deleteTitle: 'Delete eSIM',
     deleteMessage:
-      'This only removes the eSIM from your list - it is not cancelled or refunded, and an installed profile stays on your device.',
+      'This removes the eSIM from your list. It does not cancel or refund the eSIM, and any installed profile stays on your device.',
     deleteConfirm: 'Delete',
     deleteFailed: "Couldn't delete the eSIM. Please try again.",
     installedCollapsedTitle: 'Installation details',
@@ -144,7 +144,7 @@ const texts = {
     alternativeScanQr: 'Or Scan the QR Code',
     openSettingsToInstall: 'Open Settings to Install',
     openSettings: 'Open Settings',
-    openSettingsInstructions: 'Scan the QR code in Settings > Cellular > Add eSIM',
+    openSettingsInstructions: 'Go to Settings > Cellular > Add eSIM to scan the QR code',
     manualInstallation: 'Manual Installation',
     activationCode: 'Activation Code',
     copyCodeInstructions: "Copy this code and paste it in your phone's eSIM settings",
@@ -234,9 +234,9 @@ const texts = {
     scheduledBodyToday:
       "This plan is booked to start today, {{date}} (Australia time). Install it if you haven't; service begins automatically.",
     preTripTitle: 'Before Your Trip',
-    preTripStep1: 'Install the eSIM now with the button below',
-    preTripStep2: 'Keep data OFF for this line until you arrive',
-    preTripStep3: 'When you arrive, turn on data for the eSIM line',
+    preTripStep1: 'Install your eSIM now using the button below',
+    preTripStep2: 'After installing, keep data OFF for this line until you arrive',
+    preTripStep3: 'When you arrive, turn on data for your eSIM line',
     preTripStep4: "If data doesn't connect, check the APN setting below",
     carrierTipTitle: 'Network Selection Tip',
     carrierTipText:
@@ -244,7 +244,7 @@ const texts = {
     carrierTipNote: 'Your phone number will appear in Settings about 30 minutes after connecting.',
     saveQr: 'Save QR Code',
     saveQrHintAndroid:
-      "Then open your phone's eSIM settings, choose to scan a QR code and pick the saved image from your gallery.",
+      "Then open your phone's eSIM settings, choose Scan QR code and pick the saved image from your gallery.",
     saveQrHintIos:
       'Then open Settings > Cellular > Add eSIM, choose to use a QR code and pick the saved image from your photos.',
     saveQrSavedTitle: 'QR code saved',
@@ -389,7 +389,7 @@ const texts = {
     codePlaceholder: 'Wallet code or 12-word phrase',
     createTitle: 'Create a wallet',
     createBody:
-      'Free and instant. You get a 32-character wallet code to save: it is the only way back into your wallet.',
+      'Free and instant. You will get a 32-character wallet code: save it, it is the only way back into your wallet.',
     create: 'Create my wallet',
     saveCodeTitle: 'Save your wallet code',
     saveCodeWarning:
@@ -426,7 +426,7 @@ const texts = {
     orWriteWords: 'Or write down these 12 words:',
     backupNag: 'You have money on this wallet but have not backed up your code. Tap to view and save it now.',
     depositBackupReminder:
-      'Before adding funds, save your wallet code: Settings > Quorvel Wallet > Show my wallet code. It is the only way back into your balance.',
+      'Before adding funds: save your wallet code (Settings > Quorvel Wallet > Show my wallet code). It is the only way back into your balance.',
     bonusNote:
       'Crypto deposit bonus: {{tiers}}, up to ${{cap}} free per deposit. Credited automatically when your deposit settles.',
     checkoutHintCashback:
@@ -489,27 +489,26 @@ const texts = {
     newChat: 'New Chat',
     errorMessage: 'Something went wrong. Please try again.',
     rateLimitMessage: 'Too many messages. Please wait a moment and try again.',
-    lostEsim: "I bought an eSIM but I can't find it. Can you help me?",
+    lostEsim: "I purchased an eSIM but I can't find it",
     lostEsimLabel: 'Lost eSIM',
     installHelp: 'How do I install my eSIM?',
     installHelpLabel: 'Install Help',
     installBeforeTrip:
-      'I bought an eSIM for an upcoming trip. How do I prepare, and when should I install it?',
+      'I bought an eSIM for an upcoming trip. How should I prepare and when should I install it?',
     installBeforeTripLabel: 'Before Trip',
-    notConnecting: "My eSIM is installed but won't connect to data. What should I do?",
+    notConnecting: 'My eSIM is installed but not connecting to data',
     notConnectingLabel: 'Not Connecting',
-    checkData: 'How much data do I have left?',
+    checkData: 'How much data do I have remaining?',
     checkDataLabel: 'Check Data',
     topUp: 'How do I add more data to my eSIM?',
     topUpLabel: 'Top Up',
-    phonePlan: 'How do calls and texts work on my phone plan?',
+    phonePlan: 'I need help with my phone plan (calls/texts)',
     phonePlanLabel: 'Phone Plans',
-    maxPrivacy:
-      "What is Max Privacy, and why should I choose an eSIM that doesn't route through Hong Kong/China?",
+    maxPrivacy: "What is Max Privacy and why should I choose eSIMs that don't route through Hong Kong/China?",
     maxPrivacyLabel: 'Max Privacy',
-    stopAlerts: 'How do I stop the SMS alerts of my eSIM?',
+    stopAlerts: 'How do I stop SMS alerts for my eSIM?',
     stopAlertsLabel: 'Stop Alerts',
-    grapheneOS: "My eSIM doesn't connect on GrapheneOS. How do I fix it?",
+    grapheneOS: "I'm using GrapheneOS and my eSIM is not connecting. How do I fix it?",
     grapheneOSLabel: 'GrapheneOS',
   },
 };

@@ -10,7 +10,7 @@ const texts = {
     depositTitle: 'Add Funds',
     gateTitle: 'Private SMS Verification',
     gateSubtitle:
-      'Verification codes on real mobile numbers. No ID, no account. Orders are paid from your Quorvel Wallet balance.',
+      'Receive verification codes on real mobile numbers. No ID, no account. Your Quorvel Wallet balance pays for orders.',
     codePlaceholder: 'Enter your 32-character wallet code',
     accessWallet: 'Access Wallet',
     or: 'or',
@@ -120,27 +120,28 @@ const texts = {
     infoQuickOneTime:
       'A quick number is single-use: one temporary number for one code, then it goes back to the shared pool. It cannot be reused or extended and is not held for you, so do not use it as the permanent number of an account.',
     infoQuickRefund:
-      'If no SMS arrives within 20 minutes, the full amount is refunded to your wallet automatically.',
-    infoReceiveOnly: 'All numbers are receive-only. You cannot send texts from them.',
+      'If no SMS arrives within 20 minutes, the full amount is automatically refunded to your wallet.',
+    infoReceiveOnly: 'All numbers are receive-only. You cannot send outgoing texts from them.',
     infoQuickVoip:
       'The line type of a quick number depends on the country and is labelled Real mobile or VoIP. For a non-VoIP number, choose a US or UK long-term rental.',
     infoRentalKeep:
       'A rental keeps the same number for the whole period and receives multiple messages, with a fair-use limit of 25 SMS per day.',
     infoRentalNoFinancial:
-      'Rental numbers cannot be used for banking, financial or crypto-exchange verification.',
-    infoRentalAcceptance: "Whether a service accepts the number is always that service's decision.",
+      'Rental numbers cannot be used for banking, financial, or crypto-exchange verification.',
+    infoRentalAcceptance:
+      'Whether a specific service accepts the number is always decided by that service, not by us.',
     infoRentalRefund:
       'Rentals longer than 15 days can be cancelled for a full refund within 2 hours of purchase if no message has arrived. Rentals of 15 days or less are non-refundable once purchased.',
     infoRentalExtend:
       'Extending before expiry keeps the number and adds the days on top of the current expiry. An expired rental generally cannot be recovered.',
     infoRentalActivation:
-      'Rentals usually activate instantly, but activation can rarely take up to 24-48 hours.',
+      'Rentals usually activate instantly, but can rarely take up to 24-48 hours to prepare.',
     infoWalletTitle: 'Quorvel Wallet',
-    infoWalletCode: 'Your wallet code is the only access to your wallet. It cannot be recovered if lost.',
+    infoWalletCode: 'Your wallet code is the only way to access your wallet. It cannot be recovered if lost.',
     infoWalletShared: `The same balance works on ${WEB_HOST}/sms and with our API for AI agents.`,
     infoWalletMin:
       'Deposits must bring your balance to at least $10: $10 to start, then top-ups from $1. Card deposits add a 2.9% processing fee; crypto deposits have none.',
-    infoWalletWithdrawal: 'Your balance is prepaid credit for purchases and never expires.',
+    infoWalletWithdrawal: 'Wallet balance is prepaid credit for purchases. It never expires.',
     minDeposit: 'Minimum deposit: {{min}}',
     customAmount: 'Or enter a custom amount',
     payWithCrypto: 'Pay with Crypto',
@@ -161,27 +162,27 @@ const texts = {
       'Rentals longer than 15 days can be cancelled for a full refund within 2 hours of purchase, as long as no message has arrived.',
     rentalNonRefundableNote:
       'This rental is non-refundable once purchased, since rentals of 15 days or less cannot be cancelled. If the number does not work, contact support.',
-    infoShortQuickOneTime: 'One temporary number for one code. Not reusable or renewable.',
-    infoShortRentalKeep: 'The same number for multiple messages, up to 25 SMS per day.',
-    infoShortRentalRenew: 'Every rental can be renewed before it expires to keep the number.',
+    infoShortQuickOneTime: 'One temporary number for one verification code. It cannot be reused or renewed.',
+    infoShortRentalKeep: 'Keep the same number and receive multiple messages (up to 25 SMS per day).',
+    infoShortRentalRenew: 'Every rental can be renewed: extend it before it expires to keep the same number.',
     infoSeeFaq: 'More answers in the FAQ at the bottom of the SMS screen.',
     rentalRenewable: 'Renewable: extend before it expires to keep the same number ({{range}} at a time)',
     extendRange: '{{min}} to {{max}} days',
     faqTitle: 'Frequently Asked Questions',
-    faqRenewQ: 'Can I renew a rental number?',
+    faqRenewQ: 'Can I renew my rental number?',
     faqRenewA:
       'Yes, every rental can be renewed. Tap "{{renew}}" next to the number under "{{section}}", pick a length and pay from your wallet balance. You can renew by the same lengths the number is sold at.',
-    faqQuickReuseQ: 'Can I reuse or renew a quick number?',
+    faqQuickReuseQ: 'Can I reuse or renew a Quick SMS number?',
     faqNoSmsQ: 'What if no SMS arrives?',
-    faqVoipQ: 'Which should I choose for a non-VoIP number?',
-    faqRentalLimitsQ: 'How fast is a rental ready, and what limits apply?',
+    faqVoipQ: 'I need a non-VoIP number. Which should I choose?',
+    faqRentalLimitsQ: 'How fast is a rental ready, and are there limits?',
     faqSendQ: 'Can I send texts from these numbers?',
     faqRefundQ: 'Can I get a refund?',
     faqWalletQ: 'How does the Quorvel Wallet work?',
     daysLeft: 'Days left: {{count}}',
     inboxRetention:
       'Messages stay for the whole rental, renewals included. 24 hours after the rental ends, the number and its messages are deleted for good, so save anything you need before then.',
-    faqMessagesQ: 'Where are my rental messages, and how long do they stay?',
+    faqMessagesQ: 'Where do I see my rental messages, and how long do they stay?',
     faqMessagesA:
       'Tap the number under "{{section}}" to open its inbox. New messages appear there automatically, and any code copies with one tap.',
     renew: 'Renew',
@@ -191,7 +192,7 @@ const texts = {
       'With notifications on, the app reminds you 3 days and 1 day before a rental expires, in time to renew.',
     faqRentalVoipA:
       'Each rental card shows its line type before you buy: "{{real}}" or "{{voip}}". Pick a real mobile number when the service you are verifying blocks VoIP.',
-    faqKeepWhoQ: 'Which texts does a kept number receive?',
+    faqKeepWhoQ: 'Which texts will my number receive?',
     faqKeepRefundA:
       "Some numbers can be cancelled for a full refund to your wallet for a short time after purchase, as long as no message has arrived; the number's page shows this. Otherwise a number is non-refundable once purchased. If the number does not work, contact support.",
     keepNumber: 'Keep a Number',
