@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { buildDateOptions } from '@/services/activationDate';
-import { COLORS, RADIUS, SPACING, T } from '@/theme';
+import { COLORS, SPACING, T } from '@/theme';
 
 type Props = {
   readonly visible: boolean;
@@ -18,86 +19,63 @@ export function ActivationDatePicker({ visible, selected, onSelect, onClose }: P
   const options = useMemo(() => (visible ? buildDateOptions() : []), [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="checkout.datePicker">
-          <View style={styles.header}>
-            <View style={styles.headerText}>
-              <Text style={styles.title}>
-                {t('checkout.chooseActivationDate', { defaultValue: 'Choose your activation date' })}
-              </Text>
-              <Text style={styles.hint}>{t('checkout.activationDateHint')}</Text>
-            </View>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={t('checkout.chooseActivationDate', { defaultValue: 'Choose your activation date' })}
+      closeLabel={t('common.close')}
+      testID="checkout.datePicker"
+    >
+      <Text style={styles.hint}>{t('checkout.activationDateHint')}</Text>
+      <FlatList
+        data={options}
+        keyExtractor={(option) => option.value}
+        initialNumToRender={20}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => {
+          const chosen = item.value === selected;
+          return (
             <Pressable
-              onPress={onClose}
-              hitSlop={12}
+              style={({ pressed }) => [styles.row, chosen && styles.rowChosen, pressed && styles.pressed]}
+              onPress={() => {
+                onSelect(item.value);
+                onClose();
+              }}
               role="button"
-              aria-label={t('common.close')}
-              testID="checkout.datePicker.close"
+              aria-selected={chosen}
+              testID={`checkout.datePicker.${item.value}`}
             >
-              <Text style={styles.close}>✕</Text>
+              <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>{item.label}</Text>
+              {chosen ? <Text style={styles.check}>✓</Text> : null}
             </Pressable>
-          </View>
-          <FlatList
-            data={options}
-            keyExtractor={(option) => option.value}
-            initialNumToRender={20}
-            renderItem={({ item }) => {
-              const chosen = item.value === selected;
-              return (
-                <Pressable
-                  style={({ pressed }) => [styles.row, chosen && styles.rowChosen, pressed && styles.pressed]}
-                  onPress={() => {
-                    onSelect(item.value);
-                    onClose();
-                  }}
-                  role="button"
-                  aria-selected={chosen}
-                  testID={`checkout.datePicker.${item.value}`}
-                >
-                  <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>{item.label}</Text>
-                  {chosen ? <Text style={styles.check}>✓</Text> : null}
-                </Pressable>
-              );
-            }}
-          />
-        </View>
-      </View>
-    </Modal>
+          );
+        }}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: COLORS.card,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    maxHeight: '75%',
-    paddingBottom: SPACING.lg,
+  hint: {
+    ...T.caption,
+    fontSize: 12,
+    lineHeight: 17,
+    color: COLORS.textSecondary,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.sm,
+    paddingBottom: SPACING.sm,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    padding: SPACING.md,
-    borderBottomColor: COLORS.border,
-    borderBottomWidth: 1,
-    gap: SPACING.md,
-  },
-  headerText: { flex: 1 },
-  title: { ...T.h3, fontSize: 17, color: COLORS.text },
-  hint: { ...T.caption, fontSize: 12, color: COLORS.textSecondary, marginTop: SPACING.xs, lineHeight: 17 },
-  close: { ...T.semi, fontSize: 18, color: COLORS.textSecondary },
+  list: { paddingBottom: SPACING.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 14,
-    paddingHorizontal: SPACING.md,
+    paddingHorizontal: SPACING.lg,
     borderBottomColor: COLORS.backgroundSecondary,
     borderBottomWidth: 1,
   },
-  rowChosen: { backgroundColor: COLORS.primaryTint, borderRadius: RADIUS.sm },
+  rowChosen: { backgroundColor: COLORS.primaryTint },
   rowText: { ...T.body, fontSize: 15, color: COLORS.text },
   rowTextChosen: { ...T.semi, color: COLORS.navy },
   check: { ...T.semi, fontSize: 16, color: COLORS.primary },
