@@ -9,6 +9,8 @@ const PAYMENT_PAGE_ORIGINS = process.env.QUORVEL_PAYMENT_PAGE_ORIGINS ?? '';
 const PUSH_PROJECT_ID = process.env.QUORVEL_PUSH_PROJECT_ID ?? '';
 const APP_VARIANT = process.env.QUORVEL_APP_VARIANT ?? 'default';
 const APP_VERSION = process.env.QUORVEL_APP_VERSION ?? '1.0.0';
+// Where over-the-air updates are published; without it a build never looks for one.
+const UPDATES_URL = process.env.QUORVEL_UPDATES_URL ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -19,8 +21,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'quorvel',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
+  // The runtime version is the dotted app version: the native update check compares it with the
+  // newest published version when the build carries no build number.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: UPDATES_URL === '' ? { enabled: false } : { url: UPDATES_URL, enabled: true },
   android: {
     package: 'app.quorvel.android',
+    // Android 13 and later shows notifications only to apps that declare this and are granted it.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -37,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen', 'expo-notifications'],
   extra: {
     apiBaseUrl: API_BASE_URL,
     webHost: WEB_HOST,

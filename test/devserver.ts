@@ -90,6 +90,23 @@ export function installFetchSpy(): jest.Mock<Promise<Response>, [RequestInfo | U
   return spy;
 }
 
+export type FetchSpy = ReturnType<typeof installFetchSpy>;
+
+export type CannedAnswer = { status?: number; body?: unknown; drop?: boolean };
+
+/**
+ * Makes the spy's next call answer by itself, without reaching the stand-in: for addresses that
+ * carry nothing of the test's own, where a fault put on the shared stand-in could be taken by
+ * another test file's request. A text body is sent as it is, anything else as JSON.
+ */
+export function answerNextFetch(spy: FetchSpy, answer: CannedAnswer): void {
+  spy.mockImplementationOnce(async () => {
+    if (answer.drop) throw new TypeError('Network request failed');
+    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
+    return new Response(text, { status: answer.status ?? 200 });
+  });
+}
+
 /** Loads a client module afresh with its service address pointed at the stand-in. */
 export function loadAgainstDevserver<T>(load: () => T): T {
   process.env.EXPO_PUBLIC_API_BASE_URL = devserverUrl();

@@ -1,31 +1,49 @@
+// The one way tests draw UI: the providers that the app puts around every screen (safe area,
+// i18n, the display currency) and, for a screen, a navigation container.
+//
+//   renderScreen('Country', CountryScreen, { countryCode: 'JP', countryName: 'Japan' });
+//   await screen.findByText('$4.99');
+//   fireEvent.press(screen.getByTestId('country.row.pkg-1'));
+//   expect(await openedRoute('Checkout')).toEqual({ packageId: 'pkg-1' });
+//
+// Every other route of the stacks is registered as a probe that shows its name and params, so a
+// test sees where a screen navigated without drawing the next screen. Options: `currency` saves
+// a display currency before the first render (as a previous run would have); `insets` sets the
+// safe-area insets. The service is faked per test file with `test/fakes/api.ts`.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import AppNavigator from '@/navigation/AppNavigator';
 import type { StackParamList, StackRouteName } from '@/navigation/types';
+import { CurrencyProvider } from '@/services/CurrencyProvider';
+import { CURRENCY_KEY } from '@/services/currency';
 import i18n from '@/services/i18n';
+import { secureStoreFake } from './fakes/secureStore';
 
-type ProviderOptions = { insets?: Partial<EdgeInsets> };
+type ProviderOptions = { insets?: Partial<EdgeInsets>; currency?: string };
 
-function Providers({ children, insets }: { children: ReactNode } & ProviderOptions) {
+function Providers({ children, insets }: { children: ReactNode; insets?: Partial<EdgeInsets> }) {
   const metrics = {
     frame: { x: 0, y: 0, width: 412, height: 860 },
     insets: { top: 0, left: 0, right: 0, bottom: 0, ...insets },
   };
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <I18nextProvider i18n={i18n}>{children}</I18nextProvider>
+      <I18nextProvider i18n={i18n}>
+        <CurrencyProvider>{children}</CurrencyProvider>
+      </I18nextProvider>
     </SafeAreaProvider>
   );
 }
 
-// The one way tests draw UI: the providers that the app puts around every screen.
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions & RenderOptions = {}) {
-  const { insets, ...rest } = options;
+  const { insets, currency, ...rest } = options;
+  if (currency !== undefined) secureStoreFake.values.set(CURRENCY_KEY, currency);
   return render(ui, {
     wrapper: ({ children }) => <Providers insets={insets}>{children}</Providers>,
     ...rest,
@@ -36,25 +54,69 @@ export function renderApp(options: ProviderOptions = {}) {
   return renderWithProviders(<AppNavigator />, options);
 }
 
+// Every route of the stacks, checked against the parameter list so a new route cannot be missed.
+const ROUTES: Record<StackRouteName, true> = {
+  Home: true,
+  MyESIMs: true,
+  Settings: true,
+  CountryList: true,
+  Country: true,
+  GlobalPackages: true,
+  Regional: true,
+  RegionPackages: true,
+  PhonePlans: true,
+  Forever: true,
+  Sms: true,
+  SmsQuickOrder: true,
+  SmsActiveOrder: true,
+  SmsRentalInbox: true,
+  Checkout: true,
+  PaymentWebView: true,
+  WalletConnect: true,
+  WalletDeposit: true,
+  OrderSuccess: true,
+  ESIMDetails: true,
+  ESIMTechnicalInfo: true,
+  TopUp: true,
+  LinkESIM: true,
+  NetworkCoverage: true,
+  Help: true,
+};
+
+function RouteProbe({ route }: NativeStackScreenProps<StackParamList>) {
+  return <Text testID={`probe.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
 const TestStack = createNativeStackNavigator<StackParamList>();
 
-// Draws one screen as the only route of a stack, with the given parameters.
+// Draws one screen as the first route of a stack, with the given parameters.
 export function renderScreen<R extends StackRouteName>(
   name: R,
   component: ComponentType<never>,
   params?: StackParamList[R],
   options: ProviderOptions = {},
 ) {
+  const others = (Object.keys(ROUTES) as StackRouteName[]).filter((route) => route !== name);
   return renderWithProviders(
     <NavigationContainer>
-      <TestStack.Navigator>
+      <TestStack.Navigator initialRouteName={name}>
         <TestStack.Screen
           name={name}
           component={component as ComponentType<object>}
           initialParams={params as never}
         />
+        {others.map((route) => (
+          <TestStack.Screen key={route} name={route} component={RouteProbe} />
+        ))}
       </TestStack.Navigator>
     </NavigationContainer>,
     options,
   );
+}
+
+/** The params of the route a screen opened, once its probe is on screen. */
+export async function openedRoute<R extends StackRouteName>(name: R): Promise<StackParamList[R] | null> {
+  const probe = await screen.findByTestId(`probe.${name}`);
+  const text = probe.props.children as string;
+  return JSON.parse(text) as StackParamList[R] | null;
 }

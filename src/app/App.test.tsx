@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { secureStoreFake } from '../../test/fakes/secureStore';
 import App from './App';
+import { useStartupActions } from './useStartupActions';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -15,6 +17,8 @@ jest.mock('@/navigation/AppNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <Text testID="navigator">navigator</Text> };
 });
+
+jest.mock('./useStartupActions', () => ({ useStartupActions: jest.fn() }));
 
 const fonts = useFonts as jest.Mock;
 
@@ -33,6 +37,8 @@ describe('App', () => {
     expect(screen.toJSON()).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    // The start-up actions do not wait for the faces.
+    expect(useStartupActions).toHaveBeenCalled();
   });
 
   it('draws the navigator once the faces are loaded and hides the splash on first layout', () => {
@@ -50,5 +56,23 @@ describe('App', () => {
     render(<App />);
     expect(await screen.findByTestId('navigator')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('applies the saved language when the root is loaded', async () => {
+    secureStoreFake.values.set('quorvel_language', 'de');
+    let i18n: typeof import('@/services/i18n') | undefined;
+    jest.isolateModules(() => {
+      // jest cannot load the catalogue chunks themselves; a stand-in catalogue takes their place.
+      jest.doMock('@/locales/loaders', () => ({
+        CATALOGUE_LOADERS: { de: async () => ({ tabs: { home: 'Start' } }) },
+      }));
+      require('./App');
+      i18n = require('@/services/i18n');
+    });
+    await i18n!.languageReady;
+    // The switch itself is not awaited by the start.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(i18n!.getCurrentLanguage()).toBe('de');
+    expect(i18n!.default.t('tabs.home')).toBe('Start');
   });
 });

@@ -4,11 +4,14 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppNavigator from '@/navigation/AppNavigator';
+import { CurrencyProvider } from '@/services/CurrencyProvider';
 import '@/services/i18n';
 import { useAppFonts } from './useAppFonts';
+import { useStartupActions } from './useStartupActions';
 
 export default function App() {
   const ready = useAppFonts();
+  useStartupActions();
   const hideSplash = useCallback(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
@@ -17,7 +20,9 @@ export default function App() {
   return (
     <View style={styles.root} onLayout={hideSplash}>
       <StatusBar style="dark" />
-      <AppNavigator />
+      <CurrencyProvider>
+        <AppNavigator />
+      </CurrencyProvider>
     </View>
   );
 }

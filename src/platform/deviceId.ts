@@ -2,15 +2,18 @@ import * as Crypto from 'expo-crypto';
 
 import { readSecureOrThrow, writeSecure } from './secureStore';
 
-// This installation's account id: a version-4 UUID, kept in the secure store.
+// This installation's account id, kept in the secure store. New ids are random version-4 UUIDs,
+// but an id of any version is kept and accepted: another build may have minted it, and replacing
+// it would orphan every eSIM bought under it.
 export const DEVICE_ID_KEY = 'quorvel_device_id';
 // Present until the first successful usage check-in counts this installation.
 export const NEW_INSTALL_KEY = 'quorvel_new_install';
 
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
+/** An id in the UUID form (36 characters with hyphens), whatever its version and letter case. */
 export function isValidDeviceId(value: string): boolean {
-  return UUID_V4.test(value);
+  return UUID_FORM.test(value);
 }
 
 let inFlight: Promise<string> | null = null;
@@ -38,9 +41,11 @@ export function getDeviceId(): Promise<string> {
   return inFlight;
 }
 
+/** Replaces the account id with a pasted one; stored lower-cased, the form this app mints. */
 export async function setDeviceId(id: string): Promise<boolean> {
-  if (!isValidDeviceId(id)) return false;
-  if (!(await writeSecure(DEVICE_ID_KEY, id))) return false;
-  inFlight = Promise.resolve(id);
+  if (typeof id !== 'string' || !isValidDeviceId(id)) return false;
+  const normalized = id.toLowerCase();
+  if (!(await writeSecure(DEVICE_ID_KEY, normalized))) return false;
+  inFlight = Promise.resolve(normalized);
   return true;
 }

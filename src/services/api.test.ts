@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import {
   addFault,
+  answerNextFetch,
   failure,
   installFetchSpy,
   loadAgainstDevserver,
@@ -24,6 +25,8 @@ jest.mock('@/platform/deviceId', () => ({
 let api: ApiService;
 let ApiError: typeof ApiErrorClass;
 let deviceId: string;
+/** An id no other test uses, so a fault on its path touches only this test. */
+let currentId: string;
 
 beforeAll(() => {
   const mod = loadAgainstDevserver<typeof import('./api')>(() => require('./api'));
@@ -34,6 +37,7 @@ beforeAll(() => {
 beforeEach(() => {
   // A fresh account per test keeps its recorded requests apart from every other test's.
   deviceId = randomUUID();
+  currentId = uniqueId('id');
   mockGetDeviceId.mockReset().mockResolvedValue(deviceId);
   fetchSpy.mockClear();
   api.clearCachedDeviceId();
@@ -183,29 +187,118 @@ describe('failures', () => {
     });
   });
 
-  it('fails an action whose reply says success false, so the caller does not take it for done', async () => {
-    const iccid = uniqueId('8901');
-    await addFault({
-      path: `/api/app/esims/${iccid}/hide`,
-      status: 200,
-      body: { success: false, error: 'eSIM is still active' },
-      times: 1,
-    });
-    await expect(api.hideESIM(iccid)).rejects.toMatchObject({
-      name: 'ApiError',
-      message: 'eSIM is still active',
+  // A reply that says it failed: writes whose caller would take it as done fail with the reply's own
+  // message, code and replacement; status reads and the chat hand the verdict to their caller.
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['hiding an eSIM', '/api/app/esims/{id}/hide', () => api.hideESIM(currentId)],
+    ['creating an order that names an id anyway', '/api/app/orders', () => api.createOrder(currentId)],
+    [
+      'creating a card checkout',
+      '/api/app/checkout/stripe',
+      () => api.createStripeCheckout(currentId, 'USD'),
+    ],
+  ])('fails %s whose reply says success false', async (_case, pathTemplate, call) => {
+    const body = {
+      success: false,
+      error: 'Not possible now',
+      code: 'ESIM_ACTIVE',
+      replacement: { _id: 'p2' },
+      orderId: 'o-1',
+      checkoutUrl: 'https://pay.example/s/1',
+    };
+    // Answered by the fetch spy: these addresses carry nothing of this test's own.
+    answerNextFetch(fetchSpy, { body });
+    const error = (await failure(call())) as ApiErrorClass;
+    expect(requestedUrl()).toBe(`${process.env.DEVSERVER_URL}${pathTemplate.replace('{id}', currentId)}`);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({
+      message: 'Not possible now',
+      code: 'ESIM_ACTIVE',
+      replacement: { _id: 'p2' },
     });
   });
 
-  it('hands a success-false reply to the callers that read the verdict themselves', async () => {
-    const esimId = uniqueId('esim');
-    await addFault({
-      path: `/api/app/esims/${esimId}/topup-options`,
-      status: 200,
-      body: { success: false, packages: [] },
-      times: 1,
+  it.each<[string, string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'an order status',
+      '/app/order-status/{id}',
+      () => api.checkOrderStatus(currentId),
+      { success: false, status: 'failed' },
+      expect.objectContaining({ status: 'failed' }),
+    ],
+    [
+      'a provisioning answer',
+      '/app/provision/{id}/sess-1',
+      () => api.provisionOrder(currentId, 'sess-1'),
+      { success: false, status: 'pending' },
+      expect.objectContaining({ status: 'pending' }),
+    ],
+    [
+      'a chat reply',
+      '/api/user/chat/assist',
+      () => api.sendChatMessage('Hi', 'android', []),
+      { success: false, message: 'I cannot look that up right now.' },
+      expect.objectContaining({ message: 'I cannot look that up right now.' }),
+    ],
+    [
+      'top-up options',
+      '/api/app/esims/{id}/topup-options',
+      () => api.getTopUpOptions(currentId),
+      { success: false, packages: [] },
+      expect.objectContaining({ success: false }),
+    ],
+  ])('hands %s that says success false to the caller', async (_case, pathTemplate, call, body, expected) => {
+    answerNextFetch(fetchSpy, { body });
+    await expect(call()).resolves.toEqual(expected);
+    expect(requestedUrl()).toBe(`${process.env.DEVSERVER_URL}${pathTemplate.replace('{id}', currentId)}`);
+  });
+
+  it('words a verdict that lacks the record by the reply’s own error, code and replacement', async () => {
+    answerNextFetch(fetchSpy, {
+      body: { success: false, error: 'Too many messages', code: 'RATE_LIMITED', replacement: 7 },
     });
-    await expect(api.getTopUpOptions(esimId)).resolves.toMatchObject({ success: false });
+    await expect(api.sendChatMessage('Hi', 'android', [])).rejects.toMatchObject({
+      name: 'ApiError',
+      message: 'Too many messages',
+      code: 'RATE_LIMITED',
+      replacement: 7,
+    });
+  });
+});
+
+// Answered by the fetch spy: these addresses carry nothing of this test's own.
+describe('damaged replies', () => {
+  it('keeps every eSIM of the list when one carries an odd usage figure, and drops one without an id', async () => {
+    const esim = { _id: 'e1', iccid: '8901', activationCode: 'LPA:1$smdp.example$A' };
+    answerNextFetch(fetchSpy, {
+      body: [esim, { ...esim, _id: 'e2', dataUsed: 'lots', expiringSoon: 'soon' }, { iccid: '8902' }],
+    });
+    const list = await api.getMyESIMs();
+    expect(list.map((e) => [e._id, e.activationCode, e.dataUsed])).toEqual([
+      ['e1', esim.activationCode, undefined],
+      ['e2', esim.activationCode, undefined],
+    ]);
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'a new order with odd extras',
+      '/api/app/orders',
+      () => api.createOrder(currentId),
+      { orderId: 'o-9', total: { usd: 'x' }, success: 'yes' },
+      { orderId: 'o-9' },
+    ],
+    [
+      'a crypto checkout with odd extras',
+      '/api/app/checkout/btcpay',
+      () => api.createBTCPayCheckout(currentId, 'USD'),
+      { checkoutUrl: 'https://pay.example/i/1', invoice: 5 },
+      { checkoutUrl: 'https://pay.example/i/1' },
+    ],
+  ])('gives what the caller needs from %s', async (_case, path, call, body, expected) => {
+    answerNextFetch(fetchSpy, { body });
+    await expect(call()).resolves.toEqual(expected);
+    expect(requestedUrl()).toBe(`${process.env.DEVSERVER_URL}${path}`);
   });
 });
 

@@ -1,7 +1,7 @@
 import { getDeviceId } from '@/platform/deviceId';
 import { API_BASE_URL } from '@/theme';
 
-import { encodeQueryValue, encodeSegment, nonEmptyText, readJson } from './http';
+import { nonEmptyText, pathSegment, queryParam, readJson, readReply } from './http';
 import {
   parseAppStats,
   parseCountrySummaryList,
@@ -60,12 +60,10 @@ import {
   type ProvisionResult,
   type TopUpOptions,
 } from './records/orders';
-import { isJsonObject, RecordParseError } from './records/parse';
+import { isJsonObject, type JsonObject } from './records/parse';
 
 // The main service client: catalogue, orders, checkouts, eSIMs, support, Forever line, help
 // assistant and exchange rates. Every request names this installation by its account id.
-
-const UNEXPECTED_REPLY = 'Unexpected response from server';
 
 export class ApiError extends Error {
   readonly code?: string;
@@ -92,22 +90,22 @@ export type ChatTurn = { role: 'user' | 'assistant'; content: string };
 export type ForeverPaymentMethod = 'crypto' | 'card';
 
 /**
- * Whether a 2xx reply with `success: false` reaches the caller as it came. Only replies whose
- * record carries the service's own verdict do; for every other operation such a reply is a
- * failure, or the caller would take it for a success.
+ * What a 2xx reply with `success: false` does. 'caller': the record carries the service's verdict
+ * to a caller that reads it (status reads, the chat, replies with their own success field).
+ * 'client': the call fails, because its caller would otherwise take the reply for done (a write)
+ * or for a real but empty answer (a usage refresh that clears the figure, a Forever line read as
+ * no line).
  */
 type Verdict = 'caller' | 'client';
 
+const clientError = (message: string) => new ApiError(message);
+
 function segment(value: string): string {
-  const encoded = encodeSegment(String(value));
-  if (encoded === null) throw new ApiError('Invalid request');
-  return encoded;
+  return pathSegment(value, clientError);
 }
 
 function queryValue(value: string): string {
-  const encoded = encodeQueryValue(String(value));
-  if (encoded === null) throw new ApiError('Invalid request');
-  return encoded;
+  return queryParam(value, clientError);
 }
 
 /** A body field sent only when given: absent, null, empty and false are left out. */
@@ -115,27 +113,22 @@ function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;
 }
 
+/** The error a JSON answer of the service stands for, worded from its own fields. */
+function errorOf(answer: JsonObject, fallback: string): ApiError {
+  const message = nonEmptyText(answer.error) ?? nonEmptyText(answer.message) ?? fallback;
+  const code = typeof answer.code === 'string' ? answer.code : undefined;
+  return new ApiError(message, code, answer.replacement);
+}
+
 function refusal(status: number, text: string): ApiError {
-  let message = `HTTP ${status}`;
+  const fallback = `HTTP ${status}`;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return new ApiError(message);
+    return new ApiError(fallback);
   }
-  if (!isJsonObject(parsed)) return new ApiError(message);
-  message = nonEmptyText(parsed.error) ?? nonEmptyText(parsed.message) ?? message;
-  const code = typeof parsed.code === 'string' ? parsed.code : undefined;
-  return new ApiError(message, code, parsed.replacement);
-}
-
-function shaped<T>(value: unknown, parse: (value: unknown) => T): T {
-  try {
-    return parse(value);
-  } catch (error) {
-    if (error instanceof RecordParseError) throw new ApiError(UNEXPECTED_REPLY);
-    throw error;
-  }
+  return isJsonObject(parsed) ? errorOf(parsed, fallback) : new ApiError(fallback);
 }
 
 export class ApiService {
@@ -173,10 +166,12 @@ export class ApiService {
     verdict: Verdict = 'client',
   ): Promise<T> {
     const reply = await this.request(path, options);
-    if (verdict === 'client' && isJsonObject(reply) && reply.success === false) {
-      throw new ApiError(nonEmptyText(reply.error) ?? nonEmptyText(reply.message) ?? 'Request failed');
-    }
-    return shaped(reply, parse);
+    const saidFailed = isJsonObject(reply) && reply.success === false ? reply : undefined;
+    if (verdict === 'client' && saidFailed) throw errorOf(saidFailed, 'Request failed');
+    // A verdict that lacks what a record needs still says why: that beats "unexpected".
+    return readReply(reply, parse, (message) =>
+      saidFailed ? errorOf(saidFailed, message) : clientError(message),
+    );
   }
 
   private get<T>(path: string, parse: (value: unknown) => T, verdict?: Verdict): Promise<T> {
@@ -295,7 +290,7 @@ export class ApiService {
   }
 
   async checkOrderStatus(orderId: string): Promise<OrderStatusReport> {
-    return this.get(`/app/order-status/${segment(orderId)}`, parseOrderStatusReport);
+    return this.get(`/app/order-status/${segment(orderId)}`, parseOrderStatusReport, 'caller');
   }
 
   async provisionOrder(orderId: string, sessionId: string): Promise<ProvisionResult> {
@@ -304,6 +299,7 @@ export class ApiService {
       `/app/provision/${segment(orderId)}/${segment(sessionId)}`,
       undefined,
       parseProvisionResult,
+      'caller',
     );
   }
 
@@ -482,7 +478,7 @@ export class ApiService {
     if (given(esimContext)) body.esimContext = esimContext;
     if (given(language)) body.language = language;
     if (Array.isArray(images) && images.length > 0) body.images = images;
-    return this.send('POST', '/api/user/chat/assist', body, parseChatReply);
+    return this.send('POST', '/api/user/chat/assist', body, parseChatReply, 'caller');
   }
 }
 

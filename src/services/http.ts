@@ -1,5 +1,23 @@
+import { isJsonObject, RecordParseError, type JsonObject } from './records/parse';
+
 // The few steps that the three service clients really share. Headers, error types and message
-// rules differ per client and stay in each client.
+// rules differ per client and stay in each client: the helpers here take the client's own error.
+
+/** Makes the calling client's own error for a message of these helpers. */
+export type ClientError = (message: string) => Error;
+
+/** A reply that parsed but lacks what the caller needs to go on. */
+export const UNEXPECTED_REPLY = 'Unexpected response from server';
+
+/**
+ * The same, after a request that moves money: the service took it, so the message must not read as
+ * a failure that invites a second, charged attempt.
+ */
+export const ACCEPTED_UNREADABLE =
+  'Your purchase went through, but the reply could not be read. Check your orders before buying again.';
+
+/** Refused before anything is sent: the value would change the address. */
+export const INVALID_REQUEST = 'Invalid request';
 
 /**
  * One value percent-encoded as a single path segment, or null when it cannot be one: an empty value
@@ -19,6 +37,38 @@ export function encodeQueryValue(value: string): string | null {
   }
 }
 
+/** A value (taken as text) as one path segment; one that cannot be fails with the client's error. */
+export function pathSegment(value: string | number, clientError: ClientError): string {
+  const encoded = encodeSegment(String(value));
+  if (encoded === null) throw clientError(INVALID_REQUEST);
+  return encoded;
+}
+
+/** A value (taken as text) as one query value; one that cannot be fails with the client's error. */
+export function queryParam(value: string | number, clientError: ClientError): string {
+  const encoded = encodeQueryValue(String(value));
+  if (encoded === null) throw clientError(INVALID_REQUEST);
+  return encoded;
+}
+
+/**
+ * A reply read as its record. One that lacks what the caller needs fails with the client's own
+ * error (`message` tells which text), never with a parser's error reaching a screen.
+ */
+export function readReply<T>(
+  value: unknown,
+  parse: (value: unknown) => T,
+  clientError: ClientError,
+  message: string = UNEXPECTED_REPLY,
+): T {
+  try {
+    return parse(value);
+  } catch (error) {
+    if (error instanceof RecordParseError) throw clientError(message);
+    throw error;
+  }
+}
+
 export type JsonRead =
   { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: unknown };
 
@@ -30,6 +80,14 @@ export async function readJson(response: Response): Promise<JsonRead> {
   } catch (error) {
     return { ok: false, error };
   }
+}
+
+/**
+ * The body as the service's own JSON answer, or undefined for anything else (an HTML or proxy page,
+ * an empty body, bare JSON values). Only such an answer may be taken as the service's word.
+ */
+export function serviceAnswer(read: JsonRead): JsonObject | undefined {
+  return read.ok && isJsonObject(read.value) ? read.value : undefined;
 }
 
 /** A text worth showing: a non-empty string, else undefined. */

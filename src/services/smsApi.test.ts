@@ -1,5 +1,6 @@
 import {
   addFault,
+  answerNextFetch,
   failure,
   freshWalletCode,
   installFetchSpy,
@@ -116,42 +117,52 @@ describe('requests', () => {
 });
 
 describe('failures', () => {
+  // `fromService`: whether the failing body was the service's own JSON answer.
   it.each([
-    ['a 404 with error', { status: 404, body: { error: 'Rental not found' } }, 'Rental not found', 404],
-    ['a 500 with only a message', { status: 500, body: { message: 'Upstream down' } }, 'Upstream down', 500],
+    ['a 404 with error', { status: 404, body: { error: 'Rental not found' } }, 'Rental not found', 404, true],
+    [
+      'a 500 with only a message',
+      { status: 500, body: { message: 'Upstream down' } },
+      'Upstream down',
+      500,
+      true,
+    ],
     [
       'an empty error beside a message',
       { status: 400, body: { error: '', message: 'Bad id' } },
       'Bad id',
       400,
+      true,
     ],
     [
       'a 502 HTML page',
       { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
       'HTTP 502',
       502,
+      false,
     ],
-    ['a 2xx saying it failed', { status: 200, body: { success: false } }, 'Request failed', 200],
+    ['a 404 with a bare JSON array', { status: 404, body: ['x'] }, 'HTTP 404', 404, false],
+    ['a 2xx saying it failed', { status: 200, body: { success: false } }, 'Request failed', 200, true],
     [
       'a 2xx saying why it failed',
       { status: 200, body: { success: false, error: 'Sold out' } },
       'Sold out',
       200,
+      true,
     ],
-    ['a 2xx without a body', { status: 200, body: '' }, 'Unexpected response from server', 200],
-    [
-      'a 2xx of the wrong shape',
-      { status: 200, body: { messages: 'none' } },
-      'Unexpected response from server',
-      200,
-    ],
-  ])('%s', async (_case, fault, message, status) => {
+    ['a 2xx without a body', { status: 200, body: '' }, 'Unexpected response from server', 200, false],
+    ['a 2xx that is no object', { status: 200, body: [1] }, 'Unexpected response from server', 200, false],
+  ])('%s', async (_case, fault, message, status, fromService) => {
     const receiptId = uniqueId('rcpt');
     await addFault({ path: `/sms/api/messages/${receiptId}`, times: 1, ...fault });
     const error = await failure(sms.getRentalMessages(receiptId));
     expect(error).toBeInstanceOf(sms.SmsApiError);
     expect(error).toBeInstanceOf(Error);
-    expect(error).toMatchObject({ name: 'SmsApiError', message, status });
+    expect(error).toMatchObject({ name: 'SmsApiError', message, status, fromService });
+  });
+
+  it('marks a request refused before sending as not the service’s answer', async () => {
+    await expect(sms.getRentalMessages('..')).rejects.toMatchObject({ status: 0, fromService: false });
   });
 
   it.each([
@@ -163,6 +174,61 @@ describe('failures', () => {
     const body = { status: 'active', phoneNumber: '+15550100', messages: [], ...extra };
     await addFault({ path: `/sms/api/messages/${receiptId}`, status: 200, body, times: 1 });
     await expect(sms.getRentalMessages(receiptId)).resolves.toMatchObject({ status: 'active', messages: [] });
+  });
+});
+
+describe('paid orders', () => {
+  // The service took the money: a reply that is odd beyond the receipt or order id must not
+  // report a failure that invites a second, charged order.
+  const walletCode = freshWalletCode();
+  const service = { id: 7, name: 'Chat app' };
+  const country = { id: 'c1', name: 'Chile', code: 'cl' };
+
+  it.each<[string, string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'a rental with odd extra fields',
+      '/sms/api/order',
+      () => sms.orderRental(walletCode, 42, 7),
+      { receiptId: 'r-1', charged: { cents: 'x' }, expiresAt: [] },
+      { receiptId: 'r-1' },
+    ],
+    [
+      'a kept number whose receipt id is a number',
+      '/sms/api/order',
+      () => sms.orderKeepNumber(walletCode, 'signal', 30),
+      { receiptId: 991 },
+      { receiptId: '991' },
+    ],
+    [
+      'a quick order with garbled display fields',
+      '/sms/quick/api/order',
+      () => sms.orderQuickSms(walletCode, service, country),
+      { order: { id: 9, status: 5, phoneNumber: 15550100, expiresAt: {} } },
+      {
+        order: expect.objectContaining({ id: 9, status: '5', phoneNumber: '15550100', expiresAt: undefined }),
+      },
+    ],
+  ])('%s gives what the caller needs', async (_case, path, call, body, expected) => {
+    // Other test files order on these addresses too: the answer comes from the fetch spy.
+    answerNextFetch(fetchSpy, { body });
+    await expect(call()).resolves.toEqual(expected);
+    expect(String(fetchSpy.mock.calls[0]?.[0])).toBe(`${process.env.DEVSERVER_URL}${path}`);
+  });
+
+  it.each<[string, unknown]>([
+    ['a garbled new expiry', { newExpiry: { at: 1 } }],
+    ['no body at all', ''],
+  ])('an extension paid with %s completes without an expiry', async (_case, body) => {
+    const receiptId = uniqueId('rcpt');
+    await addFault({ path: `/sms/api/extend/wallet/${receiptId}`, status: 200, body, times: 1 });
+    await expect(sms.extendRental(receiptId, walletCode, 7, 300)).resolves.toEqual({ newExpiry: undefined });
+  });
+
+  it('words a paid order without its receipt id as taken, not as failed', async () => {
+    answerNextFetch(fetchSpy, { body: { ok: true } });
+    const error = await failure(sms.orderRental(walletCode, 42, 7));
+    expect(error).toMatchObject({ name: 'SmsApiError', status: 200, fromService: false });
+    expect((error as Error).message).toMatch(/went through/);
   });
 });
 

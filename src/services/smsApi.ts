@@ -1,8 +1,18 @@
 import { readSecure, writeSecure } from '@/platform/secureStore';
 import { API_BASE_URL } from '@/theme';
 
-import { encodeQueryValue, encodeSegment, isTrueLike, nonEmptyText, readJson } from './http';
-import { isJsonObject, RecordParseError, type JsonObject, type RecordId } from './records/parse';
+import {
+  ACCEPTED_UNREADABLE,
+  isTrueLike,
+  nonEmptyText,
+  pathSegment,
+  queryParam,
+  readJson,
+  readReply,
+  serviceAnswer,
+  UNEXPECTED_REPLY,
+} from './http';
+import { asObject, isJsonObject, type JsonObject, type RecordId } from './records/parse';
 import {
   parseDepositSession,
   parseExtendRentalReply,
@@ -37,16 +47,20 @@ import {
 
 export { flagEmoji, KEEP_ANY_SERVICE, smsFieldName } from './records/walletSms';
 
-const UNEXPECTED_REPLY = 'Unexpected response from server';
-
 export class SmsApiError extends Error {
   /** The reply's HTTP status (a 2xx one when the reply said it failed); 0 when nothing was sent. */
   readonly status: number;
+  /**
+   * The failing body was the service's own JSON answer, not an HTML or proxy page nor a reply it
+   * could not read: only then does a refusal speak for the wallet (see `shouldForgetWallet`).
+   */
+  readonly fromService: boolean;
 
-  constructor(message: string, status: number) {
+  constructor(message: string, status: number, fromService = false) {
     super(message);
     this.name = 'SmsApiError';
     this.status = status;
+    this.fromService = fromService;
   }
 }
 
@@ -84,16 +98,14 @@ type RequestOptions = { method?: string; body?: string; headers?: Record<string,
 
 type Reply = { status: number; body: unknown };
 
+const notSent = (message: string) => new SmsApiError(message, 0);
+
 function segment(value: RecordId): string {
-  const encoded = encodeSegment(String(value));
-  if (encoded === null) throw new SmsApiError('Invalid request', 0);
-  return encoded;
+  return pathSegment(value, notSent);
 }
 
 function queryValue(value: RecordId): string {
-  const encoded = encodeQueryValue(String(value));
-  if (encoded === null) throw new SmsApiError('Invalid request', 0);
-  return encoded;
+  return queryParam(value, notSent);
 }
 
 async function request(path: string, options: RequestOptions = {}): Promise<Reply> {
@@ -106,13 +118,14 @@ async function request(path: string, options: RequestOptions = {}): Promise<Repl
   const read = await readJson(response);
   // JSON null is no body either: nothing in it can be read.
   const body = read.ok && read.value !== null ? read.value : undefined;
-  const fields: JsonObject = isJsonObject(body) ? body : {};
+  const answer = serviceAnswer(read);
+  const fields: JsonObject = answer ?? {};
   if (!response.ok) {
     const message = nonEmptyText(fields.error) ?? nonEmptyText(fields.message) ?? `HTTP ${response.status}`;
-    throw new SmsApiError(message, response.status);
+    throw new SmsApiError(message, response.status, answer !== undefined);
   }
   if (fields.success === false) {
-    throw new SmsApiError(nonEmptyText(fields.error) ?? 'Request failed', response.status);
+    throw new SmsApiError(nonEmptyText(fields.error) ?? 'Request failed', response.status, true);
   }
   return { status: response.status, body };
 }
@@ -121,15 +134,14 @@ function post(path: string, body: Record<string, unknown>): Promise<Reply> {
   return request(path, { method: 'POST', body: JSON.stringify(body) });
 }
 
-/** The reply read as one record; a missing or malformed reply is this client's error, not a crash. */
-function parsed<T>(reply: Reply, parse: (value: unknown) => T): T {
-  if (reply.body === undefined) throw new SmsApiError(UNEXPECTED_REPLY, reply.status);
-  try {
-    return parse(reply.body);
-  } catch (error) {
-    if (error instanceof RecordParseError) throw new SmsApiError(UNEXPECTED_REPLY, reply.status);
-    throw error;
-  }
+/**
+ * The reply read as one record; a missing reply, or one without what the caller needs, is this
+ * client's error rather than a crash. `message` is the text for that case.
+ */
+function parsed<T>(reply: Reply, parse: (value: unknown) => T, message = UNEXPECTED_REPLY): T {
+  const unreadable = (text: string) => new SmsApiError(text, reply.status);
+  if (reply.body === undefined) throw unreadable(message);
+  return readReply(reply.body, parse, unreadable, message);
 }
 
 // ---- configuration ----
@@ -152,10 +164,7 @@ function normalizeSmsConfig(body: JsonObject): SmsConfig {
 
 export async function fetchSmsConfig(): Promise<SmsConfig> {
   const reply = await request('/api/app/sms/config');
-  const config = parsed(reply, (value) => {
-    if (!isJsonObject(value)) throw new RecordParseError('smsConfig', 'an object');
-    return normalizeSmsConfig(value);
-  });
+  const config = parsed(reply, (value) => normalizeSmsConfig(asObject(value, 'smsConfig')));
   await writeSecure(SMS_CONFIG_KEY, JSON.stringify(config));
   return config;
 }
@@ -251,7 +260,7 @@ export async function orderQuickSms(
     service: { id: service.id, name: service.name },
     country: { id: country.id, name: country.name, code: country.code },
   });
-  return parsed(reply, parseQuickSmsOrderReply);
+  return parsed(reply, parseQuickSmsOrderReply, ACCEPTED_UNREADABLE);
 }
 
 export async function checkQuickSmsStatus(orderId: RecordId): Promise<QuickSmsOrderReply> {
@@ -274,7 +283,7 @@ export async function orderRental(
   days: number,
 ): Promise<ReceiptReply> {
   const reply = await post('/sms/api/order', { walletCode, rentalId, days, provider: 'smspool' });
-  return parsed(reply, parseReceiptReply);
+  return parsed(reply, parseReceiptReply, ACCEPTED_UNREADABLE);
 }
 
 export async function getKeepServices(): Promise<KeepServiceLists> {
@@ -290,7 +299,8 @@ export async function orderKeepNumber(
   keepService: string,
   days: number,
 ): Promise<ReceiptReply> {
-  return parsed(await post('/sms/api/order', { walletCode, keepService, days }), parseReceiptReply);
+  const reply = await post('/sms/api/order', { walletCode, keepService, days });
+  return parsed(reply, parseReceiptReply, ACCEPTED_UNREADABLE);
 }
 
 export async function getRentalMessages(receiptId: string): Promise<RentalInbox> {
@@ -312,7 +322,8 @@ export async function extendRental(
     days,
     expectedCents,
   });
-  return parsed(reply, parseExtendRentalReply);
+  // Paid: the reply cannot fail the call, even without a body.
+  return parseExtendRentalReply(reply.body);
 }
 
 export async function cancelRental(receiptId: string, walletCode: string): Promise<void> {

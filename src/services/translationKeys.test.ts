@@ -7,8 +7,10 @@ import i18n from '@/services/i18n';
 import {
   HELP_QUICK_ACTIONS,
   helpQuickActionKeys,
+  formatIpRouting,
   ipRoutingKey,
   ipRoutingLabel,
+  isIpRoutingPool,
   progressStageKey,
   progressStageText,
   progressTypicalText,
@@ -95,5 +97,31 @@ describe('run-time key families', () => {
       real: en.sms.realMobile,
       voip: en.sms.voipNumber,
     });
+  });
+});
+
+describe('routing labels of a whole value', () => {
+  it.each<[string, string | null | undefined, string, boolean]>([
+    ['absent', undefined, 'Local', false],
+    ['null', null, 'Local', false],
+    ['only blanks', '   ', 'Local', false],
+    ['local with blanks around it', ' LOCAL ', 'Local', false],
+    ['the whole-value label in lower case', 'non-hk/cn/ru', 'Non-HK/CN/RU', false],
+    ['a padded code', ' sg ', 'Singapore', false],
+    ['a name that is a key', 'Germany', 'Germany', false],
+    ['a name that is no key, as written', 'Singapore', 'Singapore', false],
+    ['Hong Kong', 'Hong Kong', 'Hong Kong', false],
+    ['EU', 'eu', 'Europe', true],
+    ['Europe', 'Europe', 'Europe', true],
+    ['two places', 'DE/NL', 'Germany or Netherlands', true],
+    ['three padded places', 'de / nl / fr', 'Germany, Netherlands or France', true],
+    ['an unknown place among known ones', 'UK/XX/US', 'United Kingdom, XX or United States', true],
+    ['one place after dropping an empty piece', 'US/', 'United States', false],
+    ['a lone slash', '/', '', false],
+    ['two slashes', '//', '', false],
+    ['Europe with a trailing slash', 'Europe/', 'Europe', false],
+  ])('%s', (_label, value, label, pool) => {
+    expect(formatIpRouting(value, t)).toBe(label);
+    expect(isIpRoutingPool(value)).toBe(pool);
   });
 });

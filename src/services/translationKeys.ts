@@ -98,6 +98,42 @@ export function ipRoutingLabel(t: Translate, place: string): string {
   return key ? t(key) : place;
 }
 
+const WHOLE_VALUE_LABELS: Readonly<Record<string, IpRoutingKey>> = { 'NON-HK/CN/RU': 'ipRouting.nonHkCnRu' };
+
+function routingText(value: string | null | undefined): string {
+  return (value ?? '').trim();
+}
+
+function routingPlaces(text: string): string[] {
+  return text
+    .split('/')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
+
+// The label of a whole routing value: "Local" for none, a pool of exits joined with the
+// language's "or" ("Germany, Netherlands or France").
+export function formatIpRouting(value: string | null | undefined, t: Translate): string {
+  const text = routingText(value);
+  const upper = text.toUpperCase();
+  if (text === '' || upper === 'LOCAL') return t('checkout.local');
+  const whole = WHOLE_VALUE_LABELS[upper];
+  if (whole) return t(whole);
+  const labels = routingPlaces(text).map((place) => ipRoutingLabel(t, place));
+  if (labels.length <= 1) return labels[0] ?? '';
+  const last = labels[labels.length - 1]!;
+  return `${labels.slice(0, -1).join(', ')} ${t('ipRouting.or')} ${last}`;
+}
+
+// Whether the value names more than one possible exit (one is assigned per session).
+export function isIpRoutingPool(value: string | null | undefined): boolean {
+  const text = routingText(value);
+  const upper = text.toUpperCase();
+  if (text === '' || upper === 'LOCAL' || WHOLE_VALUE_LABELS[upper]) return false;
+  if (upper === 'EUROPE' || upper === 'EU') return true;
+  return routingPlaces(text).length >= 2;
+}
+
 // The quick actions of the empty help chat, in the order their chips are shown: each has a chip
 // label `help.<action>Label` and the question `help.<action>` that a tap sends.
 

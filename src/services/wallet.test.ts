@@ -89,43 +89,93 @@ describe('stored wallet', () => {
     await expect(getStoredWallet()).resolves.toEqual({ walletCode: CODE_A, urlToken: 'tok-1' });
   });
 
-  it('keeps the previous pair when the store refuses the new token', async () => {
-    store(CODE_A, 'tok-1');
-    const setItem = jest.spyOn(secureStoreFake.values, 'set');
-    // Let the new token's write fail, every other write pass.
-    setItem.mockImplementation(function (this: Map<string, string>, key: string, value: string) {
-      if (key === WALLET_URL_TOKEN_KEY && value === 'tok-2') throw new Error('refused');
-      return Map.prototype.set.call(this, key, value) as Map<string, string>;
-    });
-    await expect(setStoredWallet(CODE_B, 'tok-2')).resolves.toBe(false);
-    setItem.mockRestore();
-    await expect(getStoredWallet()).resolves.toEqual({ walletCode: CODE_A, urlToken: 'tok-1' });
-  });
+  describe('replacing a wallet when the store fails part-way', () => {
+    type Pair = [code: string | undefined, token: string | undefined];
+    const PREVIOUS: Pair = [CODE_A, 'tok-1'];
+    const NONE: Pair = [undefined, undefined];
+    const is = (op: string, key: string, value?: string) => (o: string, k: string, v?: string) =>
+      o === op && k === key && (value === undefined || v === value);
 
-  it('gives the previous pair back when the store refuses the new code', async () => {
-    store(CODE_A, 'tok-1');
-    const setItem = jest.spyOn(secureStoreFake.values, 'set');
-    setItem.mockImplementation(function (this: Map<string, string>, key: string, value: string) {
-      if (key === WALLET_CODE_KEY && value === CODE_B) throw new Error('refused');
-      return Map.prototype.set.call(this, key, value) as Map<string, string>;
-    });
-    await expect(setStoredWallet(CODE_B, 'tok-2')).resolves.toBe(false);
-    setItem.mockRestore();
-    await expect(getStoredWallet()).resolves.toEqual({ walletCode: CODE_A, urlToken: 'tok-1' });
-  });
+    function pairNow(): Pair {
+      return [secureStoreFake.values.get(WALLET_CODE_KEY), secureStoreFake.values.get(WALLET_URL_TOKEN_KEY)];
+    }
 
-  it('never shows the new code beside the old token while it replaces a wallet', async () => {
-    store(CODE_A, 'tok-1');
-    const seen: (string | undefined)[][] = [];
-    const setItem = jest.spyOn(secureStoreFake.values, 'set');
-    setItem.mockImplementation(function (this: Map<string, string>, key: string, value: string) {
-      seen.push([this.get(WALLET_CODE_KEY), this.get(WALLET_URL_TOKEN_KEY)]);
-      return Map.prototype.set.call(this, key, value) as Map<string, string>;
+    /** Every pair the store held while `run` ran, one per change. */
+    async function pairsSeenDuring(run: () => Promise<unknown>): Promise<Pair[]> {
+      const map = secureStoreFake.values;
+      const seen: Pair[] = [];
+      const set = jest.spyOn(map, 'set').mockImplementation((key, value) => {
+        Map.prototype.set.call(map, key, value);
+        seen.push(pairNow());
+        return map;
+      });
+      const remove = jest.spyOn(map, 'delete').mockImplementation((key) => {
+        const had = Map.prototype.delete.call(map, key);
+        seen.push(pairNow());
+        return had;
+      });
+      try {
+        await run();
+      } finally {
+        set.mockRestore();
+        remove.mockRestore();
+      }
+      return seen;
+    }
+
+    // Each failing call is picked by operation, key and (for writes) the value written.
+    it.each<[string, ((op: string, key: string, value?: string) => boolean)[], Pair]>([
+      ['the previous code cannot be read', [is('get', WALLET_CODE_KEY)], PREVIOUS],
+      ['the previous token cannot be read', [is('get', WALLET_URL_TOKEN_KEY)], PREVIOUS],
+      ['the previous code cannot be deleted', [is('delete', WALLET_CODE_KEY)], PREVIOUS],
+      ['the new token is refused', [is('set', WALLET_URL_TOKEN_KEY, 'tok-2')], PREVIOUS],
+      ['the new code is refused', [is('set', WALLET_CODE_KEY, CODE_B)], PREVIOUS],
+      [
+        'the new code is refused and the previous token cannot be put back',
+        [is('set', WALLET_CODE_KEY, CODE_B), is('set', WALLET_URL_TOKEN_KEY, 'tok-1')],
+        NONE,
+      ],
+      [
+        'the new code is refused and the previous code cannot be put back',
+        [is('set', WALLET_CODE_KEY)],
+        [undefined, 'tok-1'],
+      ],
+      [
+        'the new token is refused and the previous code cannot be put back',
+        [is('set', WALLET_URL_TOKEN_KEY, 'tok-2'), is('set', WALLET_CODE_KEY, CODE_A)],
+        [undefined, 'tok-1'],
+      ],
+    ])('when %s, reports false and never pairs a code with a foreign token', async (_case, rules, after) => {
+      store(CODE_A, 'tok-1');
+      for (const rule of rules) secureStoreFake.failWhen(rule);
+      let result: boolean | undefined;
+      const seen = await pairsSeenDuring(async () => {
+        result = await setStoredWallet(CODE_B, 'tok-2');
+      });
+      expect(result).toBe(false);
+      expect(warn).toHaveBeenCalledWith('Failed to store wallet');
+      expect(pairNow()).toEqual(after);
+      for (const [code, token] of seen) {
+        if (code === CODE_A) expect(token).toBe('tok-1');
+        if (code === CODE_B) expect(token).toBe('tok-2');
+      }
+      expect(pairNow()[0]).not.toBe(CODE_B);
+      expect(loggedSecret()).toBe(false);
     });
-    await setStoredWallet(CODE_B, 'tok-2');
-    setItem.mockRestore();
-    expect(seen).not.toContainEqual([CODE_B, 'tok-1']);
-    await expect(getStoredWallet()).resolves.toEqual({ walletCode: CODE_B, urlToken: 'tok-2' });
+
+    it('leaves nothing of the new wallet when there was none before and its code is refused', async () => {
+      secureStoreFake.failWhen(is('set', WALLET_CODE_KEY));
+      await expect(setStoredWallet(CODE_B, 'tok-2')).resolves.toBe(false);
+      expect(pairNow()).toEqual(NONE);
+    });
+
+    it('never shows the new code beside the old token while it replaces a wallet', async () => {
+      store(CODE_A, 'tok-1');
+      const seen = await pairsSeenDuring(() => setStoredWallet(CODE_B, 'tok-2'));
+      expect(seen).not.toContainEqual([CODE_B, 'tok-1']);
+      expect(seen).not.toContainEqual([CODE_A, 'tok-2']);
+      await expect(getStoredWallet()).resolves.toEqual({ walletCode: CODE_B, urlToken: 'tok-2' });
+    });
   });
 
   it('clears both keys without waiting for the reminders request, and keeps the backup mark', async () => {

@@ -34,15 +34,14 @@ export async function getStoredWallet(): Promise<StoredWallet | null> {
   }
 }
 
-/** A key as it is now: a text, null when absent, undefined when the store cannot say. */
-async function currentValue(key: string): Promise<string | null | undefined> {
-  try {
-    return await readSecureOrThrow(key);
-  } catch {
-    return undefined;
-  }
-}
+type Pair = { readonly code: string | null; readonly token: string | null };
 
+/**
+ * Stores a new pair in place of the previous one and tells whether it worked; false means the store
+ * holds the previous pair, or, where that could not be put back, no code at all. It never leaves a
+ * code beside a token that is not its own: the service would refuse that pair, and a screen told
+ * "wallet not found" would forget a wallet that still holds money.
+ */
 export async function setStoredWallet(walletCode: unknown, urlToken: unknown): Promise<boolean> {
   // Refuse anything that is not a whole pair before touching the store: a bad value would
   // otherwise replace a working wallet.
@@ -51,25 +50,42 @@ export async function setStoredWallet(walletCode: unknown, urlToken: unknown): P
   const token = urlToken.trim();
   if (!WALLET_CODE_PATTERN.test(code) || token === '') return storeFailed();
 
-  const previousCode = await currentValue(WALLET_CODE_KEY);
-  const previousToken = await currentValue(WALLET_URL_TOKEN_KEY);
-  // The code goes first and comes back last, so that a reader in between sees no wallet rather
-  // than the new token beside the old code.
-  if (!(await deleteSecure(WALLET_CODE_KEY))) return storeFailed();
-  if (!(await writeSecure(WALLET_URL_TOKEN_KEY, token))) {
-    // The token key still holds the previous token: put the previous code back beside it.
-    if (previousCode) await writeSecure(WALLET_CODE_KEY, previousCode);
+  // Without knowing the previous pair it could not be put back after a failed write, and its code
+  // may be the only copy of a funded wallet: touch nothing.
+  let previous: Pair;
+  try {
+    previous = {
+      code: await readSecureOrThrow(WALLET_CODE_KEY),
+      token: await readSecureOrThrow(WALLET_URL_TOKEN_KEY),
+    };
+  } catch {
     return storeFailed();
   }
-  if (!(await writeSecure(WALLET_CODE_KEY, code))) {
-    // The previous wallet may still hold money: give its pair back rather than leave none.
-    if (previousCode && previousToken) {
-      await writeSecure(WALLET_URL_TOKEN_KEY, previousToken);
-      await writeSecure(WALLET_CODE_KEY, previousCode);
-    }
+  // The code goes first and comes back last, so that a reader in between sees no wallet rather
+  // than one wallet's code beside another's token.
+  if (!(await deleteSecure(WALLET_CODE_KEY))) return storeFailed();
+  if (!(await writeSecure(WALLET_URL_TOKEN_KEY, token)) || !(await writeSecure(WALLET_CODE_KEY, code))) {
+    await restore(previous);
     return storeFailed();
   }
   return true;
+}
+
+/** Puts the previous pair back after a failed write, with the code key empty on entry. */
+async function restore(previous: Pair): Promise<void> {
+  const tokenBack =
+    previous.token === null
+      ? await deleteSecure(WALLET_URL_TOKEN_KEY)
+      : await writeSecure(WALLET_URL_TOKEN_KEY, previous.token);
+  if (!tokenBack) {
+    // The token key may hold the new token or nothing: no code may stand beside it.
+    await deleteSecure(WALLET_URL_TOKEN_KEY);
+    await deleteSecure(WALLET_CODE_KEY);
+    return;
+  }
+  // A failed write may still have landed; only the previous code may stay beside the previous token.
+  if (previous.code === null) await deleteSecure(WALLET_CODE_KEY);
+  else if (!(await writeSecure(WALLET_CODE_KEY, previous.code))) await deleteSecure(WALLET_CODE_KEY);
 }
 
 function storeFailed(): false {

@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import {
   addFault,
+  answerNextFetch,
   failure,
+  type CannedAnswer,
   freshWalletCode,
   installFetchSpy,
   loadAgainstDevserver,
@@ -65,6 +67,9 @@ describe('wallet configuration', () => {
     cashbackPct: 0,
   };
 
+  // Other test files ask this address too: its answers come from the fetch spy.
+  const answerOnce = (answer: CannedAnswer) => answerNextFetch(fetchSpy, answer);
+
   it('asks with no headers at all', async () => {
     await pay.fetchWalletConfig();
     expect(fetchSpy.mock.calls[0]).toEqual([`${process.env.DEVSERVER_URL}${path}`]);
@@ -76,17 +81,12 @@ describe('wallet configuration', () => {
     ['a body that is not JSON', { status: 200, body: 'ok' }],
     ['a body that is not an object', { status: 200, body: [1, 2] }],
   ])('stands in the defaults for %s', async (_case, fault) => {
-    await addFault({ path, times: 1, ...fault });
+    answerOnce(fault);
     await expect(pay.fetchWalletConfig()).resolves.toEqual(defaults);
   });
 
   it('keeps a 0 from the service and defaults only absent or null values', async () => {
-    await addFault({
-      path,
-      status: 200,
-      body: { enabled: 'yes', minDepositCents: 0, cashbackPct: null },
-      times: 1,
-    });
+    answerOnce({ body: { enabled: 'yes', minDepositCents: 0, cashbackPct: null } });
     await expect(pay.fetchWalletConfig()).resolves.toEqual({
       ...defaults,
       enabled: true,
@@ -94,12 +94,32 @@ describe('wallet configuration', () => {
     });
   });
 
-  it('reads the deposit bonus, and offers none it cannot read', async () => {
-    const bonus = { tiers: [{ minCents: 5000, pct: 5 }], capCents: 2500 };
-    await addFault({ path, status: 200, body: { enabled: true, depositBonus: bonus }, times: 1 });
-    await expect(pay.fetchWalletConfig()).resolves.toMatchObject({ depositBonus: bonus });
-    await addFault({ path, status: 200, body: { enabled: true, depositBonus: { tiers: 'lots' } }, times: 1 });
-    await expect(pay.fetchWalletConfig()).resolves.toMatchObject({ enabled: true, depositBonus: null });
+  it.each<[string, unknown, unknown]>([
+    [
+      'a whole bonus',
+      { tiers: [{ minCents: 5000, pct: 5 }], capCents: 2500 },
+      { tiers: [{ minCents: 5000, pct: 5 }], capCents: 2500 },
+    ],
+    [
+      'a bad tier among good ones and a cap sent as text',
+      {
+        tiers: [
+          { minCents: 5000, pct: 5 },
+          { minCents: '10000', pct: 8 },
+        ],
+        capCents: '2500',
+      },
+      { tiers: [{ minCents: 5000, pct: 5 }] },
+    ],
+    ['tiers that are no list', { tiers: 'lots', capCents: 2500 }, { tiers: [], capCents: 2500 }],
+    ['a bonus that is no object', 'big', null],
+  ])('reads the readable part of %s', async (_case, depositBonus, expected) => {
+    answerOnce({ body: { enabled: true, depositBonus, cashbackPct: '5' } });
+    await expect(pay.fetchWalletConfig()).resolves.toEqual({
+      ...defaults,
+      enabled: true,
+      depositBonus: expected,
+    });
   });
 });
 
@@ -188,6 +208,13 @@ describe('replies', () => {
     return pay.walletOrderStatus(orderId, freshWalletCode());
   }
 
+  it('shows formatted amounts sent as numbers as text', async () => {
+    const error = await failure(
+      statusWith({ status: 402, body: { error: 'Low', requiredFormatted: 12, availableFormatted: 3.5 } }),
+    );
+    expect(error).toMatchObject({ status: 402, requiredFormatted: '12', availableFormatted: '3.5' });
+  });
+
   it('gives a 402 with the formatted amounts', async () => {
     const error = await failure(
       statusWith({
@@ -211,21 +238,44 @@ describe('replies', () => {
     });
   });
 
+  // `fromService`: whether the failing body was the service's own JSON answer.
   it.each([
-    ['an HTML page', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }, 'HTTP 500', 500],
-    ['a numeric code', { status: 409, body: { error: 'Conflict', code: 17 } }, 'Conflict', 409],
-    ['only a message', { status: 400, body: { error: '', message: 'ignored here' } }, 'HTTP 400', 400],
-  ])('words a refusal with %s', async (_case, fault, message, status) => {
+    [
+      'an HTML page',
+      { status: 404, body: '<html>oops</html>', contentType: 'text/html' },
+      'HTTP 404',
+      404,
+      false,
+    ],
+    ['a JSON null', { status: 404, body: null }, 'HTTP 404', 404, false],
+    ['a numeric code', { status: 409, body: { error: 'Conflict', code: 17 } }, 'Conflict', 409, true],
+    ['only a message', { status: 400, body: { error: '', message: 'ignored here' } }, 'HTTP 400', 400, true],
+  ])('words a refusal with %s', async (_case, fault, message, status, fromService) => {
     const error = await failure(statusWith(fault));
-    expect(error).toMatchObject({ name: 'WalletApiError', message, status });
+    expect(error).toMatchObject({ name: 'WalletApiError', message, status, fromService });
     expect((error as InstanceType<WalletPay['WalletApiError']>).code).toBeUndefined();
   });
 
-  it('fails a 2xx reply that says success false, keeping its 2xx status', async () => {
-    const error = await failure(
-      statusWith({ status: 200, body: { success: false, error: 'Order not yours' } }),
-    );
-    expect(error).toMatchObject({ name: 'WalletApiError', message: 'Order not yours', status: 200 });
+  it('hands the order’s own verdict to the caller when the status reply says success false', async () => {
+    await expect(
+      statusWith({ status: 200, body: { success: false, data: { status: 'refunded' } } }),
+    ).resolves.toEqual({ status: 'refunded' });
+    await expect(
+      statusWith({ status: 200, body: { success: false, error: 'Unknown order' } }),
+    ).resolves.toBeUndefined();
+  });
+
+  it('fails a purchase whose 2xx reply says success false, keeping its status and code', async () => {
+    answerNextFetch(fetchSpy, {
+      body: { success: false, error: 'Package withdrawn', code: 'PACKAGE_RETIRED', data: { orderId: 'o-x' } },
+    });
+    await expect(pay.walletTopup(freshWalletCode(), '8901', 'TOP-1GB')).rejects.toMatchObject({
+      name: 'WalletApiError',
+      message: 'Package withdrawn',
+      status: 200,
+      code: 'PACKAGE_RETIRED',
+      fromService: true,
+    });
   });
 
   it('gives the order state, or nothing when the reply has no data', async () => {
@@ -235,12 +285,46 @@ describe('replies', () => {
     await expect(statusWith({ status: 200, body: { ok: true } })).resolves.toBeUndefined();
   });
 
-  it('fails a checkout whose reply has no order', async () => {
-    const walletCode = freshWalletCode();
-    await addFault({ path: '/api/wallet/topup', status: 200, body: { success: true }, times: 1 });
-    await expect(pay.walletTopup(walletCode, '8901', 'TOP-1GB')).rejects.toThrow(
-      'Unexpected response from server',
-    );
+  it('words a paid top-up whose reply has no order as taken, not as failed', async () => {
+    answerNextFetch(fetchSpy, { body: { success: true } });
+    const error = await failure(pay.walletTopup(freshWalletCode(), '8901', 'TOP-1GB'));
+    expect(error).toMatchObject({ name: 'WalletApiError', status: 200, fromService: false });
+    expect((error as Error).message).toMatch(/went through/);
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'a checkout with a numeric price text and odd extras',
+      '/api/wallet/checkout',
+      () => pay.walletCheckout(freshWalletCode(), 'US-1GB-7D'),
+      { success: true, data: { orderId: 'o-1', priceFormatted: 12.5, items: 'x' }, balance: {} },
+      { orderId: 'o-1', priceFormatted: '12.5' },
+    ],
+    [
+      'a top-up whose price text is garbled',
+      '/api/wallet/topup',
+      () => pay.walletTopup(freshWalletCode(), '8901', 'TOP-1GB'),
+      { data: { orderId: 'o-2', priceFormatted: [] } },
+      { orderId: 'o-2', priceFormatted: undefined },
+    ],
+    [
+      'Forever gigabytes whose unread reply is garbled',
+      '/api/wallet/never-expire',
+      () => pay.walletNeverExpire(freshWalletCode(), 2, 'line-1'),
+      { gb: 'two', lineUrl: 5, data: 'x' },
+      { gb: undefined, lineUrl: '5' },
+    ],
+    [
+      'Forever gigabytes whose reply is no object',
+      '/api/wallet/never-expire',
+      () => pay.walletNeverExpire(freshWalletCode(), 2, 'line-1'),
+      [1, 2],
+      { gb: undefined, lineUrl: undefined },
+    ],
+  ])('completes %s', async (_case, path, call, body, expected) => {
+    answerNextFetch(fetchSpy, { body });
+    await expect(call()).resolves.toEqual(expected);
+    expect(String(fetchSpy.mock.calls[0]?.[0])).toBe(`${process.env.DEVSERVER_URL}${path}`);
   });
 });
 

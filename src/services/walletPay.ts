@@ -1,7 +1,15 @@
 import { getDeviceId } from '@/platform/deviceId';
 import { API_BASE_URL } from '@/theme';
 
-import { encodeSegment, isTrueLike, nonEmptyText, readJson } from './http';
+import {
+  ACCEPTED_UNREADABLE,
+  isTrueLike,
+  nonEmptyText,
+  pathSegment,
+  readJson,
+  readReply,
+  serviceAnswer,
+} from './http';
 import {
   asObject,
   isJsonObject,
@@ -11,7 +19,6 @@ import {
   readOptionalNumber,
   readOptionalString,
   readString,
-  RecordParseError,
   type DateTimeValue,
   type JsonObject,
 } from './records/parse';
@@ -19,7 +26,12 @@ import {
 // The store's side of the prepaid wallet. Its conventions are its own: the wallet is named by its
 // code in every body, no platform or device header is sent, and refusals are WalletApiError.
 
-const UNEXPECTED_REPLY = 'Unexpected response from server';
+export type WalletApiErrorDetails = {
+  code?: string;
+  requiredFormatted?: string;
+  availableFormatted?: string;
+  fromService?: boolean;
+};
 
 export class WalletApiError extends Error {
   /** The reply's HTTP status; 0 when the request was refused before it was sent. */
@@ -27,23 +39,26 @@ export class WalletApiError extends Error {
   readonly code?: string;
   readonly requiredFormatted?: string;
   readonly availableFormatted?: string;
+  /**
+   * The failing body was the service's own JSON answer, not an HTML or proxy page nor a reply it
+   * could not read: only then does a refusal speak for the wallet (see `shouldForgetWallet`).
+   */
+  readonly fromService: boolean;
 
-  constructor(
-    message: string,
-    status: number,
-    details: { code?: string; requiredFormatted?: string; availableFormatted?: string } = {},
-  ) {
+  constructor(message: string, status: number, details: WalletApiErrorDetails = {}) {
     super(message);
     this.name = 'WalletApiError';
     this.status = status;
     this.code = details.code;
     this.requiredFormatted = details.requiredFormatted;
     this.availableFormatted = details.availableFormatted;
+    this.fromService = details.fromService ?? false;
   }
 }
 
 export type BonusTier = { minCents: number; pct: number };
-export type DepositBonus = { tiers: BonusTier[]; capCents: number };
+/** `capCents` absent: the service named no cap. */
+export type DepositBonus = { tiers: BonusTier[]; capCents?: number };
 
 export type WalletConfig = {
   enabled: boolean;
@@ -71,7 +86,8 @@ export type WalletConnection = {
 
 export type WalletOrderResult = { orderId: string; priceFormatted?: string };
 
-export type WalletOrderState = { status: string; activationDate?: string };
+/** `status` absent: the reply did not say; the caller asks again. */
+export type WalletOrderState = { status?: string; activationDate?: string };
 
 export type WalletActivityStats = {
   rewardsEarnedCents: number;
@@ -99,12 +115,12 @@ function parseBonusTier(value: unknown, path: string): BonusTier {
   return { minCents: readNumber(obj, 'minCents', path), pct: readNumber(obj, 'pct', path) };
 }
 
+/** The readable part of a bonus: its good tiers, and the cap when it is a number. */
 function parseDepositBonus(value: unknown, path: string): DepositBonus {
   const obj = asObject(value, path);
-  return {
-    tiers: readArrayOrEmpty(obj, 'tiers', path, parseBonusTier),
-    capCents: readNumber(obj, 'capCents', path),
-  };
+  const tiers = readArrayOrEmpty(obj, 'tiers', path, parseBonusTier);
+  const capCents = readOptionalNumber(obj, 'capCents');
+  return capCents === undefined ? { tiers } : { tiers, capCents };
 }
 
 /** The body's value when it is present and not null, else the default; a 0 or false stays. */
@@ -115,13 +131,8 @@ function configNumber(body: JsonObject, key: 'minDepositCents' | 'minTopUpCents'
 
 function configBonus(body: JsonObject): DepositBonus | null {
   const value = body.depositBonus;
-  if (value === undefined || value === null) return null;
-  try {
-    return parseDepositBonus(value, 'depositBonus');
-  } catch {
-    // A bonus the app cannot read is not promised to the user.
-    return null;
-  }
+  // A bonus that is no object at all is not promised to the user.
+  return isJsonObject(value) ? parseDepositBonus(value, 'depositBonus') : null;
 }
 
 function parseWalletConfig(body: JsonObject): WalletConfig {
@@ -137,9 +148,9 @@ function parseWalletConfig(body: JsonObject): WalletConfig {
 function parseWalletConnection(value: unknown, path: string): WalletConnection {
   const obj = asObject(value, path);
   return {
-    balance: readOptionalNumber(obj, 'balance', path) ?? 0,
-    balanceFormatted: readOptionalString(obj, 'balanceFormatted', path),
-    refCode: readOptionalString(obj, 'refCode', path),
+    balance: readOptionalNumber(obj, 'balance') ?? 0,
+    balanceFormatted: readOptionalString(obj, 'balanceFormatted'),
+    refCode: readOptionalString(obj, 'refCode'),
   };
 }
 
@@ -147,38 +158,37 @@ function parseWalletOrderResult(value: unknown, path: string): WalletOrderResult
   const obj = asObject(value, path);
   return {
     orderId: readString(obj, 'orderId', path),
-    priceFormatted: readOptionalString(obj, 'priceFormatted', path),
+    priceFormatted: readOptionalString(obj, 'priceFormatted'),
   };
 }
 
 function parseWalletOrderState(value: unknown, path: string): WalletOrderState {
   const obj = asObject(value, path);
   return {
-    status: readString(obj, 'status', path),
-    activationDate: readOptionalString(obj, 'activationDate', path),
+    status: readOptionalString(obj, 'status'),
+    activationDate: readOptionalString(obj, 'activationDate'),
   };
 }
 
 function parseWalletMovement(value: unknown, path: string): WalletMovement {
   const obj = asObject(value, path);
   return {
-    type: readString(obj, 'type', path),
-    description: readOptionalString(obj, 'description', path),
-    createdAt: readOptionalDateTime(obj, 'createdAt', path),
+    type: readOptionalString(obj, 'type') ?? '',
+    description: readOptionalString(obj, 'description'),
+    createdAt: readOptionalDateTime(obj, 'createdAt'),
     amount: readNumber(obj, 'amount', path),
   };
 }
 
 function parseWalletActivity(value: unknown, path: string): WalletActivity {
   const obj = asObject(value, path);
-  const statsPath = `${path}.stats`;
-  const stats = obj.stats === undefined || obj.stats === null ? {} : asObject(obj.stats, statsPath);
+  const stats = isJsonObject(obj.stats) ? obj.stats : {};
   return {
     stats: {
-      rewardsEarnedCents: readOptionalNumber(stats, 'rewardsEarnedCents', statsPath) ?? 0,
-      referralEarnedCents: readOptionalNumber(stats, 'referralEarnedCents', statsPath) ?? 0,
-      referredCount: readOptionalNumber(stats, 'referredCount', statsPath) ?? 0,
-      totalOrders: readOptionalNumber(stats, 'totalOrders', statsPath) ?? 0,
+      rewardsEarnedCents: readOptionalNumber(stats, 'rewardsEarnedCents') ?? 0,
+      referralEarnedCents: readOptionalNumber(stats, 'referralEarnedCents') ?? 0,
+      referredCount: readOptionalNumber(stats, 'referredCount') ?? 0,
+      totalOrders: readOptionalNumber(stats, 'totalOrders') ?? 0,
     },
     recentActivity: readArrayOrEmpty(obj, 'recentActivity', path, parseWalletMovement),
   };
@@ -188,38 +198,47 @@ function parseWalletActivity(value: unknown, path: string): WalletActivity {
 
 type Reply = { status: number; body: JsonObject };
 
-function refusal(body: JsonObject, status: number, fallback: string): WalletApiError {
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+/** What a 2xx reply that says `success: false` does; see `post`. */
+type Verdict = 'caller' | 'client';
+
+function refusal(body: JsonObject, status: number, fallback: string, fromService: boolean): WalletApiError {
   return new WalletApiError(nonEmptyText(body.error) ?? fallback, status, {
-    code: text(body.code),
-    requiredFormatted: text(body.requiredFormatted),
-    availableFormatted: text(body.availableFormatted),
+    // A code is matched, never shown: only a text counts.
+    code: typeof body.code === 'string' ? body.code : undefined,
+    // Shown to the user: a number sent in their place is shown as its digits.
+    requiredFormatted: readOptionalString(body, 'requiredFormatted'),
+    availableFormatted: readOptionalString(body, 'availableFormatted'),
+    fromService,
   });
 }
 
-async function post(path: string, body: Record<string, unknown>): Promise<Reply> {
+/**
+ * One request. A reply that says it failed fails the call ('client'), so that no caller takes an
+ * unpaid order or an unread balance for a success; a status read hands the verdict on ('caller').
+ */
+async function post(
+  path: string,
+  body: Record<string, unknown>,
+  verdict: Verdict = 'client',
+): Promise<Reply> {
   const response = await fetch(API_BASE_URL + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  const read = await readJson(response);
-  const replyBody = read.ok && isJsonObject(read.value) ? read.value : {};
-  if (!response.ok) throw refusal(replyBody, response.status, `HTTP ${response.status}`);
-  // A reply that says it failed is a failure, whatever its status: a caller must never take an
-  // unpaid order or an unread balance for a success.
-  if (replyBody.success === false) throw refusal(replyBody, response.status, 'Request failed');
+  const answer = serviceAnswer(await readJson(response));
+  const replyBody = answer ?? {};
+  if (!response.ok)
+    throw refusal(replyBody, response.status, `HTTP ${response.status}`, answer !== undefined);
+  if (verdict === 'client' && replyBody.success === false) {
+    throw refusal(replyBody, response.status, 'Request failed', true);
+  }
   return { status: response.status, body: replyBody };
 }
 
-/** Parses a reply's part with a parser of this client; a reply of the wrong shape is a WalletApiError. */
-function parsed<T>(reply: Reply, parse: () => T): T {
-  try {
-    return parse();
-  } catch (error) {
-    if (error instanceof RecordParseError) throw new WalletApiError(UNEXPECTED_REPLY, reply.status);
-    throw error;
-  }
+/** Reads a reply's part; one without what the caller needs is a WalletApiError with `message`. */
+function parsed<T>(reply: Reply, parse: () => T, message?: string): T {
+  return readReply(reply.body, parse, (text) => new WalletApiError(text, reply.status), message);
 }
 
 function dataOf(reply: Reply): unknown {
@@ -265,7 +284,7 @@ export async function walletCheckout(
   putIfGiven(body, 'promoCode', promoCode);
   putIfGiven(body, 'activationDate', activationDate);
   const reply = await post('/api/wallet/checkout', body);
-  return parsed(reply, () => parseWalletOrderResult(dataOf(reply), 'checkout.data'));
+  return parsed(reply, () => parseWalletOrderResult(dataOf(reply), 'checkout.data'), ACCEPTED_UNREADABLE);
 }
 
 export async function walletTopup(
@@ -277,7 +296,7 @@ export async function walletTopup(
   const body: Record<string, unknown> = { walletCode, iccid, packageCode };
   putIfGiven(body, 'promoCode', promoCode);
   const reply = await post('/api/wallet/topup', body);
-  return parsed(reply, () => parseWalletOrderResult(dataOf(reply), 'topup.data'));
+  return parsed(reply, () => parseWalletOrderResult(dataOf(reply), 'topup.data'), ACCEPTED_UNREADABLE);
 }
 
 export async function walletNeverExpire(
@@ -290,11 +309,9 @@ export async function walletNeverExpire(
   if (lineToken) body.lineToken = lineToken;
   else body.deviceId = await getDeviceId();
   putIfGiven(body, 'promoCode', promoCode);
+  // Paid, and read by nobody: nothing in the reply can fail the call.
   const reply = await post('/api/wallet/never-expire', body);
-  return parsed(reply, () => ({
-    gb: readOptionalNumber(reply.body, 'gb', 'neverExpire'),
-    lineUrl: readOptionalString(reply.body, 'lineUrl', 'neverExpire'),
-  }));
+  return { gb: readOptionalNumber(reply.body, 'gb'), lineUrl: readOptionalString(reply.body, 'lineUrl') };
 }
 
 /** The order's state, or undefined when the reply carried none (the caller polls again). */
@@ -302,9 +319,9 @@ export async function walletOrderStatus(
   orderId: string,
   walletCode: string,
 ): Promise<WalletOrderState | undefined> {
-  const segment = encodeSegment(orderId);
-  if (segment === null) throw new WalletApiError('Invalid order id', 0);
-  const reply = await post(`/api/wallet/order/${segment}/status`, { walletCode });
+  const segment = pathSegment(orderId, (message) => new WalletApiError(message, 0));
+  // The order's own verdict (refunded, cancelled, ...) is the caller's to read.
+  const reply = await post(`/api/wallet/order/${segment}/status`, { walletCode }, 'caller');
   const data = dataOf(reply);
   if (data === undefined) return undefined;
   return parsed(reply, () => parseWalletOrderState(data, 'orderStatus.data'));

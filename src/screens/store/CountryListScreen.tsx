@@ -1,8 +1,88 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { ListRow } from '@/components/ListRow';
+import { ErrorView, LoadingView } from '@/components/LoadState';
+import { SearchField } from '@/components/SearchField';
+import { useLoad } from '@/components/useLoad';
+import type { StackParamList } from '@/navigation/types';
+import { api } from '@/services/api';
+import type { CountrySummary } from '@/services/records/catalogue';
+import { COLORS } from '@/theme';
+import { filterByTrimmedQuery } from './countrySearch';
 
-export function CountryListScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('countryList.title')} testID="screen.CountryList" />;
+type Props = NativeStackScreenProps<StackParamList, 'CountryList'>;
+
+const EMPTY: CountrySummary[] = [];
+
+// A link's query value arrives as text: any non-empty value asks for the focus, as `true` does.
+function wantsFocus(value: boolean | string | undefined): boolean {
+  return value === true || (typeof value === 'string' && value !== '');
 }
+
+// Every country the store sells for, searched by name on the phone.
+export function CountryListScreen({ route, navigation }: Props) {
+  const { t } = useTranslation();
+  const load = useLoad(() => api.getCountries(), [], 'Failed to load countries:');
+  const [query, setQuery] = useState('');
+  const countries = load.value ?? EMPTY;
+
+  const shown = useMemo(() => filterByTrimmedQuery(countries, query), [countries, query]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: CountrySummary }) => (
+      <ListRow
+        leading={item.flag}
+        title={item.name}
+        subtitle={
+          item.packageCount > 0
+            ? `${item.packageCount} ${t(item.packageCount === 1 ? 'common.plan' : 'common.plans')}`
+            : undefined
+        }
+        onPress={() => navigation.navigate('Country', { countryCode: item.code, countryName: item.name })}
+        testID={`countryList.row.${item.code}`}
+      />
+    ),
+    [navigation, t],
+  );
+
+  let body;
+  if (load.status === 'loading') body = <LoadingView testID="countryList.loading" />;
+  else if (load.status === 'failed')
+    body = (
+      <ErrorView message={t('home.failedToLoadCountries')} onRetry={load.retry} testID="countryList.error" />
+    );
+  else
+    body = (
+      <>
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t('home.searchPlaceholder')}
+          autoFocus={wantsFocus(route.params?.autofocus)}
+          testID="countryList.search"
+        />
+        <FlatList
+          data={shown}
+          keyExtractor={(item) => item.code}
+          renderItem={renderItem}
+          initialNumToRender={20}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+        />
+      </>
+    );
+
+  return (
+    <View style={styles.screen} testID="screen.CountryList">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  list: { paddingBottom: 96 },
+});

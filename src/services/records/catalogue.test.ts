@@ -11,7 +11,7 @@ import {
   parseRegionsReply,
   parseUnlimitedPackageList,
 } from './catalogue';
-import { foreignFailures } from './mutateFields';
+import { foreignFailures } from '../../../test/mutateFields';
 import { RecordParseError } from './parse';
 
 const operator = { name: 'Telia', network: '5G', location: 'Stockholm' };
@@ -120,20 +120,145 @@ describe('catalogue parsers report every malformed reply as RecordParseError', (
     expect(() => parse(fixture)).not.toThrow();
     expect(foreignFailures(parse, fixture, RecordParseError)).toEqual([]);
   });
+});
 
-  it.each<[string, unknown, string]>([
-    ['a price sent as text', [packageRecord, { ...packageRecord, price: '9.50' }], 'packages[1].price'],
-    ['a missing id', [{ ...packageRecord, _id: undefined }], 'packages[0]._id'],
-    ['a flag that is not a boolean', [{ ...packageRecord, outOfStock: 'false' }], 'packages[0].outOfStock'],
+describe('damaged catalogue replies', () => {
+  // What a screen gets when the service sends a field of the wrong type or one bad entry: the
+  // entry keeps its identity with fallbacks, or is left out when it cannot be shown at all.
+  it.each<[string, () => unknown, unknown]>([
     [
-      'an operator without a name',
-      [{ ...packageRecord, operators: [{ network: '4G' }] }],
-      'packages[0].operators[0].name',
+      'a package whose price is text is left out, the others stay',
+      () =>
+        parsePackageRecordList([packageRecord, { ...packageRecord, _id: 'p2', price: '9.50' }]).map(
+          (p) => p._id,
+        ),
+      ['p1'],
     ],
-  ])('names the path of %s', (_case, reply, path) => {
-    expect(() => parsePackageRecordList(reply)).toThrow(
-      expect.objectContaining({ name: 'RecordParseError', path }),
-    );
+    [
+      'a package without an id is left out',
+      () =>
+        parsePackageListResult({ packages: [{ ...packageRecord, _id: null }, packageRecord] }).packages
+          .length,
+      1,
+    ],
+    [
+      'flags of the wrong type read as false',
+      () =>
+        parsePackageRecord({
+          ...packageRecord,
+          outOfStock: 'false',
+          cryptoOnly: 1,
+          requiresActivationDate: {},
+        }),
+      expect.objectContaining({ outOfStock: false, cryptoOnly: false, requiresActivationDate: false }),
+    ],
+    [
+      'a display number or list of the wrong type takes its fallback, a numeric name is shown as text',
+      () =>
+        parsePackageRecord({
+          ...packageRecord,
+          name: 2027,
+          dataAmount: '5',
+          coveredCountries: 'many',
+          coveredCountriesList: 'all',
+          voiceMinutes: { n: 1 },
+        }),
+      expect.objectContaining({
+        _id: 'p1',
+        price: 9.5,
+        name: '2027',
+        dataAmount: undefined,
+        coveredCountries: 0,
+        coveredCountriesList: [],
+        voiceMinutes: undefined,
+      }),
+    ],
+    [
+      'an operator without a name is left out, the package kept',
+      () =>
+        parsePackageRecord({ ...packageRecord, operators: [{ network: '4G' }, operator, 'Telia'] }).operators,
+      [operator],
+    ],
+    [
+      'a covered country without a name is left out, one with bad operators kept',
+      () =>
+        parsePackageRecord({
+          ...packageRecord,
+          coveredCountriesList: [{ flag: '🇸🇪' }, { name: 'Norway', operators: 'Telenor' }],
+        }).coveredCountriesList,
+      [{ name: 'Norway', flag: '', operators: [] }],
+    ],
+    [
+      'a notice that is no object is no notice; the packages stay',
+      () => parsePackageListResult({ packages: [packageRecord], notice: 'Read me' }),
+      { packages: [expect.objectContaining({ _id: 'p1' })] },
+    ],
+    [
+      'garbled plan types lose only their own price line',
+      () =>
+        parseHomeSummary({ planTypes: { country: 'cheap', global: { fromPriceUSD: '3', perUnit: 'GB' } } })
+          .planTypes,
+      { global: { fromPriceUSD: undefined, perUnit: 'GB' } },
+    ],
+    [
+      'a popular destination without a price is left out',
+      () =>
+        parseHomeSummary({
+          popularDestinations: [{ code: 'jp', name: 'Japan' }, homeSummary.popularDestinations[0]],
+        }).popularDestinations.length,
+      1,
+    ],
+    [
+      'countries without a code or that are no object are left out',
+      () =>
+        parseCountrySummaryList([
+          { code: 'se', name: 'Sweden', packageCount: '3' },
+          { name: 'Nowhere' },
+          'x',
+        ]),
+      [{ code: 'se', name: 'Sweden', flag: '', packageCount: 0 }],
+    ],
+    [
+      'an unlimited plan keeps its good discount tiers',
+      () =>
+        parseUnlimitedPackageList([
+          { ...unlimited, discountTiers: [{ minDays: 1, maxDays: 3 }, ...unlimited.discountTiers] },
+        ])[0]?.discountTiers,
+      unlimited.discountTiers,
+    ],
+    [
+      'a phone location with garbled info and top-up flag keeps its key and defaults',
+      () =>
+        parsePhoneLocationsReply({ locations: [{ key: 'us', info: 'none', topUps: 'no' }, { label: 'EU' }] }),
+      [{ key: 'us', label: undefined, flag: '', note: undefined, topUps: true, info: undefined }],
+    ],
+    [
+      'a rate that is text is left out of the rates',
+      () =>
+        parseCurrencyRatesReply({
+          success: true,
+          currencies: [
+            { code: 'EUR', rate: '0.9' },
+            { code: 'GBP', rate: 0.8 },
+          ],
+        }),
+      [{ code: 'GBP', rate: 0.8 }],
+    ],
+    [
+      'a rates list that is no list keeps the held rates',
+      () => parseCurrencyRatesReply({ success: true, currencies: {} }),
+      undefined,
+    ],
+  ])('%s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a package list that is no list', () => parsePackageRecordList({ packages: [] })],
+    ['a package without its price', () => parsePackageRecord({ ...packageRecord, price: null })],
+    ['a reply that is no object', () => parseHomeSummary('ok')],
+  ])('fails %s as a parse error', (_case, read) => {
+    expect(read).toThrow(RecordParseError);
   });
 });
 

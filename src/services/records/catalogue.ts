@@ -6,17 +6,16 @@ import {
   isJsonObject,
   JsonObject,
   parseList,
-  readArray,
   readArrayOrEmpty,
   readBoolean,
   readNumber,
+  readOptionalArray,
   readOptionalBoolean,
   readOptionalNumber,
   readOptionalNumberOrText,
   readOptionalRecord,
   readOptionalString,
   readString,
-  RecordParseError,
 } from './parse';
 
 /** Shown when the service reports no country count (or 0). */
@@ -191,8 +190,8 @@ export function parseNetworkOperator(value: unknown, path = 'NetworkOperator'): 
   const obj = asObject(value, path);
   return {
     name: readString(obj, 'name', path),
-    network: readOptionalString(obj, 'network', path),
-    location: readOptionalString(obj, 'location', path),
+    network: readOptionalString(obj, 'network'),
+    location: readOptionalString(obj, 'location'),
   };
 }
 
@@ -200,7 +199,7 @@ export function parseCoveredCountry(value: unknown, path = 'CoveredCountry'): Co
   const obj = asObject(value, path);
   return {
     name: readString(obj, 'name', path),
-    flag: readOptionalString(obj, 'flag', path) ?? '',
+    flag: readOptionalString(obj, 'flag') ?? '',
     operators: readArrayOrEmpty(obj, 'operators', path, parseNetworkOperator),
   };
 }
@@ -208,8 +207,8 @@ export function parseCoveredCountry(value: unknown, path = 'CoveredCountry'): Co
 export function parsePlanTypeSummary(value: unknown, path = 'PlanTypeSummary'): PlanTypeSummary {
   const obj = asObject(value, path);
   return {
-    fromPriceUSD: readOptionalNumber(obj, 'fromPriceUSD', path),
-    perUnit: readOptionalString(obj, 'perUnit', path),
+    fromPriceUSD: readOptionalNumber(obj, 'fromPriceUSD'),
+    perUnit: readOptionalString(obj, 'perUnit'),
   };
 }
 
@@ -218,21 +217,18 @@ export function parsePopularDestination(value: unknown, path = 'PopularDestinati
   return {
     code: readString(obj, 'code', path),
     name: readString(obj, 'name', path),
-    flag: readOptionalString(obj, 'flag', path) ?? '',
+    flag: readOptionalString(obj, 'flag') ?? '',
     fromPriceUSD: readNumber(obj, 'fromPriceUSD', path),
   };
 }
 
-function readPlanTypes(obj: JsonObject, path: string): Record<string, PlanTypeSummary> {
+function readPlanTypes(obj: JsonObject): Record<string, PlanTypeSummary> {
   const raw = obj.planTypes;
-  if (raw === undefined || raw === null) return {};
-  const planTypesPath = `${path}.planTypes`;
-  if (!isJsonObject(raw)) throw new RecordParseError(planTypesPath, 'an object');
   const planTypes: Record<string, PlanTypeSummary> = {};
+  if (!isJsonObject(raw)) return planTypes;
   for (const [key, entry] of Object.entries(raw)) {
-    // A plan type the service lists as null simply has no price line.
-    if (entry === null) continue;
-    planTypes[key] = parsePlanTypeSummary(entry, `${planTypesPath}.${key}`);
+    // A plan type the service lists as null (or garbles) simply has no price line.
+    if (isJsonObject(entry)) planTypes[key] = parsePlanTypeSummary(entry, key);
   }
   return planTypes;
 }
@@ -240,9 +236,9 @@ function readPlanTypes(obj: JsonObject, path: string): Record<string, PlanTypeSu
 export function parseHomeSummary(value: unknown, path = 'HomeSummary'): HomeSummary {
   const obj = asObject(value, path);
   return {
-    planTypes: readPlanTypes(obj, path),
+    planTypes: readPlanTypes(obj),
     popularDestinations: readArrayOrEmpty(obj, 'popularDestinations', path, parsePopularDestination),
-    countryCount: readOptionalNumber(obj, 'countryCount', path) || DEFAULT_COUNTRY_COUNT,
+    countryCount: readOptionalNumber(obj, 'countryCount') || DEFAULT_COUNTRY_COUNT,
   };
 }
 
@@ -251,8 +247,8 @@ export function parseCountrySummary(value: unknown, path = 'CountrySummary'): Co
   return {
     code: readString(obj, 'code', path),
     name: readString(obj, 'name', path),
-    flag: readOptionalString(obj, 'flag', path) ?? '',
-    packageCount: readOptionalNumber(obj, 'packageCount', path) ?? 0,
+    flag: readOptionalString(obj, 'flag') ?? '',
+    packageCount: readOptionalNumber(obj, 'packageCount') ?? 0,
   };
 }
 
@@ -265,8 +261,8 @@ export function parseRegionSummary(value: unknown, path = 'RegionSummary'): Regi
   return {
     slug: readString(obj, 'slug', path),
     name: readString(obj, 'name', path),
-    areaCount: readOptionalNumber(obj, 'areaCount', path) ?? 0,
-    fromPriceUSD: readOptionalNumber(obj, 'fromPriceUSD', path),
+    areaCount: readOptionalNumber(obj, 'areaCount') ?? 0,
+    fromPriceUSD: readOptionalNumber(obj, 'fromPriceUSD'),
   };
 }
 
@@ -278,8 +274,8 @@ export function parseRegionsReply(value: unknown, path = 'regionsReply'): Region
 export function parsePackageNotice(value: unknown, path = 'PackageNotice'): PackageNotice {
   const obj = asObject(value, path);
   return {
-    title: readOptionalString(obj, 'title', path),
-    message: readOptionalString(obj, 'message', path),
+    title: readOptionalString(obj, 'title'),
+    message: readOptionalString(obj, 'message'),
   };
 }
 
@@ -287,30 +283,30 @@ export function parsePackageRecord(value: unknown, path = 'PackageRecord'): Pack
   const obj = asObject(value, path);
   return {
     _id: readString(obj, '_id', path),
-    packageCode: readOptionalString(obj, 'packageCode', path),
-    name: readOptionalString(obj, 'name', path),
-    country: readOptionalString(obj, 'country', path),
-    countryCode: readOptionalString(obj, 'countryCode', path),
-    dataAmount: readOptionalNumber(obj, 'dataAmount', path),
-    dataUnit: readOptionalString(obj, 'dataUnit', path),
-    duration: readOptionalNumber(obj, 'duration', path),
-    durationUnit: readOptionalString(obj, 'durationUnit', path),
+    packageCode: readOptionalString(obj, 'packageCode'),
+    name: readOptionalString(obj, 'name'),
+    country: readOptionalString(obj, 'country'),
+    countryCode: readOptionalString(obj, 'countryCode'),
+    dataAmount: readOptionalNumber(obj, 'dataAmount'),
+    dataUnit: readOptionalString(obj, 'dataUnit'),
+    duration: readOptionalNumber(obj, 'duration'),
+    durationUnit: readOptionalString(obj, 'durationUnit'),
     price: readNumber(obj, 'price', path),
-    speed: readOptionalString(obj, 'speed', path),
-    ipRouting: readOptionalString(obj, 'ipRouting', path),
-    ipRoutingPool: readBoolean(obj, 'ipRoutingPool', path),
-    topUpAvailable: readOptionalBoolean(obj, 'topUpAvailable', path),
-    coveredCountries: readOptionalNumber(obj, 'coveredCountries', path) ?? 0,
+    speed: readOptionalString(obj, 'speed'),
+    ipRouting: readOptionalString(obj, 'ipRouting'),
+    ipRoutingPool: readBoolean(obj, 'ipRoutingPool'),
+    topUpAvailable: readOptionalBoolean(obj, 'topUpAvailable'),
+    coveredCountries: readOptionalNumber(obj, 'coveredCountries') ?? 0,
     coveredCountriesList: readArrayOrEmpty(obj, 'coveredCountriesList', path, parseCoveredCountry),
     operators: readArrayOrEmpty(obj, 'operators', path, parseNetworkOperator),
-    isPhonePlan: readBoolean(obj, 'isPhonePlan', path),
-    voiceMinutes: readOptionalNumberOrText(obj, 'voiceMinutes', path),
-    smsCount: readOptionalNumberOrText(obj, 'smsCount', path),
-    smsSupported: readBoolean(obj, 'smsSupported', path),
-    nonRefundable: readBoolean(obj, 'nonRefundable', path),
-    requiresActivationDate: readBoolean(obj, 'requiresActivationDate', path),
-    outOfStock: readBoolean(obj, 'outOfStock', path),
-    cryptoOnly: readBoolean(obj, 'cryptoOnly', path),
+    isPhonePlan: readBoolean(obj, 'isPhonePlan'),
+    voiceMinutes: readOptionalNumberOrText(obj, 'voiceMinutes'),
+    smsCount: readOptionalNumberOrText(obj, 'smsCount'),
+    smsSupported: readBoolean(obj, 'smsSupported'),
+    nonRefundable: readBoolean(obj, 'nonRefundable'),
+    requiresActivationDate: readBoolean(obj, 'requiresActivationDate'),
+    outOfStock: readBoolean(obj, 'outOfStock'),
+    cryptoOnly: readBoolean(obj, 'cryptoOnly'),
   };
 }
 
@@ -346,14 +342,14 @@ export function parseUnlimitedPackage(value: unknown, path = 'UnlimitedPackage')
     _id: readString(obj, '_id', path),
     pricePerDay: readNumber(obj, 'pricePerDay', path),
     discountTiers: readArrayOrEmpty(obj, 'discountTiers', path, parseDurationDiscountTier),
-    dataAmountPerDay: readOptionalNumber(obj, 'dataAmountPerDay', path),
-    dataUnitPerDay: readOptionalString(obj, 'dataUnitPerDay', path),
-    ipRouting: readOptionalString(obj, 'ipRouting', path),
+    dataAmountPerDay: readOptionalNumber(obj, 'dataAmountPerDay'),
+    dataUnitPerDay: readOptionalString(obj, 'dataUnitPerDay'),
+    ipRouting: readOptionalString(obj, 'ipRouting'),
     // Older plans send this loosely typed; only a real true means a pool.
     ipRoutingPool: obj.ipRoutingPool === true,
-    coveredCountries: readOptionalNumber(obj, 'coveredCountries', path) ?? 0,
+    coveredCountries: readOptionalNumber(obj, 'coveredCountries') ?? 0,
     coveredCountriesList: readArrayOrEmpty(obj, 'coveredCountriesList', path, parseCoveredCountry),
-    coverageInfo: readOptionalString(obj, 'coverageInfo', path),
+    coverageInfo: readOptionalString(obj, 'coverageInfo'),
   };
 }
 
@@ -364,16 +360,16 @@ export function parseUnlimitedPackageList(value: unknown, path = 'unlimitedPacka
 function parsePhoneLocationFeature(value: unknown, path: string): PhoneLocationFeature {
   const obj = asObject(value, path);
   return {
-    icon: readOptionalString(obj, 'icon', path),
-    title: readOptionalString(obj, 'title', path),
-    text: readOptionalString(obj, 'text', path),
+    icon: readOptionalString(obj, 'icon'),
+    title: readOptionalString(obj, 'title'),
+    text: readOptionalString(obj, 'text'),
   };
 }
 
 export function parsePhoneLocationInfo(value: unknown, path = 'PhoneLocationInfo'): PhoneLocationInfo {
   const obj = asObject(value, path);
   return {
-    description: readOptionalString(obj, 'description', path),
+    description: readOptionalString(obj, 'description'),
     features: readArrayOrEmpty(obj, 'features', path, parsePhoneLocationFeature),
   };
 }
@@ -382,10 +378,10 @@ export function parsePhoneLocation(value: unknown, path = 'PhoneLocation'): Phon
   const obj = asObject(value, path);
   return {
     key: readString(obj, 'key', path),
-    label: readOptionalString(obj, 'label', path),
-    flag: readOptionalString(obj, 'flag', path) ?? '',
-    note: readOptionalString(obj, 'note', path),
-    topUps: readBoolean(obj, 'topUps', path, true),
+    label: readOptionalString(obj, 'label'),
+    flag: readOptionalString(obj, 'flag') ?? '',
+    note: readOptionalString(obj, 'note'),
+    topUps: readBoolean(obj, 'topUps', true),
     info: readOptionalRecord(obj, 'info', path, parsePhoneLocationInfo),
   };
 }
@@ -397,20 +393,20 @@ export function parsePhoneLocationsReply(value: unknown, path = 'phoneLocationsR
 
 export function parsePhonePlan(value: unknown, path = 'PhonePlan'): PhonePlan {
   const obj = asObject(value, path);
-  const location = readOptionalString(obj, 'location', path);
+  const location = readOptionalString(obj, 'location');
   return {
     _id: readString(obj, '_id', path),
-    name: readOptionalString(obj, 'name', path),
-    outOfStock: readBoolean(obj, 'outOfStock', path),
-    data: readOptionalString(obj, 'data', path),
+    name: readOptionalString(obj, 'name'),
+    outOfStock: readBoolean(obj, 'outOfStock'),
+    data: readOptionalString(obj, 'data'),
     price: readNumber(obj, 'price', path),
-    duration: readOptionalNumber(obj, 'duration', path),
-    voiceMinutes: readOptionalNumberOrText(obj, 'voiceMinutes', path),
-    sms: readOptionalNumberOrText(obj, 'sms', path),
-    operatorNetwork: readOptionalString(obj, 'operatorNetwork', path),
-    ipRouting: readOptionalString(obj, 'ipRouting', path) ?? (location === 'USA' ? 'US' : 'Non-HK/CN/RU'),
+    duration: readOptionalNumber(obj, 'duration'),
+    voiceMinutes: readOptionalNumberOrText(obj, 'voiceMinutes'),
+    sms: readOptionalNumberOrText(obj, 'sms'),
+    operatorNetwork: readOptionalString(obj, 'operatorNetwork'),
+    ipRouting: readOptionalString(obj, 'ipRouting') ?? (location === 'USA' ? 'US' : 'Non-HK/CN/RU'),
     location,
-    phoneNumberIncluded: readBoolean(obj, 'phoneNumberIncluded', path),
+    phoneNumberIncluded: readBoolean(obj, 'phoneNumberIncluded'),
   };
 }
 
@@ -420,7 +416,7 @@ export function parsePhonePlanList(value: unknown, path = 'phonePlans'): PhonePl
 
 export function parseAppStats(value: unknown, path = 'AppStats'): AppStats {
   const obj = asObject(value, path);
-  return { esimsDelivered: readOptionalNumber(obj, 'esimsDelivered', path) || DEFAULT_ESIMS_DELIVERED };
+  return { esimsDelivered: readOptionalNumber(obj, 'esimsDelivered') || DEFAULT_ESIMS_DELIVERED };
 }
 
 export function parseCurrencyRate(value: unknown, path = 'CurrencyRate'): CurrencyRate {
@@ -429,8 +425,8 @@ export function parseCurrencyRate(value: unknown, path = 'CurrencyRate'): Curren
 }
 
 /**
- * The `getCurrencies` reply. Undefined when the service says it could not list rates, so the
- * caller keeps the rates it holds rather than dropping them all.
+ * The `getCurrencies` reply. Undefined when the service says it could not list rates (or sends no
+ * list), so the caller keeps the rates it holds rather than dropping them all.
  */
 export function parseCurrencyRatesReply(
   value: unknown,
@@ -438,5 +434,5 @@ export function parseCurrencyRatesReply(
 ): CurrencyRate[] | undefined {
   const obj = asObject(value, path);
   if (obj.success !== true) return undefined;
-  return readArray(obj, 'currencies', path, parseCurrencyRate);
+  return readOptionalArray(obj, 'currencies', path, parseCurrencyRate);
 }

@@ -11,7 +11,7 @@ import {
   parseSupportMessagesReply,
   parseUsageUpdate,
 } from './esims';
-import { foreignFailures } from './mutateFields';
+import { foreignFailures } from '../../../test/mutateFields';
 import { RecordParseError } from './parse';
 
 const fullESIM = {
@@ -143,11 +143,103 @@ describe('eSIM record', () => {
     // Absent lists stay absent: the details screen tells "no operators" from an empty list.
     expect(record.operators).toBeUndefined();
   });
+});
 
-  it('names the entry of a list that is wrong', () => {
-    expect(() => parseESIMRecordList([fullESIM, { ...fullESIM, queuedPlans: [{ duration: '7' }] }])).toThrow(
-      expect.objectContaining({ path: 'esims[1].queuedPlans[0].duration' }),
-    );
+describe('damaged eSIM replies', () => {
+  // One eSIM with an odd figure must never hide the others, nor its own install code.
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'an eSIM with a text usage figure keeps its install code, the others stay',
+      () =>
+        parseESIMRecordList([fullESIM, { ...fullESIM, _id: 'e2', dataUsed: 'lots', dataAmount: '3' }]).map(
+          (e) => [e._id, e.dataUsed, e.dataAmount, e.activationCode],
+        ),
+      [
+        ['e1', 0.5, 3, fullESIM.activationCode],
+        ['e2', undefined, undefined, fullESIM.activationCode],
+      ],
+    ],
+    [
+      'an eSIM without an id is left out',
+      () => parseESIMRecordList([{ iccid: '8901' }, 'e9', fullESIM]).map((e) => e._id),
+      ['e1'],
+    ],
+    [
+      'garbled nested parts of an eSIM take their fallbacks',
+      () => {
+        const e = parseESIMRecord({
+          ...fullESIM,
+          operators: 'many',
+          expiringSoon: 'soon',
+          queuedPlans: [{ name: 'Next', duration: '7' }, 3],
+          packageHistory: [fullESIM.packageHistory[0], null],
+          isUnlimited: 'no',
+          dailyDataGB: '2',
+        });
+        return [
+          e.operators,
+          e.expiringSoon,
+          e.queuedPlans,
+          e.packageHistory?.length,
+          e.isUnlimited,
+          e.dailyDataGB,
+        ];
+      },
+      [
+        undefined,
+        undefined,
+        [{ name: 'Next', dataAmount: undefined, dataUnit: undefined, duration: undefined }],
+        1,
+        false,
+        0,
+      ],
+    ],
+    [
+      'a usage refresh with a text figure carries none',
+      () => parseUsageUpdate({ dataUsed: '1.2', expiresAt: {}, isDataActive: true }),
+      expect.objectContaining({ dataUsed: undefined, expiresAt: undefined, isDataActive: true }),
+    ],
+    [
+      'a chat answer sent as a number is shown as text; a garbled session id is no id',
+      () => parseChatReply({ message: 42, sessionId: {}, reviewPrompt: 'yes' }),
+      { message: '42', sessionId: undefined, reviewPrompt: false },
+    ],
+    [
+      'a support message without an id is left out',
+      () =>
+        parseSupportMessagesReply({
+          success: true,
+          messages: [{ id: 'm1', message: 'Ready' }, { message: 'x' }],
+        }).length,
+      1,
+    ],
+    [
+      'a Forever line with text figures keeps its line with the figures’ fallbacks',
+      () => parseForeverLine({ exists: true, lineToken: 'lt1', gbBalance: '2', pricePerGb: 'cheap' }),
+      expect.objectContaining({ exists: true, lineToken: 'lt1', gbBalance: 0, pricePerGb: 14 }),
+    ],
+    [
+      'a covered country without a name is left out of the Forever coverage',
+      () =>
+        parseForeverCoverage({ success: true, countries: [{ name: 'Chile' }, { flag: '🇨🇱' }] }).countries
+          .length,
+      1,
+    ],
+    [
+      'a link answer with a numeric eSIM id is taken as text',
+      () => parseLinkResult({ success: true, esimId: 77, message: null }),
+      { success: true, esimId: '77', message: undefined },
+    ],
+  ])('%s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['an eSIM list that is no list', () => parseESIMRecordList({ esims: [fullESIM] })],
+    ['one eSIM without its id', () => parseESIMRecord({ ...fullESIM, _id: ['e1'] })],
+    ['a chat reply without an answer', () => parseChatReply({ sessionId: 's1' })],
+  ])('fails %s as a parse error', (_case, read) => {
+    expect(read).toThrow(RecordParseError);
   });
 });
 
@@ -202,10 +294,6 @@ describe('Forever line', () => {
 describe('replies read by the chat and the list', () => {
   it('leaves the session id undefined when the chat reply carries none', () => {
     expect(parseChatReply({ message: 'Hello' }).sessionId).toBeUndefined();
-  });
-
-  it('refuses a chat reply without an answer', () => {
-    expect(() => parseChatReply({ sessionId: 's1' })).toThrow(RecordParseError);
   });
 
   it.each<[string, unknown]>([

@@ -160,41 +160,41 @@ export type ChatReply = {
 export function parseQueuedPlan(value: unknown, path = 'QueuedPlan'): QueuedPlan {
   const obj = asObject(value, path);
   return {
-    name: readOptionalString(obj, 'name', path),
-    dataAmount: readOptionalNumber(obj, 'dataAmount', path),
-    dataUnit: readOptionalString(obj, 'dataUnit', path),
-    duration: readOptionalNumber(obj, 'duration', path),
+    name: readOptionalString(obj, 'name'),
+    dataAmount: readOptionalNumber(obj, 'dataAmount'),
+    dataUnit: readOptionalString(obj, 'dataUnit'),
+    duration: readOptionalNumber(obj, 'duration'),
   };
 }
 
 export function parseExpiringSoon(value: unknown, path = 'ExpiringSoon'): ExpiringSoon {
   const obj = asObject(value, path);
   return {
-    remainingGB: readOptionalNumber(obj, 'remainingGB', path),
-    expiresAt: readOptionalDateTime(obj, 'expiresAt', path),
+    remainingGB: readOptionalNumber(obj, 'remainingGB'),
+    expiresAt: readOptionalDateTime(obj, 'expiresAt'),
   };
 }
 
 export function parsePackageHistoryEntry(value: unknown, path = 'PackageHistoryEntry'): PackageHistoryEntry {
   const obj = asObject(value, path);
   return {
-    packageCode: readOptionalString(obj, 'packageCode', path),
-    name: readOptionalString(obj, 'name', path),
-    isTopUp: readBoolean(obj, 'isTopUp', path),
-    isQueued: readBoolean(obj, 'isQueued', path),
-    dataAmount: readOptionalNumber(obj, 'dataAmount', path),
-    dataUnit: readOptionalString(obj, 'dataUnit', path),
-    duration: readOptionalNumber(obj, 'duration', path),
-    createdAt: readOptionalDateTime(obj, 'createdAt', path),
+    packageCode: readOptionalString(obj, 'packageCode'),
+    name: readOptionalString(obj, 'name'),
+    isTopUp: readBoolean(obj, 'isTopUp'),
+    isQueued: readBoolean(obj, 'isQueued'),
+    dataAmount: readOptionalNumber(obj, 'dataAmount'),
+    dataUnit: readOptionalString(obj, 'dataUnit'),
+    duration: readOptionalNumber(obj, 'duration'),
+    createdAt: readOptionalDateTime(obj, 'createdAt'),
   };
 }
 
 export function parseESIMRecord(value: unknown, path = 'ESIMRecord'): ESIMRecord {
   const obj = asObject(value, path);
-  const str = (key: string) => readOptionalString(obj, key, path);
-  const num = (key: string) => readOptionalNumber(obj, key, path);
-  const flag = (key: string) => readBoolean(obj, key, path);
-  const time = (key: string) => readOptionalDateTime(obj, key, path);
+  const str = (key: string) => readOptionalString(obj, key);
+  const num = (key: string) => readOptionalNumber(obj, key);
+  const flag = (key: string) => readBoolean(obj, key);
+  const time = (key: string) => readOptionalDateTime(obj, key);
   return {
     _id: readString(obj, '_id', path),
     iccid: str('iccid'),
@@ -248,14 +248,14 @@ export function parseESIMRecordList(value: unknown, path = 'esims'): ESIMRecord[
 export function parseUsageUpdate(value: unknown, path = 'UsageUpdate'): UsageUpdate {
   const obj = asObject(value, path);
   return {
-    dataUsed: readOptionalNumber(obj, 'dataUsed', path),
-    expiresAt: readOptionalDateTime(obj, 'expiresAt', path),
+    dataUsed: readOptionalNumber(obj, 'dataUsed'),
+    expiresAt: readOptionalDateTime(obj, 'expiresAt'),
     expiringSoon: readOptionalRecord(obj, 'expiringSoon', path, parseExpiringSoon),
-    isDataActive: readOptionalBoolean(obj, 'isDataActive', path),
-    voiceRemaining: readOptionalNumber(obj, 'voiceRemaining', path),
-    voiceTotal: readOptionalNumber(obj, 'voiceTotal', path),
-    smsRemaining: readOptionalNumber(obj, 'smsRemaining', path),
-    smsTotal: readOptionalNumber(obj, 'smsTotal', path),
+    isDataActive: readOptionalBoolean(obj, 'isDataActive'),
+    voiceRemaining: readOptionalNumber(obj, 'voiceRemaining'),
+    voiceTotal: readOptionalNumber(obj, 'voiceTotal'),
+    smsRemaining: readOptionalNumber(obj, 'smsRemaining'),
+    smsTotal: readOptionalNumber(obj, 'smsTotal'),
   };
 }
 
@@ -280,9 +280,9 @@ export function mergeUsageUpdate(record: ESIMRecord, update: UsageUpdate): ESIMR
 export function parseLinkResult(value: unknown, path = 'LinkResult'): LinkResult {
   const obj = asObject(value, path);
   return {
-    success: readBoolean(obj, 'success', path),
-    message: readOptionalString(obj, 'message', path),
-    esimId: readOptionalString(obj, 'esimId', path),
+    success: readBoolean(obj, 'success'),
+    message: readOptionalString(obj, 'message'),
+    esimId: readOptionalString(obj, 'esimId'),
   };
 }
 
@@ -290,9 +290,9 @@ export function parseSupportMessage(value: unknown, path = 'SupportMessage'): Su
   const obj = asObject(value, path);
   return {
     id: readString(obj, 'id', path),
-    type: readOptionalString(obj, 'type', path),
-    message: readOptionalString(obj, 'message', path),
-    reviewPrompt: readBoolean(obj, 'reviewPrompt', path),
+    type: readOptionalString(obj, 'type'),
+    message: readOptionalString(obj, 'message'),
+    reviewPrompt: readBoolean(obj, 'reviewPrompt'),
   };
 }
 
@@ -307,19 +307,19 @@ export function parseSupportMessagesReply(value: unknown, path = 'supportMessage
 export function parseForeverLine(value: unknown, path = 'ForeverLine'): ForeverLine {
   const obj = asObject(value, path);
   return {
-    exists: readBoolean(obj, 'exists', path),
-    lineToken: readOptionalString(obj, 'lineToken', path),
-    provisioned: readBoolean(obj, 'provisioned', path),
-    expired: readBoolean(obj, 'expired', path),
-    esimStatus: readOptionalString(obj, 'esimStatus', path),
-    gbBalance: readOptionalNumber(obj, 'gbBalance', path) ?? 0,
-    dataTotalGB: readOptionalNumber(obj, 'dataTotalGB', path) ?? 0,
-    dataUsedGB: readOptionalNumber(obj, 'dataUsedGB', path) ?? 0,
-    pricePerGb: readOptionalNumber(obj, 'pricePerGb', path) ?? DEFAULT_FOREVER_PRICE_PER_GB,
-    activationCode: readOptionalString(obj, 'activationCode', path),
-    esimId: readOptionalString(obj, 'esimId', path),
-    success: readBoolean(obj, 'success', path),
-    error: readOptionalString(obj, 'error', path),
+    exists: readBoolean(obj, 'exists'),
+    lineToken: readOptionalString(obj, 'lineToken'),
+    provisioned: readBoolean(obj, 'provisioned'),
+    expired: readBoolean(obj, 'expired'),
+    esimStatus: readOptionalString(obj, 'esimStatus'),
+    gbBalance: readOptionalNumber(obj, 'gbBalance') ?? 0,
+    dataTotalGB: readOptionalNumber(obj, 'dataTotalGB') ?? 0,
+    dataUsedGB: readOptionalNumber(obj, 'dataUsedGB') ?? 0,
+    pricePerGb: readOptionalNumber(obj, 'pricePerGb') ?? DEFAULT_FOREVER_PRICE_PER_GB,
+    activationCode: readOptionalString(obj, 'activationCode'),
+    esimId: readOptionalString(obj, 'esimId'),
+    success: readBoolean(obj, 'success'),
+    error: readOptionalString(obj, 'error'),
   };
 }
 
@@ -335,8 +335,8 @@ export function foreverRemainingGB(line: ForeverLine): number {
 export function parseForeverCoverage(value: unknown, path = 'ForeverCoverage'): ForeverCoverage {
   const obj = asObject(value, path);
   return {
-    success: readBoolean(obj, 'success', path),
-    count: readOptionalNumber(obj, 'count', path),
+    success: readBoolean(obj, 'success'),
+    count: readOptionalNumber(obj, 'count'),
     countries: readArrayOrEmpty(obj, 'countries', path, parseCoveredCountry),
   };
 }
@@ -347,9 +347,9 @@ export function parseForeverCheckoutSession(
 ): ForeverCheckoutSession {
   const obj = asObject(value, path);
   return {
-    success: readBoolean(obj, 'success', path),
-    checkoutLink: readOptionalString(obj, 'checkoutLink', path),
-    error: readOptionalString(obj, 'error', path),
+    success: readBoolean(obj, 'success'),
+    checkoutLink: readOptionalString(obj, 'checkoutLink'),
+    error: readOptionalString(obj, 'error'),
   };
 }
 
@@ -357,7 +357,7 @@ export function parseChatReply(value: unknown, path = 'ChatReply'): ChatReply {
   const obj = asObject(value, path);
   return {
     message: readString(obj, 'message', path),
-    sessionId: readOptionalString(obj, 'sessionId', path),
-    reviewPrompt: readBoolean(obj, 'reviewPrompt', path),
+    sessionId: readOptionalString(obj, 'sessionId'),
+    reviewPrompt: readBoolean(obj, 'reviewPrompt'),
   };
 }

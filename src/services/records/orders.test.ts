@@ -1,4 +1,4 @@
-import { foreignFailures } from './mutateFields';
+import { foreignFailures } from '../../../test/mutateFields';
 import {
   isPromoApplied,
   offeredTopUpPackages,
@@ -82,11 +82,102 @@ describe('order parsers report every malformed reply as RecordParseError', () =>
     expect(() => parse(fixture)).not.toThrow();
     expect(foreignFailures(parse, fixture, RecordParseError)).toEqual([]);
   });
+});
 
-  it('refuses a checkout reply without its address', () => {
-    expect(() => parseCheckoutSession({ success: false })).toThrow(
-      expect.objectContaining({ name: 'RecordParseError', path: 'CheckoutSession.checkoutUrl' }),
-    );
+describe('damaged order replies', () => {
+  // After a purchase only what the caller needs to go on is required: the order id, the address.
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a new order with odd extra fields gives its id',
+      () => parseCreateOrderReply({ orderId: 'o1', total: 'lots', items: 5, success: 'yes' }),
+      { orderId: 'o1' },
+    ],
+    [
+      'a new order id sent as a number is taken as text',
+      () => parseCreateOrderReply({ orderId: 17 }),
+      { orderId: '17' },
+    ],
+    [
+      'a checkout with odd extra fields gives its address',
+      () => parseCheckoutSession({ checkoutUrl: 'https://pay.example/s/1', expiresAt: {}, amount: '9' }),
+      { checkoutUrl: 'https://pay.example/s/1' },
+    ],
+    [
+      'a status with a garbled refund flag and progress keeps its status',
+      () =>
+        parseOrderStatusReport({
+          status: 'completed',
+          heldRefunded: 'yes',
+          progress: 'half',
+          activationDate: 20270101,
+        }),
+      { status: 'completed', heldRefunded: false, activationDate: '20270101', progress: undefined },
+    ],
+    [
+      'progress with a text count counts it as 0',
+      () =>
+        parseOrderStatusReport({ progress: { stage: 'confirming', confirmations: '2', required: 3 } })
+          .progress,
+      expect.objectContaining({ stage: 'confirming', confirmations: 0, required: 3 }),
+    ],
+    [
+      'top-ups without a code or with a text price are left out, the others offered',
+      () =>
+        parseTopUpOptions({
+          success: true,
+          packages: [topUpPackage, { name: 'No code', price: 1 }, { packageCode: 'B', price: '2' }],
+          iccid: 8901,
+          isPhonePlan: 'no',
+        }),
+      {
+        success: true,
+        packages: [expect.objectContaining({ packageCode: 'TU-1' })],
+        iccid: '8901',
+        isPhonePlan: false,
+      },
+    ],
+    [
+      'a top-up with text voice minutes keeps its code and shows no calls line',
+      () =>
+        parseTopUpOptions({ success: true, packages: [{ ...topUpPackage, voiceMinutes: 'many' }] })
+          .packages[0]?.voiceMinutes,
+      0,
+    ],
+    [
+      'a pending order without an id is left out, one with a bad date kept',
+      () =>
+        parsePendingOrdersReply({
+          success: true,
+          orders: [{ orderId: 'o1', createdAt: {} }, { status: 'pending' }],
+        }),
+      [
+        {
+          orderId: 'o1',
+          status: undefined,
+          country: '',
+          packageName: '',
+          createdAt: undefined,
+          invoiceId: undefined,
+        },
+      ],
+    ],
+    [
+      'a promo answer with a garbled verdict is not applied',
+      () => isPromoApplied(parsePromoValidation({ valid: 'true', finalAmount: 5 })),
+      false,
+    ],
+  ])('%s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a new order without its id', () => parseCreateOrderReply({ success: true })],
+    ['a new order whose id is empty', () => parseCreateOrderReply({ orderId: '' })],
+    ['a checkout without its address', () => parseCheckoutSession({ success: false })],
+    ['a checkout whose address is empty', () => parseCheckoutSession({ checkoutUrl: '' })],
+    ['a checkout whose address is no text', () => parseCheckoutSession({ checkoutUrl: { href: 'x' } })],
+  ])('fails %s as a parse error', (_case, read) => {
+    expect(read).toThrow(RecordParseError);
   });
 });
 

@@ -100,11 +100,11 @@ export function parseCheckoutSession(value: unknown, path = 'CheckoutSession'): 
 export function parsePromoValidation(value: unknown, path = 'PromoValidation'): PromoValidation {
   const obj = asObject(value, path);
   return {
-    valid: readBoolean(obj, 'valid', path),
-    finalAmount: readOptionalNumberOrText(obj, 'finalAmount', path),
-    code: readOptionalString(obj, 'code', path),
-    discountDisplay: readOptionalString(obj, 'discountDisplay', path),
-    error: readOptionalString(obj, 'error', path),
+    valid: readBoolean(obj, 'valid'),
+    finalAmount: readOptionalNumberOrText(obj, 'finalAmount'),
+    code: readOptionalString(obj, 'code'),
+    discountDisplay: readOptionalString(obj, 'discountDisplay'),
+    error: readOptionalString(obj, 'error'),
   };
 }
 
@@ -134,22 +134,22 @@ export function promoAppliedCode(promo: PromoValidation, typedCode: string): str
 export function parsePaymentProgress(value: unknown, path = 'PaymentProgress'): PaymentProgress {
   const obj = asObject(value, path);
   return {
-    stage: readOptionalString(obj, 'stage', path),
-    headline: readOptionalString(obj, 'headline', path),
-    confirmations: readOptionalNumber(obj, 'confirmations', path) ?? 0,
-    required: readOptionalNumber(obj, 'required', path) ?? 0,
-    railLabel: readOptionalString(obj, 'railLabel', path),
-    rail: readOptionalString(obj, 'rail', path),
-    seenAt: readOptionalDateTime(obj, 'seenAt', path),
+    stage: readOptionalString(obj, 'stage'),
+    headline: readOptionalString(obj, 'headline'),
+    confirmations: readOptionalNumber(obj, 'confirmations') ?? 0,
+    required: readOptionalNumber(obj, 'required') ?? 0,
+    railLabel: readOptionalString(obj, 'railLabel'),
+    rail: readOptionalString(obj, 'rail'),
+    seenAt: readOptionalDateTime(obj, 'seenAt'),
   };
 }
 
 export function parseOrderStatusReport(value: unknown, path = 'OrderStatusReport'): OrderStatusReport {
   const obj = asObject(value, path);
   return {
-    status: readOptionalString(obj, 'status', path),
-    heldRefunded: readBoolean(obj, 'heldRefunded', path),
-    activationDate: readOptionalString(obj, 'activationDate', path),
+    status: readOptionalString(obj, 'status'),
+    heldRefunded: readBoolean(obj, 'heldRefunded'),
+    activationDate: readOptionalString(obj, 'activationDate'),
     progress: readOptionalRecord(obj, 'progress', path, parsePaymentProgress),
   };
 }
@@ -157,9 +157,9 @@ export function parseOrderStatusReport(value: unknown, path = 'OrderStatusReport
 export function parseProvisionResult(value: unknown, path = 'ProvisionResult'): ProvisionResult {
   const obj = asObject(value, path);
   return {
-    status: readOptionalString(obj, 'status', path),
-    activationDate: readOptionalString(obj, 'activationDate', path),
-    heldRefunded: readBoolean(obj, 'heldRefunded', path),
+    status: readOptionalString(obj, 'status'),
+    activationDate: readOptionalString(obj, 'activationDate'),
+    heldRefunded: readBoolean(obj, 'heldRefunded'),
   };
 }
 
@@ -167,24 +167,24 @@ export function parseTopUpPackage(value: unknown, path = 'TopUpPackage'): TopUpP
   const obj = asObject(value, path);
   return {
     packageCode: readString(obj, 'packageCode', path),
-    name: readOptionalString(obj, 'name', path),
+    name: readOptionalString(obj, 'name'),
     price: readNumber(obj, 'price', path),
-    dataAmount: readOptionalNumber(obj, 'dataAmount', path),
-    dataUnit: readOptionalString(obj, 'dataUnit', path),
-    duration: readOptionalNumber(obj, 'duration', path),
-    voiceMinutes: readOptionalNumber(obj, 'voiceMinutes', path) ?? 0,
-    smsCount: readOptionalNumber(obj, 'smsCount', path) ?? 0,
-    startsAfterCurrentPlan: readBoolean(obj, 'startsAfterCurrentPlan', path),
+    dataAmount: readOptionalNumber(obj, 'dataAmount'),
+    dataUnit: readOptionalString(obj, 'dataUnit'),
+    duration: readOptionalNumber(obj, 'duration'),
+    voiceMinutes: readOptionalNumber(obj, 'voiceMinutes') ?? 0,
+    smsCount: readOptionalNumber(obj, 'smsCount') ?? 0,
+    startsAfterCurrentPlan: readBoolean(obj, 'startsAfterCurrentPlan'),
   };
 }
 
 export function parseTopUpOptions(value: unknown, path = 'TopUpOptions'): TopUpOptions {
   const obj = asObject(value, path);
   return {
-    success: readBoolean(obj, 'success', path),
+    success: readBoolean(obj, 'success'),
     packages: readArrayOrEmpty(obj, 'packages', path, parseTopUpPackage),
-    iccid: readOptionalString(obj, 'iccid', path),
-    isPhonePlan: readBoolean(obj, 'isPhonePlan', path),
+    iccid: readOptionalString(obj, 'iccid'),
+    isPhonePlan: readBoolean(obj, 'isPhonePlan'),
   };
 }
 
@@ -197,11 +197,11 @@ export function parsePendingOrder(value: unknown, path = 'PendingOrder'): Pendin
   const obj = asObject(value, path);
   return {
     orderId: readString(obj, 'orderId', path),
-    status: readOptionalString(obj, 'status', path),
-    country: readOptionalString(obj, 'country', path) ?? '',
-    packageName: readOptionalString(obj, 'packageName', path) ?? '',
-    createdAt: readOptionalDateTime(obj, 'createdAt', path),
-    invoiceId: readOptionalString(obj, 'invoiceId', path),
+    status: readOptionalString(obj, 'status'),
+    country: readOptionalString(obj, 'country') ?? '',
+    packageName: readOptionalString(obj, 'packageName') ?? '',
+    createdAt: readOptionalDateTime(obj, 'createdAt'),
+    invoiceId: readOptionalString(obj, 'invoiceId'),
   };
 }
 

@@ -1,7 +1,9 @@
-// Small readers shared by every record module. A reply of the wrong shape must surface as one
-// RecordParseError naming where it went wrong, never as a TypeError somewhere in a screen.
-// Messages name the path and the expected kind only, never the value: replies can carry wallet
-// codes and tokens.
+// Small readers shared by every record module. A reply is read as leniently as its readers allow:
+// a field of the wrong type takes the value it has when absent, one bad entry of a list is left out
+// rather than failing the list, and only what a caller cannot go on without (an id, a price, an
+// address) is required. A required part that is missing surfaces as one RecordParseError naming
+// where, never as a TypeError somewhere in a screen. Messages name the path and the expected kind
+// only, never the value: replies can carry wallet codes and tokens.
 
 export class RecordParseError extends Error {
   readonly path: string;
@@ -30,98 +32,98 @@ export function asObject(value: unknown, path: string): JsonObject {
   return value;
 }
 
-export function asArray(value: unknown, path: string): readonly unknown[] {
-  if (!Array.isArray(value)) throw new RecordParseError(path, 'an array');
-  return value;
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** Parses a bare array reply item by item. */
+/** A text as shown: a number the service sent where text belongs is shown as its digits. */
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return isFiniteNumber(value) ? String(value) : undefined;
+}
+
+/** The entries of a list that can be read; an entry that cannot be shown is left out. */
+function readableItems<T>(
+  items: readonly unknown[],
+  path: string,
+  parseItem: (item: unknown, path: string) => T,
+): T[] {
+  const kept: T[] = [];
+  items.forEach((item, index) => {
+    try {
+      kept.push(parseItem(item, `${path}[${index}]`));
+    } catch (error) {
+      if (!(error instanceof RecordParseError)) throw error;
+    }
+  });
+  return kept;
+}
+
+/** A bare array reply, entry by entry; only a reply that is no array at all fails. */
 export function parseList<T>(
   value: unknown,
   path: string,
   parseItem: (item: unknown, path: string) => T,
 ): T[] {
-  return asArray(value, path).map((item, index) => parseItem(item, `${path}[${index}]`));
+  if (!Array.isArray(value)) throw new RecordParseError(path, 'an array');
+  return readableItems(value, path, parseItem);
 }
 
 function fieldPath(path: string, key: string): string {
   return path ? `${path}.${key}` : key;
 }
 
-/** The field's value with null folded into undefined: the service uses both for "absent". */
-function present(obj: JsonObject, key: string): unknown {
-  const value = obj[key];
-  return value === null ? undefined : value;
-}
-
+/** A text the caller cannot go on without; an empty one is as good as none. */
 export function readString(obj: JsonObject, key: string, path: string): string {
-  const value = readOptionalString(obj, key, path);
-  if (value === undefined) throw new RecordParseError(fieldPath(path, key), 'a text');
+  const value = asText(obj[key]);
+  if (value === undefined || value === '') throw new RecordParseError(fieldPath(path, key), 'a text');
   return value;
 }
 
-export function readOptionalString(obj: JsonObject, key: string, path: string): string | undefined {
-  const value = present(obj, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new RecordParseError(fieldPath(path, key), 'a text');
-  return value;
+export function readOptionalString(obj: JsonObject, key: string): string | undefined {
+  return asText(obj[key]);
 }
 
+/** A number the caller cannot go on without. */
 export function readNumber(obj: JsonObject, key: string, path: string): number {
-  const value = readOptionalNumber(obj, key, path);
-  if (value === undefined) throw new RecordParseError(fieldPath(path, key), 'a number');
+  const value = obj[key];
+  if (!isFiniteNumber(value)) throw new RecordParseError(fieldPath(path, key), 'a number');
   return value;
 }
 
-export function readOptionalNumber(obj: JsonObject, key: string, path: string): number | undefined {
-  const value = present(obj, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new RecordParseError(fieldPath(path, key), 'a number');
-  }
-  return value;
+export function readOptionalNumber(obj: JsonObject, key: string): number | undefined {
+  const value = obj[key];
+  return isFiniteNumber(value) ? value : undefined;
 }
 
-/** An absent boolean takes `fallback` (false unless given). */
-export function readBoolean(obj: JsonObject, key: string, path: string, fallback = false): boolean {
-  return readOptionalBoolean(obj, key, path) ?? fallback;
+/** Anything but a real boolean takes `fallback` (false unless given). */
+export function readBoolean(obj: JsonObject, key: string, fallback = false): boolean {
+  return readOptionalBoolean(obj, key) ?? fallback;
 }
 
-export function readOptionalBoolean(obj: JsonObject, key: string, path: string): boolean | undefined {
-  const value = present(obj, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'boolean') throw new RecordParseError(fieldPath(path, key), 'true or false');
-  return value;
+export function readOptionalBoolean(obj: JsonObject, key: string): boolean | undefined {
+  const value = obj[key];
+  return typeof value === 'boolean' ? value : undefined;
 }
 
 /** A value the service sends either as a number or as a text, kept as it came. */
-export function readOptionalNumberOrText(
-  obj: JsonObject,
-  key: string,
-  path: string,
-): number | string | undefined {
-  const value = present(obj, key);
-  if (value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new RecordParseError(fieldPath(path, key), 'a number or a text');
+export function readOptionalNumberOrText(obj: JsonObject, key: string): number | string | undefined {
+  const value = obj[key];
+  return typeof value === 'string' || isFiniteNumber(value) ? value : undefined;
 }
 
+/** An id the caller cannot go on without, as a text or a number. */
 export function readId(obj: JsonObject, key: string, path: string): RecordId {
-  const value = readOptionalNumberOrText(obj, key, path);
-  if (value === undefined) throw new RecordParseError(fieldPath(path, key), 'an id');
+  const value = readOptionalNumberOrText(obj, key);
+  if (value === undefined || value === '') throw new RecordParseError(fieldPath(path, key), 'an id');
   return value;
 }
 
-export function readOptionalDateTime(obj: JsonObject, key: string, path: string): DateTimeValue | undefined {
-  const value = present(obj, key);
-  if (value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new RecordParseError(fieldPath(path, key), 'a date-time');
+export function readOptionalDateTime(obj: JsonObject, key: string): DateTimeValue | undefined {
+  return readOptionalNumberOrText(obj, key);
 }
 
-/** A required array field. */
+/** A list the caller cannot go on without; its unreadable entries are left out. */
 export function readArray<T>(
   obj: JsonObject,
   key: string,
@@ -133,18 +135,19 @@ export function readArray<T>(
   return value;
 }
 
+/** A list, or undefined when the field is no list; its unreadable entries are left out. */
 export function readOptionalArray<T>(
   obj: JsonObject,
   key: string,
   path: string,
   parseItem: (item: unknown, path: string) => T,
 ): T[] | undefined {
-  const value = present(obj, key);
-  if (value === undefined) return undefined;
-  return parseList(value, fieldPath(path, key), parseItem);
+  const value = obj[key];
+  if (!Array.isArray(value)) return undefined;
+  return readableItems(value, fieldPath(path, key), parseItem);
 }
 
-/** An array field whose absence means an empty list. */
+/** A list whose absence (or a value that is no list) means an empty one. */
 export function readArrayOrEmpty<T>(
   obj: JsonObject,
   key: string,
@@ -154,20 +157,28 @@ export function readArrayOrEmpty<T>(
   return readOptionalArray(obj, key, path, parseItem) ?? [];
 }
 
+/** A nested record, or undefined when it is absent or lacks what it cannot do without. */
 export function readOptionalRecord<T>(
   obj: JsonObject,
   key: string,
   path: string,
   parse: (value: unknown, path: string) => T,
 ): T | undefined {
-  const value = present(obj, key);
-  if (value === undefined) return undefined;
-  return parse(value, fieldPath(path, key));
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  try {
+    return parse(value, fieldPath(path, key));
+  } catch (error) {
+    if (error instanceof RecordParseError) return undefined;
+    throw error;
+  }
 }
 
+/** An entry of a list of texts; a number is kept as its text. */
 export function parseStringItem(value: unknown, path: string): string {
-  if (typeof value !== 'string') throw new RecordParseError(path, 'a text');
-  return value;
+  const text = asText(value);
+  if (text === undefined) throw new RecordParseError(path, 'a text');
+  return text;
 }
 
 /** Ids are compared as text: the number 42 and the text "42" are the same id. */

@@ -1,4 +1,4 @@
-import { foreignFailures } from './mutateFields';
+import { foreignFailures } from '../../../test/mutateFields';
 import { idText, RecordParseError } from './parse';
 import {
   flagEmoji,
@@ -118,13 +118,119 @@ describe('wallet and SMS parsers report every malformed reply as RecordParseErro
     expect(() => parse(fixture)).not.toThrow();
     expect(foreignFailures(parse, fixture, RecordParseError)).toEqual([]);
   });
+});
 
-  it.each<[string, unknown]>([
-    ['an id that is true', { ...quickOrder, id: true }],
-    ['a service given as a number', { ...quickOrder, service: 5 }],
-    ['a service name that is not text', { ...quickOrder, service: { name: 5 } }],
-  ])('refuses a quick order with %s', (_case, order) => {
-    expect(() => parseQuickSmsOrder(order)).toThrow(RecordParseError);
+describe('damaged wallet and SMS replies', () => {
+  // A paid order needs only its id or receipt to go on; a list drops only what cannot be shown.
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a new quick order with garbled display fields keeps its id, a numeric service shown as text',
+      () =>
+        parseQuickSmsOrderReply({
+          order: { id: 5, status: 7, service: 12, country: [], retailPrice: '90', smsCode: {} },
+        }).order,
+      expect.objectContaining({
+        id: 5,
+        status: '7',
+        service: '12',
+        country: undefined,
+        retailPrice: undefined,
+        smsCode: undefined,
+      }),
+    ],
+    [
+      'a service object whose name is a number names it as text',
+      () => smsFieldName(parseQuickSmsOrder({ ...quickOrder, service: { name: 5 } }).service),
+      '5',
+    ],
+    [
+      'a receipt with odd extra fields gives its receipt id',
+      () => parseReceiptReply({ receiptId: 'r1', charged: 'yes', order: 3 }),
+      { receiptId: 'r1' },
+    ],
+    [
+      'a paid extension with a garbled expiry gives none',
+      () => parseExtendRentalReply({ newExpiry: {} }),
+      { newExpiry: undefined },
+    ],
+    [
+      'a paid extension without a body gives no expiry',
+      () => parseExtendRentalReply(undefined),
+      { newExpiry: undefined },
+    ],
+    [
+      'a snapshot keeps its good orders and rentals and drops those without an id or receipt',
+      () => {
+        const snapshot = parseWalletSnapshot({
+          wallet: { balance: '12', urlToken: 'tok' },
+          orders: [quickOrder, { id: true }, { status: 'waiting_sms' }],
+          rentalOrders: [{ ...rentalOrder, expiresAt: {} }, { id: 3 }],
+        });
+        return [
+          snapshot.wallet,
+          snapshot.orders.length,
+          snapshot.rentalOrders.map((r) => [r.receiptId, r.expiresAt]),
+        ];
+      },
+      [{ balance: undefined, urlToken: 'tok' }, 1, [[rentalOrder.receiptId, undefined]]],
+    ],
+    [
+      'an offer keeps its good tiers and text restrictions, numbers as text',
+      () =>
+        parseRentalsReply({
+          rentals: [{ id: 1, pricingTiers: [tier, { days: '7' }], restrictions: ['No banks', 5, {}] }],
+        }).rentals[0],
+      expect.objectContaining({
+        pricingTiers: [expect.objectContaining({ days: tier.days })],
+        restrictions: ['No banks', '5'],
+      }),
+    ],
+    [
+      'a keep service without a label is offered under its slug; one without a slug is left out',
+      () => parseKeepServicesReply({ featured: [{ service: 'signal' }, { label: 'No slug' }] }).featured,
+      [{ service: 'signal', label: 'signal' }],
+    ],
+    [
+      'a quote whose unread fields are garbled keeps its tiers',
+      () => parseKeepQuote({ service: 5, label: [], tiers: [tier] }),
+      { service: '5', label: undefined, tiers: [expect.objectContaining({ days: tier.days })] },
+    ],
+    [
+      'an extension option without a price is left out',
+      () =>
+        parseExtensionOptionsReply({ options: [{ days: 7, retailPrice: 300 }, { days: 14 }] }).map(
+          (o) => o.days,
+        ),
+      [7],
+    ],
+    [
+      'an inbox with garbled terms and a bad message keeps the rest',
+      () => {
+        const inboxRead = parseRentalInbox({
+          ...inbox,
+          cancelEligibility: 'no',
+          messages: [{ from: 5, message: 'Code 1' }, 'x'],
+        });
+        return [inboxRead.cancelEligibility, inboxRead.messages];
+      },
+      [undefined, [{ from: '5', receivedAt: undefined, message: 'Code 1' }]],
+    ],
+    [
+      'a deposit session with a garbled address has none',
+      () => parseDepositSession({ checkoutLink: ['https://b'], checkoutUrl: 'https://c' }),
+      { depositPageUrl: undefined, checkoutLink: undefined, checkoutUrl: 'https://c' },
+    ],
+  ])('%s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a quick order without its id', () => parseQuickSmsOrderReply({ order: { status: 'waiting_sms' } })],
+    ['a quick order reply without an order', () => parseQuickSmsOrderReply({ success: true })],
+    ['a receipt that is no text', () => parseReceiptReply({ receiptId: {} })],
+    ['a new wallet without its token', () => parseStoredWallet({ walletCode: 'f'.repeat(32) })],
+  ])('fails %s as a parse error', (_case, read) => {
+    expect(read).toThrow(RecordParseError);
   });
 });
 

@@ -16,7 +16,6 @@ import {
   readOptionalString,
   readString,
   RecordId,
-  RecordParseError,
 } from './parse';
 
 /** The keep-a-number service value that stands for any sender rather than one app. */
@@ -176,7 +175,8 @@ export type ReceiptReply = {
 };
 
 export type ExtendRentalReply = {
-  readonly newExpiry: DateTimeValue;
+  /** Absent when the reply did not say: the extension is paid all the same, the inbox keeps its date. */
+  readonly newExpiry?: DateTimeValue;
 };
 
 export function parseStoredWallet(value: unknown, path = 'StoredWallet'): StoredWallet {
@@ -187,31 +187,29 @@ export function parseStoredWallet(value: unknown, path = 'StoredWallet'): Stored
 export function parseWalletAccount(value: unknown, path = 'WalletAccount'): WalletAccount {
   const obj = asObject(value, path);
   return {
-    balance: readOptionalNumber(obj, 'balance', path),
-    urlToken: readOptionalString(obj, 'urlToken', path),
+    balance: readOptionalNumber(obj, 'balance'),
+    urlToken: readOptionalString(obj, 'urlToken'),
   };
 }
 
-function readNamedValue(obj: JsonObject, key: string, path: string): SmsNamedValue | undefined {
+function readNamedValue(obj: JsonObject, key: string): SmsNamedValue | undefined {
   const value = obj[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (isJsonObject(value)) return { name: readOptionalString(value, 'name', `${path}.${key}`) };
-  throw new RecordParseError(`${path}.${key}`, 'a text or an object with a name');
+  if (isJsonObject(value)) return { name: readOptionalString(value, 'name') };
+  return readOptionalString(obj, key);
 }
 
 export function parseQuickSmsOrder(value: unknown, path = 'QuickSmsOrder'): QuickSmsOrder {
   const obj = asObject(value, path);
   return {
     id: readId(obj, 'id', path),
-    status: readOptionalString(obj, 'status', path),
-    service: readNamedValue(obj, 'service', path),
-    country: readNamedValue(obj, 'country', path),
-    phoneNumber: readOptionalString(obj, 'phoneNumber', path),
-    retailPrice: readOptionalNumber(obj, 'retailPrice', path),
-    expiresAt: readOptionalDateTime(obj, 'expiresAt', path),
-    smsCode: readOptionalString(obj, 'smsCode', path),
-    fullMessage: readOptionalString(obj, 'fullMessage', path),
+    status: readOptionalString(obj, 'status'),
+    service: readNamedValue(obj, 'service'),
+    country: readNamedValue(obj, 'country'),
+    phoneNumber: readOptionalString(obj, 'phoneNumber'),
+    retailPrice: readOptionalNumber(obj, 'retailPrice'),
+    expiresAt: readOptionalDateTime(obj, 'expiresAt'),
+    smsCode: readOptionalString(obj, 'smsCode'),
+    fullMessage: readOptionalString(obj, 'fullMessage'),
   };
 }
 
@@ -225,14 +223,14 @@ export function parseRentalOrder(value: unknown, path = 'RentalOrder'): RentalOr
   return {
     id: readId(obj, 'id', path),
     receiptId: readString(obj, 'receiptId', path),
-    status: readOptionalString(obj, 'status', path),
-    expiresAt: readOptionalDateTime(obj, 'expiresAt', path),
-    countryCode: readOptionalString(obj, 'countryCode', path),
-    phoneNumber: readOptionalString(obj, 'phoneNumber', path),
-    rentalName: readOptionalString(obj, 'rentalName', path),
-    serviceName: readOptionalString(obj, 'serviceName', path),
-    serviceLabel: readOptionalString(obj, 'serviceLabel', path),
-    provider: readOptionalString(obj, 'provider', path),
+    status: readOptionalString(obj, 'status'),
+    expiresAt: readOptionalDateTime(obj, 'expiresAt'),
+    countryCode: readOptionalString(obj, 'countryCode'),
+    phoneNumber: readOptionalString(obj, 'phoneNumber'),
+    rentalName: readOptionalString(obj, 'rentalName'),
+    serviceName: readOptionalString(obj, 'serviceName'),
+    serviceLabel: readOptionalString(obj, 'serviceLabel'),
+    provider: readOptionalString(obj, 'provider'),
   };
 }
 
@@ -251,7 +249,7 @@ export function parseSmsService(value: unknown, path = 'SmsService'): SmsService
   return {
     id: readId(obj, 'id', path),
     name: readString(obj, 'name', path),
-    isPopular: readBoolean(obj, 'isPopular', path),
+    isPopular: readBoolean(obj, 'isPopular'),
   };
 }
 
@@ -265,9 +263,9 @@ export function parseServiceCountry(value: unknown, path = 'ServiceCountry'): Se
   return {
     id: readId(obj, 'id', path),
     name: readString(obj, 'name', path),
-    code: readOptionalString(obj, 'code', path),
-    isVoip: readBoolean(obj, 'isVoip', path),
-    successRate: readOptionalNumber(obj, 'successRate', path) ?? 0,
+    code: readOptionalString(obj, 'code'),
+    isVoip: readBoolean(obj, 'isVoip'),
+    successRate: readOptionalNumber(obj, 'successRate') ?? 0,
     price: readNumber(obj, 'price', path),
   };
 }
@@ -281,8 +279,8 @@ export function parsePricingTier(value: unknown, path = 'PricingTier'): PricingT
   const obj = asObject(value, path);
   return {
     days: readNumber(obj, 'days', path),
-    retailPrice: readOptionalNumber(obj, 'retailPrice', path) ?? 0,
-    stock: readOptionalNumber(obj, 'stock', path),
+    retailPrice: readOptionalNumber(obj, 'retailPrice') ?? 0,
+    stock: readOptionalNumber(obj, 'stock'),
   };
 }
 
@@ -290,9 +288,9 @@ export function parseRentalOffer(value: unknown, path = 'RentalOffer'): RentalOf
   const obj = asObject(value, path);
   return {
     id: readId(obj, 'id', path),
-    name: readOptionalString(obj, 'name', path),
-    countryCode: readOptionalString(obj, 'countryCode', path),
-    isVoip: readBoolean(obj, 'isVoip', path),
+    name: readOptionalString(obj, 'name'),
+    countryCode: readOptionalString(obj, 'countryCode'),
+    isVoip: readBoolean(obj, 'isVoip'),
     pricingTiers: readArrayOrEmpty(obj, 'pricingTiers', path, parsePricingTier),
     restrictions: readArrayOrEmpty(obj, 'restrictions', path, parseStringItem),
   };
@@ -309,7 +307,9 @@ export function parseRentalsReply(value: unknown, path = 'rentalsReply'): Rental
 
 export function parseKeepService(value: unknown, path = 'KeepService'): KeepService {
   const obj = asObject(value, path);
-  return { service: readString(obj, 'service', path), label: readString(obj, 'label', path) };
+  const service = readString(obj, 'service', path);
+  // The slug is what identifies the service; without a label it is still worth offering.
+  return { service, label: readOptionalString(obj, 'label') || service };
 }
 
 /** The `getKeepServices` reply; a service that says `enabled` false offers nothing. */
@@ -326,8 +326,8 @@ export function parseKeepServicesReply(value: unknown, path = 'keepServicesReply
 export function parseKeepQuote(value: unknown, path = 'KeepQuote'): KeepQuote {
   const obj = asObject(value, path);
   return {
-    service: readOptionalString(obj, 'service', path),
-    label: readOptionalString(obj, 'label', path),
+    service: readOptionalString(obj, 'service'),
+    label: readOptionalString(obj, 'label'),
     tiers: readArrayOrEmpty(obj, 'tiers', path, parsePricingTier),
   };
 }
@@ -335,28 +335,28 @@ export function parseKeepQuote(value: unknown, path = 'KeepQuote'): KeepQuote {
 export function parseRentalMessage(value: unknown, path = 'RentalMessage'): RentalMessage {
   const obj = asObject(value, path);
   return {
-    from: readOptionalString(obj, 'from', path),
-    receivedAt: readOptionalDateTime(obj, 'receivedAt', path),
-    message: readOptionalString(obj, 'message', path),
+    from: readOptionalString(obj, 'from'),
+    receivedAt: readOptionalDateTime(obj, 'receivedAt'),
+    message: readOptionalString(obj, 'message'),
   };
 }
 
 export function parseCancelEligibility(value: unknown, path = 'CancelEligibility'): CancelEligibility {
   const obj = asObject(value, path);
-  return { eligible: readBoolean(obj, 'eligible', path), reason: readOptionalString(obj, 'reason', path) };
+  return { eligible: readBoolean(obj, 'eligible'), reason: readOptionalString(obj, 'reason') };
 }
 
 /** The `getRentalMessages` reply. */
 export function parseRentalInbox(value: unknown, path = 'RentalInbox'): RentalInbox {
   const obj = asObject(value, path);
   return {
-    status: readOptionalString(obj, 'status', path),
-    phoneNumber: readOptionalString(obj, 'phoneNumber', path),
-    expiresAt: readOptionalDateTime(obj, 'expiresAt', path),
+    status: readOptionalString(obj, 'status'),
+    phoneNumber: readOptionalString(obj, 'phoneNumber'),
+    expiresAt: readOptionalDateTime(obj, 'expiresAt'),
     cancelEligibility: readOptionalRecord(obj, 'cancelEligibility', path, parseCancelEligibility),
-    provider: readOptionalString(obj, 'provider', path),
-    serviceName: readOptionalString(obj, 'serviceName', path),
-    serviceLabel: readOptionalString(obj, 'serviceLabel', path),
+    provider: readOptionalString(obj, 'provider'),
+    serviceName: readOptionalString(obj, 'serviceName'),
+    serviceLabel: readOptionalString(obj, 'serviceLabel'),
     messages: readArrayOrEmpty(obj, 'messages', path, parseRentalMessage),
   };
 }
@@ -381,7 +381,7 @@ export function parseExtensionOption(value: unknown, path = 'ExtensionOption'): 
   return {
     days: readNumber(obj, 'days', path),
     retailPrice: readNumber(obj, 'retailPrice', path),
-    priceDisplay: readOptionalString(obj, 'priceDisplay', path),
+    priceDisplay: readOptionalString(obj, 'priceDisplay'),
   };
 }
 
@@ -396,13 +396,13 @@ export function parseExtensionOptionsReply(
 export function parseDepositSession(value: unknown, path = 'DepositSession'): DepositSession {
   const obj = asObject(value, path);
   return {
-    depositPageUrl: readOptionalString(obj, 'depositPageUrl', path),
-    checkoutLink: readOptionalString(obj, 'checkoutLink', path),
-    checkoutUrl: readOptionalString(obj, 'checkoutUrl', path),
+    depositPageUrl: readOptionalString(obj, 'depositPageUrl'),
+    checkoutLink: readOptionalString(obj, 'checkoutLink'),
+    checkoutUrl: readOptionalString(obj, 'checkoutUrl'),
   };
 }
 
-/** `orderQuickSms` and `checkQuickSmsStatus`. */
+/** `orderQuickSms` and `checkQuickSmsStatus`: only the order's id is needed to go on. */
 export function parseQuickSmsOrderReply(value: unknown, path = 'quickSmsOrderReply'): QuickSmsOrderReply {
   const obj = asObject(value, path);
   return { order: parseQuickSmsOrder(obj.order, `${path}.order`) };
@@ -413,11 +413,9 @@ export function parseReceiptReply(value: unknown, path = 'receiptReply'): Receip
   return { receiptId: readString(asObject(value, path), 'receiptId', path) };
 }
 
-export function parseExtendRentalReply(value: unknown, path = 'extendRentalReply'): ExtendRentalReply {
-  const obj = asObject(value, path);
-  const newExpiry = readOptionalDateTime(obj, 'newExpiry', path);
-  if (newExpiry === undefined) throw new RecordParseError(`${path}.newExpiry`, 'a date-time');
-  return { newExpiry };
+/** A paid extension: nothing in the reply is needed to go on, so nothing in it can fail the call. */
+export function parseExtendRentalReply(value: unknown): ExtendRentalReply {
+  return { newExpiry: isJsonObject(value) ? readOptionalDateTime(value, 'newExpiry') : undefined };
 }
 
 /** Display name of a quick order's `service` or `country`; empty when there is none. */

@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { screenshot, startApp } from './harness.mjs';
+
+let app;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+async function control(path, init) {
+  const response = await fetch(`${app.server.url}/__control/${path}`, init);
+  assert.ok(response.ok, `control ${path} answered ${response.status}`);
+  return response.json();
+}
+
+describe('start-up on the web build', () => {
+  it('sends one check-in and nothing that needs a phone: no push token, no native update request', async () => {
+    await control('reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const page = await app.openPage('/');
+    await page.locator('[data-testid="screen.Home"]').waitFor();
+    // The update check starts 1000 ms after launch; give it time to have asked if it were going to.
+    await page.waitForTimeout(2000);
+    const requests = await control('requests');
+    const checkins = requests.filter((r) => r.method === 'POST' && r.path === '/api/app/checkin');
+    assert.equal(checkins.length, 1);
+    assert.equal(checkins[0].headers['x-install-source'], 'other_offstore');
+    assert.equal(checkins[0].headers['x-first-launch'], '1');
+    const paths = requests.map((r) => r.path);
+    assert.ok(!paths.includes('/api/app/push-token'), 'no push token on the web');
+    assert.ok(!paths.includes('/api/app/android-latest'), 'no native update check on the web');
+    assert.deepEqual(app.errors, []);
+    await screenshot(page, 'startup-web');
+
+    // A reload is a new launch: it checks in again, no longer as a first launch.
+    await page.reload();
+    await page.locator('[data-testid="screen.Home"]').waitFor();
+    await page.waitForTimeout(500);
+    const again = (await control('requests')).filter((r) => r.path === '/api/app/checkin');
+    assert.equal(again.length, 2);
+    assert.equal(again[1].headers['x-first-launch'], undefined);
+  });
+});

@@ -1,0 +1,49 @@
+import { forwardRef } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+// Usage: <SearchField value={query} onChangeText={setQuery} placeholder={t('home.searchPlaceholder')}
+//   autoFocus={focus} testID="countryList.search" />
+// A text field with a magnifier, no automatic capitalisation and no auto-correction; every other
+// TextInput property passes through.
+
+export const SearchField = forwardRef<TextInput, TextInputProps>(function SearchField(
+  { style, ...props },
+  ref,
+) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.icon}>🔍</Text>
+      <TextInput
+        ref={ref}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholderTextColor={COLORS.textLight}
+        style={[styles.input, style]}
+        {...props}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.sm,
+    paddingHorizontal: 12,
+    margin: SPACING.md,
+  },
+  icon: { fontSize: 15, marginRight: SPACING.sm },
+  input: {
+    flex: 1,
+    fontFamily: FONTS.regular,
+    fontSize: 15,
+    color: COLORS.text,
+    paddingVertical: 12,
+  },
+});

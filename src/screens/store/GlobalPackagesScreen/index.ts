@@ -1,0 +1,1 @@
+export { GlobalPackagesScreen } from './GlobalPackagesScreen';

@@ -1,0 +1,1 @@
+export { HomeHubScreen } from './HomeHubScreen';

@@ -1,0 +1,1 @@
+export { PhonePlansScreen } from './PhonePlansScreen';

@@ -1,0 +1,1 @@
+export { RegionPackagesScreen } from './RegionPackagesScreen';

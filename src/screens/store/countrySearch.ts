@@ -1,0 +1,18 @@
+// Name searches of the store's country lists: local, on every keystroke, names only.
+
+/** Country list: blanks alone show everything; otherwise the text as typed, any case. */
+export function filterByTrimmedQuery<T extends { name: string }>(
+  items: readonly T[],
+  query: string,
+): readonly T[] {
+  if (query.trim() === '') return items;
+  const needle = query.toLowerCase();
+  return items.filter((item) => item.name.toLowerCase().includes(needle));
+}
+
+/** Coverage list: any text, blanks included, narrows the list; only the empty text shows all. */
+export function filterByQuery<T extends { name: string }>(items: readonly T[], query: string): readonly T[] {
+  if (query === '') return items;
+  const needle = query.toLowerCase();
+  return items.filter((item) => item.name.toLowerCase().includes(needle));
+}
