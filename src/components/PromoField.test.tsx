@@ -27,7 +27,11 @@ const message = () => screen.getByTestId('promo.message');
 
 describe('PromoField', () => {
   it('sends the trimmed upper-case code for the unrounded amount and shows the new total', async () => {
-    fakeApi.validateCryptoPromo.mockResolvedValue({ valid: true, finalAmount: 8.5, discountDisplay: '15% off' });
+    fakeApi.validateCryptoPromo.mockResolvedValue({
+      valid: true,
+      finalAmount: 8.5,
+      discountDisplay: '15% off',
+    });
     await openAndApply(' save10 ', { amountUsd: 5.7312 });
     expect(await screen.findByText('✓ 15% off — new total $8.50')).toBeTruthy();
     expect(fakeApi.validateCryptoPromo).toHaveBeenCalledWith('SAVE10', 5.7312);
@@ -48,7 +52,11 @@ describe('PromoField', () => {
   });
 
   it.each([
-    ['the service refusal in its words', { valid: false, error: 'This code has expired' }, 'This code has expired'],
+    [
+      'the service refusal in its words',
+      { valid: false, error: 'This code has expired' },
+      'This code has expired',
+    ],
     ['a valid answer without a final amount', { valid: true }, 'Invalid promo code'],
     ['a final amount of 0', { valid: true, finalAmount: 0 }, 'Invalid promo code'],
   ])('shows %s and applies nothing', async (_name, reply, shown) => {
@@ -72,7 +80,11 @@ describe('PromoField', () => {
   });
 
   it('names no new total where the paid amount may differ from the validated one', async () => {
-    fakeApi.validateCryptoPromo.mockResolvedValue({ valid: true, finalAmount: 8.5, discountDisplay: '15% off' });
+    fakeApi.validateCryptoPromo.mockResolvedValue({
+      valid: true,
+      finalAmount: 8.5,
+      discountDisplay: '15% off',
+    });
     await openAndApply('save10', { showsNewTotal: false });
     expect(await screen.findByText('✓ 15% off')).toBeTruthy();
   });

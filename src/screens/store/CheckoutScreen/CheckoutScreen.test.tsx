@@ -42,7 +42,11 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openCheckout(record = packageRecord(), periodNum?: number) {
   fakeApi.getPackageById.mockResolvedValue(record);
-  renderScreen('Checkout', CheckoutScreen, periodNum === undefined ? { packageId: record._id } : { packageId: record._id, periodNum });
+  renderScreen(
+    'Checkout',
+    CheckoutScreen,
+    periodNum === undefined ? { packageId: record._id } : { packageId: record._id, periodNum },
+  );
   return screen.findByTestId('checkout.packageCard');
 }
 
@@ -78,11 +82,15 @@ describe('CheckoutScreen', () => {
     fakeApi.getPackageById.mockRejectedValue(new ApiError('This plan is no longer sold', 'PACKAGE_RETIRED'));
     renderScreen('Checkout', CheckoutScreen, { packageId: 'old' });
     expect(await screen.findByText('Package not found')).toBeTruthy();
-    expect(alert).toHaveBeenCalledWith('Error', 'This plan is no longer sold', [expect.objectContaining({ text: 'OK' })]);
+    expect(alert).toHaveBeenCalledWith('Error', 'This plan is no longer sold', [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
   });
 
   it('asks for a start date before any payment, then sends it with the order', async () => {
-    await openCheckout(packageRecord({ requiresActivationDate: true, countryCode: 'AU', country: 'Australia' }));
+    await openCheckout(
+      packageRecord({ requiresActivationDate: true, countryCode: 'AU', country: 'Australia' }),
+    );
     fireEvent.press(screen.getByTestId('checkout.payMethod.card'));
     expect(await screen.findByTestId('checkout.datePicker')).toBeTruthy();
     expect(fakeApi.createOrder).not.toHaveBeenCalled();
@@ -96,7 +104,11 @@ describe('CheckoutScreen', () => {
   });
 
   it('sends an applied promo code with crypto only, never with the card', async () => {
-    fakeApi.validateCryptoPromo.mockResolvedValue({ valid: true, finalAmount: 4, discountDisplay: '10% off' });
+    fakeApi.validateCryptoPromo.mockResolvedValue({
+      valid: true,
+      finalAmount: 4,
+      discountDisplay: '10% off',
+    });
     await openCheckout();
     fireEvent.press(screen.getByTestId('checkout.promo.toggle'));
     fireEvent.changeText(screen.getByTestId('checkout.promo.input'), 'save10');
@@ -118,7 +130,10 @@ describe('CheckoutScreen', () => {
     fireEvent.press(crypto);
     fireEvent.press(crypto);
     await act(async () => order.resolve({ orderId: 'ORD-2' }));
-    expect(await openedRoute('PaymentWebView')).toEqual({ url: 'https://pay.example/i/INV1', type: 'btcpay' });
+    expect(await openedRoute('PaymentWebView')).toEqual({
+      url: 'https://pay.example/i/INV1',
+      type: 'btcpay',
+    });
     expect(fakeApi.createOrder).toHaveBeenCalledTimes(1);
     expect(fakeApi.createBTCPayCheckout).toHaveBeenCalledWith('ORD-2', 'USD', undefined);
   });
@@ -147,7 +162,10 @@ describe('CheckoutScreen', () => {
   });
 
   it('opens the coverage screen when a country names operators, else its own sheet', async () => {
-    const countries = [coveredCountry('France'), coveredCountry('Spain', { operators: [{ name: 'Movistar' }] })];
+    const countries = [
+      coveredCountry('France'),
+      coveredCountry('Spain', { operators: [{ name: 'Movistar' }] }),
+    ];
     await openCheckout(packageRecord({ coveredCountriesList: countries, name: 'Europe' }));
     fireEvent.press(screen.getByTestId('checkout.coverage'));
     expect(await openedRoute('NetworkCoverage')).toEqual({ countries, title: 'Europe' });

@@ -70,8 +70,11 @@ export function CheckoutScreen() {
     }
   }, [guard, navigation, packageId, t]);
 
+  // Loads again when the route names another package; the rest of the screen stays.
   useEffect(() => {
-    void loadPackage();
+    void (async () => {
+      await loadPackage();
+    })();
   }, [loadPackage]);
 
   useEffect(() => {
@@ -154,7 +157,11 @@ export function CheckoutScreen() {
         onSelect={setActivationDate}
         onClose={close}
       />
-      <CoveredCountriesSheet visible={dialog === 'coverage'} countries={pkg.coveredCountriesList} onClose={close} />
+      <CoveredCountriesSheet
+        visible={dialog === 'coverage'}
+        countries={pkg.coveredCountriesList}
+        onClose={close}
+      />
     </>
   );
 }

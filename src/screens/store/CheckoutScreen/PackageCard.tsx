@@ -33,7 +33,15 @@ type Props = {
   readonly onSeeGlobalPlans: () => void;
 };
 
-function DetailRow({ label, children, testID }: { label: string; children: React.ReactNode; testID?: string }) {
+function DetailRow({
+  label,
+  children,
+  testID,
+}: {
+  label: string;
+  children: React.ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={styles.detailRow} testID={testID}>
       <Text style={styles.detailLabel}>{label}</Text>
@@ -53,10 +61,16 @@ function ActivationBanner({ date, onChoose }: { date: string | undefined; onChoo
         onPress={onChoose}
         role="button"
         testID="checkout.chooseDate"
-        style={({ pressed }) => [styles.bannerButton, formatted && styles.bannerButtonChosen, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.bannerButton,
+          formatted && styles.bannerButtonChosen,
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={[styles.bannerButtonText, formatted && styles.bannerButtonTextChosen]}>
-          {formatted ? `✓ ${t('checkout.activationStartsOn', { date: formatted })}` : t('checkout.activationChooseButton')}
+          {formatted
+            ? `✓ ${t('checkout.activationStartsOn', { date: formatted })}`
+            : t('checkout.activationChooseButton')}
         </Text>
       </Pressable>
       {formatted ? (
@@ -133,7 +147,9 @@ export function PackageCard(props: Props) {
         </Text>
       </View>
       <View style={styles.divider} />
-      {pkg.requiresActivationDate ? <ActivationBanner date={selectedDate} onChoose={props.onChooseDate} /> : null}
+      {pkg.requiresActivationDate ? (
+        <ActivationBanner date={selectedDate} onChoose={props.onChooseDate} />
+      ) : null}
 
       {pkg.isPhonePlan ? (
         <>
@@ -150,7 +166,12 @@ export function PackageCard(props: Props) {
       </DetailRow>
       <DetailRow label={t('checkout.ipRouting')} testID="checkout.ipRouting">
         {isMaxPrivacy(pkg.ipRouting) ? (
-          <Pressable onPress={props.onPrivacy} role="button" testID="checkout.maxPrivacy" style={styles.privacy}>
+          <Pressable
+            onPress={props.onPrivacy}
+            role="button"
+            testID="checkout.maxPrivacy"
+            style={styles.privacy}
+          >
             <Text style={styles.privacyText}>🛡️ {t('country.maxPrivacy')}</Text>
           </Pressable>
         ) : null}
@@ -171,7 +192,9 @@ export function PackageCard(props: Props) {
           dateText ? (
             <Text style={styles.value}>{dateText}</Text>
           ) : (
-            <Text style={[styles.value, styles.prompt]}>{t('checkout.chooseDate', { defaultValue: 'Choose date ›' })}</Text>
+            <Text style={[styles.value, styles.prompt]}>
+              {t('checkout.chooseDate', { defaultValue: 'Choose date ›' })}
+            </Text>
           )
         ) : (
           <Text style={styles.value}>{t('checkout.activateWhenReady')}</Text>
@@ -185,7 +208,8 @@ export function PackageCard(props: Props) {
         <View testID="checkout.usaOnly">
           <View style={styles.usaBox}>
             <Text style={styles.usaText}>
-              ⚠️ <Text style={styles.usaStrong}>{t('phonePlans.usaOnlyWarning')}</Text> {t('phonePlans.usaOnlyDesc')}
+              ⚠️ <Text style={styles.usaStrong}>{t('phonePlans.usaOnlyWarning')}</Text>{' '}
+              {t('phonePlans.usaOnlyDesc')}
             </Text>
           </View>
           <Text style={styles.note}>
@@ -211,7 +235,12 @@ export function PackageCard(props: Props) {
         </Text>
         <Text style={styles.chevron}>›</Text>
       </Pressable>
-      <Pressable onPress={props.onNetworkDetails} role="button" testID="checkout.networkDetails" style={styles.linkRow}>
+      <Pressable
+        onPress={props.onNetworkDetails}
+        role="button"
+        testID="checkout.networkDetails"
+        style={styles.linkRow}
+      >
         <Text style={styles.linkRowText}>ℹ️ {t('checkout.viewNetworkDetails')}</Text>
         <Text style={styles.chevron}>›</Text>
       </Pressable>
@@ -265,7 +294,13 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
   },
   detailLabel: { ...T.body, fontSize: 14, color: COLORS.textSecondary },
-  detailValue: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, flexShrink: 1, justifyContent: 'flex-end' },
+  detailValue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    flexShrink: 1,
+    justifyContent: 'flex-end',
+  },
   value: { ...T.semi, fontSize: 14, color: COLORS.text, textAlign: 'right', flexShrink: 1 },
   available: { color: COLORS.success },
   prompt: { color: COLORS.primaryHover },
@@ -287,11 +322,22 @@ const styles = StyleSheet.create({
   },
   usaText: { ...T.body, fontSize: 13, lineHeight: 19, color: COLORS.text },
   usaStrong: { ...T.h3, color: COLORS.error },
-  link: { ...T.semi, color: COLORS.primaryHover, textDecorationLine: 'underline', fontSize: 13, marginTop: SPACING.xs },
+  link: {
+    ...T.semi,
+    color: COLORS.primaryHover,
+    textDecorationLine: 'underline',
+    fontSize: 13,
+    marginTop: SPACING.xs,
+  },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   totalLabel: { ...T.h3, fontSize: 16, color: COLORS.text, paddingTop: 4 },
   totalRight: { alignItems: 'flex-end', gap: 2 },
-  offBadge: { backgroundColor: COLORS.success, borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 2 },
+  offBadge: {
+    backgroundColor: COLORS.success,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 2,
+  },
   offText: { ...T.badgeBold, fontSize: 11, color: COLORS.white },
   struck: { ...T.body, fontSize: 14, color: COLORS.textLight, textDecorationLine: 'line-through' },
   total: { ...T.price, fontSize: 28, color: COLORS.text },

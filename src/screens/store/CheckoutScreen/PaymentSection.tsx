@@ -41,7 +41,12 @@ function PayButton({ label, mark, onPress, disabled, busy, look, sub, testID }: 
       role="button"
       aria-disabled={disabled || busy}
       testID={testID}
-      style={({ pressed }) => [styles.pay, styles[look], (disabled || busy) && styles.inactive, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.pay,
+        styles[look],
+        (disabled || busy) && styles.inactive,
+        pressed && styles.pressed,
+      ]}
     >
       {busy ? (
         <ActivityIndicator color={light ? COLORS.primary : COLORS.white} />
@@ -132,7 +137,12 @@ export function PaymentSection(props: Props) {
 const styles = StyleSheet.create({
   section: { padding: SPACING.lg, marginTop: SPACING.md },
   card: { backgroundColor: '#635BFF', borderColor: '#635BFF' },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: SPACING.md },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: SPACING.md,
+  },
   title: { ...T.h2, fontSize: 20, color: COLORS.text },
   instant: { ...T.semi, fontSize: 12, color: COLORS.success },
   pay: {

@@ -3,7 +3,6 @@ import type { DurationDiscountTier } from '@/services/records/catalogue';
 // Checkout prices an unlimited plan by its own table, not the service's tiers: the total shown
 // here is what the promo check is asked about, while the service prices the order itself.
 
-
 export const DURATION_DISCOUNTS: readonly DurationDiscountTier[] = Object.freeze([
   { minDays: 1, maxDays: 4, discount: 0.04 },
   { minDays: 5, maxDays: 9, discount: 0.08 },

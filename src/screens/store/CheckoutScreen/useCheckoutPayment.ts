@@ -108,7 +108,13 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
       try {
         // The wallet names a plan by its code; a record without one cannot be paid this way.
         if (!pkg.packageCode) throw new Error(i18n.t('checkout.failedToStartCheckout'));
-        const result = await walletCheckout(stored.walletCode, pkg.packageCode, periodNum, promoCode, activationDate);
+        const result = await walletCheckout(
+          stored.walletCode,
+          pkg.packageCode,
+          periodNum,
+          promoCode,
+          activationDate,
+        );
         navigation.navigate('OrderSuccess', { orderId: result.orderId, wallet: true });
       } catch (error) {
         if (error instanceof WalletApiError && error.status === 402) {

@@ -1,10 +1,14 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 
+import type { StackParamList, TabParamList } from '@/navigation/types';
 import type { SafeWebViewProps } from '@/platform/SafeWebView';
 import * as urlOpener from '@/platform/urlOpener';
 
-import { openedRoute, renderScreen } from '../../../../test/render';
+import { openedRoute, renderScreen, renderWithProviders } from '../../../../test/render';
 import { PaymentWebViewScreen } from './PaymentWebViewScreen';
 
 let page: SafeWebViewProps | undefined;
@@ -37,7 +41,11 @@ afterEach(() => {
 });
 
 async function open(url = 'https://pay.example/cs_1', flow?: 'purchase' | 'deposit') {
-  renderScreen('PaymentWebView', PaymentWebViewScreen, flow ? { url, flow, type: 'stripe' } : { url, type: 'stripe' });
+  renderScreen(
+    'PaymentWebView',
+    PaymentWebViewScreen,
+    flow ? { url, flow, type: 'stripe' } : { url, type: 'stripe' },
+  );
   await screen.findByTestId('screen.PaymentWebView');
 }
 
@@ -56,11 +64,43 @@ describe('PaymentWebViewScreen', () => {
     expect(screen.queryByTestId('screen.PaymentWebView')).toBeNull();
   });
 
-  it('opens My eSIMs for a return that carries no usable order id', async () => {
-    await open('https://pay.example/i/INV1');
+  it('leaves the page for My eSIMs on a return that carries no usable order id', async () => {
+    // The page sits in the Home tab's stack above the screen that opened it.
+    const Tabs = createBottomTabNavigator<TabParamList>();
+    const Stack = createNativeStackNavigator<StackParamList>();
+    const Opener = () => <Text testID="opener">checkout</Text>;
+    const List = () => <Text testID="myEsims">my eSIMs</Text>;
+    const HomeStack = () => (
+      <Stack.Navigator>
+        <Stack.Screen name="Checkout" component={Opener} />
+        <Stack.Screen name="PaymentWebView" component={PaymentWebViewScreen} />
+      </Stack.Navigator>
+    );
+    const EsimStack = () => (
+      <Stack.Navigator>
+        <Stack.Screen name="MyESIMs" component={List} />
+      </Stack.Navigator>
+    );
+    const navigationRef = createNavigationContainerRef<TabParamList>();
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Tabs.Navigator>
+          <Tabs.Screen name="HomeTab" component={HomeStack} />
+          <Tabs.Screen name="MyESIMsTab" component={EsimStack} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('opener');
+    act(() =>
+      navigationRef.navigate('HomeTab', {
+        screen: 'PaymentWebView',
+        params: { url: 'https://pay.example/i/INV1', type: 'btcpay' },
+      }),
+    );
+    await screen.findByTestId('screen.PaymentWebView');
     act(() => shown().onNavigationChange('https://quorvel.app/invoice/INV1?orderId=%3Cscript%3E'));
-    expect(await screen.findByTestId('probe.MyESIMs')).toBeTruthy();
-    expect(screen.queryByTestId('probe.OrderSuccess')).toBeNull();
+    expect(await screen.findByTestId('myEsims')).toBeTruthy();
+    expect(screen.queryByTestId('screen.PaymentWebView')).toBeNull();
   });
 
   it('hands a wallet link to the phone, keeps the page, and says so when no app takes it', async () => {
@@ -96,6 +136,8 @@ describe('PaymentWebViewScreen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await open('http://pay.example/cs_1');
     expect(page).toBeUndefined();
-    expect(alert).toHaveBeenCalledWith('Error', 'Failed to start checkout. Please try again.', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to start checkout. Please try again.', [
+      { text: 'OK' },
+    ]);
   });
 });

@@ -42,7 +42,9 @@ export function TopUpPackageRow({ pkg, showsDataOnlyNote, paying, onPress }: Pro
           label={t('topUp.validity')}
           value={`${duration} ${t(duration === 1 ? 'common.day' : 'common.days')}`}
         />
-        {pkg.voiceMinutes > 0 ? <Cell label={t('phonePlans.calls')} value={`${pkg.voiceMinutes} mins`} /> : null}
+        {pkg.voiceMinutes > 0 ? (
+          <Cell label={t('phonePlans.calls')} value={`${pkg.voiceMinutes} mins`} />
+        ) : null}
         {pkg.smsCount > 0 ? <Cell label={t('phonePlans.texts')} value={`${pkg.smsCount} SMS`} /> : null}
       </View>
       {dataOnly ? <Text style={styles.note}>Data only (no voice/SMS added)</Text> : null}

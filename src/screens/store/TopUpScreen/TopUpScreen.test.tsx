@@ -41,7 +41,9 @@ let alert: jest.SpyInstance;
 let answerAlertWith: string | undefined;
 
 function walletOn(balance?: number) {
-  jest.spyOn(walletPay, 'fetchWalletConfig').mockResolvedValue({ ...walletPay.DEFAULT_WALLET_CONFIG, enabled: true });
+  jest
+    .spyOn(walletPay, 'fetchWalletConfig')
+    .mockResolvedValue({ ...walletPay.DEFAULT_WALLET_CONFIG, enabled: true });
   if (balance !== undefined) jest.spyOn(walletPay, 'connectWallet').mockResolvedValue({ balance });
 }
 
@@ -66,12 +68,19 @@ async function openTopUp(reply: TopUpOptions = options(), esimId = 'esim-1') {
 }
 
 const choiceKeys = () =>
-  screen.getAllByTestId(/^topUp\.choice\.[a-zA-Z]+$/).map((node) => String(node.props.testID).slice(13));
+  screen
+    .getAllByTestId(/^topUp\.choice\.(wallet|walletConnect|card|crypto|cancel)$/)
+    .map((node) => String(node.props.testID).slice('topUp.choice.'.length));
 
 describe('TopUpScreen', () => {
   it.each([
     ['an empty list', options({ packages: [] }), 'No Top-Up Available', false],
-    ['a reply that says it failed', options({ success: false }), 'No top-up options available for this eSIM', true],
+    [
+      'a reply that says it failed',
+      options({ success: false }),
+      'No top-up options available for this eSIM',
+      true,
+    ],
   ])('shows %s', async (_name, reply, text, retry) => {
     await openTopUp(reply);
     expect(await screen.findByText(text)).toBeTruthy();
@@ -90,7 +99,7 @@ describe('TopUpScreen', () => {
     expect(row).toHaveTextContent(/Japan 5GB\$10\.00.*5GB.*30 days.*Data only \(no voice\/SMS added\)/);
     expect(screen.getByTestId('topUp.row.TU-1D')).toHaveTextContent(/1 day.*100 mins/);
     fireEvent.press(row);
-    expect(await screen.findByText('Top up with 5GB for $10.00')).toBeTruthy();
+    expect(await screen.findByTestId('topUp.choice')).toHaveTextContent(/Top up with 5GB for \$10\.00/);
     expect(choiceKeys()).toEqual(['walletConnect', 'card', 'crypto', 'cancel']);
     fireEvent.press(screen.getByTestId('topUp.choice.walletConnect'));
     expect(await openedRoute('WalletConnect')).toBeNull();
@@ -105,8 +114,14 @@ describe('TopUpScreen', () => {
   });
 
   it('sends the applied promo code with crypto but not with the card', async () => {
-    fakeApi.validateCryptoPromo.mockResolvedValue({ valid: true, finalAmount: 9, discountDisplay: '10% off' });
-    await openTopUp(options({ packages: [topUpPackage(), topUpPackage({ packageCode: 'TU-10GB', price: 18 })] }));
+    fakeApi.validateCryptoPromo.mockResolvedValue({
+      valid: true,
+      finalAmount: 9,
+      discountDisplay: '10% off',
+    });
+    await openTopUp(
+      options({ packages: [topUpPackage(), topUpPackage({ packageCode: 'TU-10GB', price: 18 })] }),
+    );
     fireEvent.press(await screen.findByTestId('topUp.promo.toggle'));
     fireEvent.changeText(screen.getByTestId('topUp.promo.input'), 'save10');
     fireEvent.press(screen.getByTestId('topUp.promo.apply'));
@@ -132,7 +147,11 @@ describe('TopUpScreen', () => {
     fakeApi.getTopUpOptions.mockResolvedValue(options({ iccid: '8988000000000000002' }));
     await act(async () => navigationRef.setParams({ esimId: 'esim-2', country: 'Japan' }));
     // The first eSIM's options answer late; nothing of them may be used now.
-    await act(async () => late.resolve(options({ iccid: '8988000000000000001', packages: [topUpPackage({ packageCode: 'OLD' })] })));
+    await act(async () =>
+      late.resolve(
+        options({ iccid: '8988000000000000001', packages: [topUpPackage({ packageCode: 'OLD' })] }),
+      ),
+    );
     expect(fakeApi.getTopUpOptions).toHaveBeenLastCalledWith('esim-2');
     expect(screen.queryByTestId('topUp.row.OLD')).toBeNull();
 
@@ -154,6 +173,10 @@ describe('TopUpScreen', () => {
     answerAlertWith = 'Confirm purchase';
     fireEvent.press(await screen.findByTestId('topUp.choice.wallet'));
     await act(async () => undefined);
-    expect(alert).toHaveBeenLastCalledWith('Balance too low', 'This plan costs $10.00 but your wallet has $5.00.', expect.anything());
+    expect(alert).toHaveBeenLastCalledWith(
+      'Balance too low',
+      'This plan costs $10.00 but your wallet has $5.00.',
+      expect.anything(),
+    );
   });
 });

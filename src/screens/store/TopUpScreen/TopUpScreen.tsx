@@ -55,7 +55,9 @@ function TopUpBody({ esimId, country }: BodyProps) {
   const [phonePlan, setPhonePlan] = useState(false);
   const [promoCode, setPromoCode] = useState<string | undefined>(undefined);
   const [paying, setPaying] = useState<string | undefined>(undefined);
-  const [choosing, setChoosing] = useState<TopUpPackage | undefined>(undefined);
+  const [choosing, setChoosing] = useState<{ pkg: TopUpPackage; choices: PaymentChoice[] } | undefined>(
+    undefined,
+  );
   const [currencyOpen, setCurrencyOpen] = useState(false);
 
   useEffect(() => {
@@ -83,15 +85,21 @@ function TopUpBody({ esimId, country }: BodyProps) {
       }
     } catch (failure) {
       if (!mounted.current) return;
-      console.warn('Error loading top-up options:', failure instanceof Error ? failure.message : String(failure));
+      console.warn(
+        'Error loading top-up options:',
+        failure instanceof Error ? failure.message : String(failure),
+      );
       setError((failure instanceof Error && failure.message) || t('topUp.failedToLoad'));
     } finally {
       if (mounted.current) setLoading(false);
     }
   }, [esimId, t]);
 
+  // Loads on mount; another eSIM gets a body of its own.
   useEffect(() => {
-    void load();
+    void (async () => {
+      await load();
+    })();
   }, [load]);
 
   const runPayment = (pkg: TopUpPackage, task: () => Promise<void>) =>
@@ -139,7 +147,8 @@ function TopUpBody({ esimId, country }: BodyProps) {
       haptics.medium();
       try {
         const result = await walletTopup(stored.walletCode, target, pkg.packageCode, promoCode);
-        if (mounted.current) navigation.navigate('OrderSuccess', { orderId: result.orderId, wallet: true, topUp: true });
+        if (mounted.current)
+          navigation.navigate('OrderSuccess', { orderId: result.orderId, wallet: true, topUp: true });
       } catch (failure) {
         if (!mounted.current) return;
         if (failure instanceof WalletApiError && failure.status === 402) {
@@ -176,8 +185,18 @@ function TopUpBody({ esimId, country }: BodyProps) {
       );
     }
     choices.push(
-      { key: 'card', label: t('topUp.cardPayment'), variant: 'outline', onPress: () => hostedTopUp(pkg, 'stripe') },
-      { key: 'crypto', label: t('topUp.cryptoPayment'), variant: 'primary', onPress: () => hostedTopUp(pkg, 'btcpay') },
+      {
+        key: 'card',
+        label: t('topUp.cardPayment'),
+        variant: 'outline',
+        onPress: () => hostedTopUp(pkg, 'stripe'),
+      },
+      {
+        key: 'crypto',
+        label: t('topUp.cryptoPayment'),
+        variant: 'primary',
+        onPress: () => hostedTopUp(pkg, 'btcpay'),
+      },
     );
     return choices;
   };
@@ -200,7 +219,11 @@ function TopUpBody({ esimId, country }: BodyProps) {
     );
   }
 
-  const description = queued ? 'topUp.descriptionQueued' : phonePlan ? 'topUp.descriptionPhone' : 'topUp.description';
+  const description = queued
+    ? 'topUp.descriptionQueued'
+    : phonePlan
+      ? 'topUp.descriptionPhone'
+      : 'topUp.description';
   const shown = CURRENCIES[shownCurrency];
   const first = packages[0];
 
@@ -244,16 +267,18 @@ function TopUpBody({ esimId, country }: BodyProps) {
             pkg={item}
             showsDataOnlyNote={phonePlan && !queued}
             paying={paying === item.packageCode}
-            onPress={() => setChoosing(item)}
+            onPress={() => setChoosing({ pkg: item, choices: choicesFor(item) })}
           />
         )}
       />
       <PaymentChoiceSheet
         visible={choosing !== undefined}
         message={
-          choosing ? t('topUp.topUpWith', { data: dataText(choosing), price: formatPrice(choosing.price) }) : ''
+          choosing
+            ? t('topUp.topUpWith', { data: dataText(choosing.pkg), price: formatPrice(choosing.pkg.price) })
+            : ''
         }
-        choices={choosing ? choicesFor(choosing) : []}
+        choices={choosing?.choices ?? []}
         onClose={() => setChoosing(undefined)}
       />
       <CurrencySelectorModal visible={currencyOpen} onClose={() => setCurrencyOpen(false)} />
@@ -275,12 +300,24 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
   loadingText: { ...T.body, fontSize: 14, color: COLORS.textSecondary, marginBottom: SPACING.xl },
   emptyTitle: { ...T.h2, fontSize: 20, color: COLORS.text, textAlign: 'center' },
-  emptyText: { ...T.body, fontSize: 14, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.sm },
+  emptyText: {
+    ...T.body,
+    fontSize: 14,
+    color: COLORS.textSecondary,
+    textAlign: 'center',
+    marginTop: SPACING.sm,
+  },
   list: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl * 2 },
   title: { ...T.h1, fontSize: 22, color: COLORS.text },
   subtitle: { ...T.bodyMedium, fontSize: 15, color: COLORS.textSecondary, marginTop: 2 },
-  description: { ...T.body, fontSize: 13, lineHeight: 19, color: COLORS.textSecondary, marginTop: SPACING.sm },
+  description: {
+    ...T.body,
+    fontSize: 13,
+    lineHeight: 19,
+    color: COLORS.textSecondary,
+    marginTop: SPACING.sm,
+  },
   currencyRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
