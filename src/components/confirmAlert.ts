@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/platform/alert';
 
 export type ConfirmTexts = {
   readonly title: string;
@@ -13,7 +13,7 @@ export type ConfirmTexts = {
  */
 export function confirmAlert({ title, message, cancel, confirm }: ConfirmTexts): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
+    showAlert(
       title,
       message,
       [

@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { showAlert } from '@/platform/alert';
 import i18n from '@/services/i18n';
 import type { WalletApiError } from '@/services/walletPay';
 
@@ -26,7 +25,7 @@ export function walletLowBalanceText({
 
 // The one "Balance too low" alert of every wallet purchase (checkout, top-up, Forever).
 export function showWalletLowBalanceAlert(low: WalletLowBalance): void {
-  Alert.alert(i18n.t('checkout.walletLowTitle'), walletLowBalanceText(low), [
+  showAlert(i18n.t('checkout.walletLowTitle'), walletLowBalanceText(low), [
     { text: i18n.t('common.cancel'), style: 'cancel' },
     { text: i18n.t('wallet.addFunds'), onPress: low.onAddFunds },
   ]);

@@ -1,5 +1,7 @@
 import type { DurationDiscountTier } from '@/services/records/catalogue';
 
+import { getDiscount } from '../packageList/packageRules';
+
 // Checkout prices an unlimited plan by its own table, not the service's tiers: the total shown
 // here is what the promo check is asked about, while the service prices the order itself.
 
@@ -21,8 +23,7 @@ export type DiscountedPrice = {
 
 /** Both bounds inclusive; a count in no row (0, 366, 4.5) gets no discount. */
 export function getDurationDiscount(days: number): number {
-  const tier = DURATION_DISCOUNTS.find((row) => row.minDays <= days && row.maxDays >= days);
-  return tier?.discount ?? 0;
+  return getDiscount(DURATION_DISCOUNTS, days);
 }
 
 /** Nothing is rounded here: amounts are rounded only when they are shown. */

@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { showAlert } from '@/platform/alert';
 import { ApiError } from '@/services/api';
 import i18n from '@/services/i18n';
 import { WalletApiError } from '@/services/walletPay';
@@ -17,7 +16,7 @@ export function isRetiredPackage(error: unknown): error is ApiError | WalletApiE
 export function handleRetiredPackage(error: unknown, goBack: () => void, warn: () => void): boolean {
   if (!isRetiredPackage(error)) return false;
   warn();
-  Alert.alert(i18n.t('common.error'), error.message || i18n.t('checkout.failedToStartCheckout'), [
+  showAlert(i18n.t('common.error'), error.message || i18n.t('checkout.failedToStartCheckout'), [
     { text: i18n.t('common.ok'), onPress: goBack },
   ]);
   return true;

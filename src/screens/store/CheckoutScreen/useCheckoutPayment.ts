@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
 import { confirmAlert } from '@/components/confirmAlert';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';
 import type { StackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { api } from '@/services/api';
 import i18n from '@/services/i18n';
@@ -46,7 +46,7 @@ function messageOf(error: unknown): string {
 }
 
 function showError(error: unknown): void {
-  Alert.alert(i18n.t('common.error'), messageOf(error));
+  showAlert(i18n.t('common.error'), messageOf(error));
 }
 
 export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment {

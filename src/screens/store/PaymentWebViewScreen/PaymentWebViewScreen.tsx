@@ -2,9 +2,10 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Alert, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackParamList, TabParamList } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
 import { SafeWebView } from '@/platform/SafeWebView';
 import { openUrl } from '@/platform/urlOpener';
 import { COLORS } from '@/theme';
@@ -66,7 +67,7 @@ export function PaymentWebViewScreen() {
     if (loadable) return;
     // Only hosted pages are shown here; an address of any other kind is never opened.
     console.warn('Refused to open a payment page that is not https');
-    Alert.alert(t('common.error'), t('checkout.failedToStartCheckout'), [{ text: t('common.ok') }]);
+    showAlert(t('common.error'), t('checkout.failedToStartCheckout'), [{ text: t('common.ok') }]);
     navigation.goBack();
   }, [loadable, navigation, t]);
 
@@ -78,9 +79,7 @@ export function PaymentWebViewScreen() {
           stopLoading();
           openUrl(effect.url).catch((error: unknown) => {
             console.warn('Failed to open wallet:', reason(error));
-            Alert.alert(t('wallet.unableToOpen'), t('wallet.installWalletMessage'), [
-              { text: t('common.ok') },
-            ]);
+            showAlert(t('wallet.unableToOpen'), t('wallet.installWalletMessage'), [{ text: t('common.ok') }]);
           });
           return;
         case 'back':

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirmAlert } from '@/components/confirmAlert';
 import { CurrencySelectorModal } from '@/components/CurrencySelectorModal';
@@ -12,6 +12,7 @@ import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useWalletOnFocus } from '@/components/useWalletOnFocus';
 import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';
 import type { StackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { api } from '@/services/api';
 import { useCurrency } from '@/services/CurrencyProvider';
@@ -123,7 +124,7 @@ function TopUpBody({ esimId, country }: BodyProps) {
             : await api.createTopUpBTCPayCheckout(esimId, pkg.packageCode, currency, promoCode);
         if (mounted.current) navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
       } catch (failure) {
-        if (mounted.current) Alert.alert(t('common.error'), messageOf(failure));
+        if (mounted.current) showAlert(t('common.error'), messageOf(failure));
       }
     });
 
@@ -158,7 +159,7 @@ function TopUpBody({ esimId, country }: BodyProps) {
             onAddFunds: () => navigation.navigate('WalletDeposit'),
           });
         } else {
-          Alert.alert(t('common.error'), messageOf(failure));
+          showAlert(t('common.error'), messageOf(failure));
         }
       } finally {
         if (mounted.current) setPaying(undefined);
