@@ -132,7 +132,13 @@ export function OrderSuccessScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { flexGrow: 1, padding: SPACING.lg, justifyContent: 'space-between' },
+  // The floating Help button sits over the bottom right; the last button stays clear of it.
+  content: {
+    flexGrow: 1,
+    padding: SPACING.lg,
+    paddingBottom: SPACING.xl + 56,
+    justifyContent: 'space-between',
+  },
   upper: { alignItems: 'center', paddingTop: SPACING.xl },
   loader: { marginVertical: SPACING.lg, transform: [{ scale: 1.4 }] },
   iconCircle: {
