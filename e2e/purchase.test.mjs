@@ -124,10 +124,10 @@ describe('buying an eSIM on the web build', () => {
     await visible(page, 'checkout.promo.toggle').click();
     await visible(page, 'checkout.promo.input').fill('save10');
     await visible(page, 'checkout.promo.apply').click();
-    await page
-      .getByText(/new total/)
-      .first()
-      .waitFor();
+    const message = page.locator('[data-testid="checkout.promo.message"]', { hasText: /new total/ });
+    await message.waitFor();
+    assert.match(await message.innerText(), /^✓ .+ — new total \$\d+\.\d\d$/);
+    await message.scrollIntoViewIfNeeded();
     await screenshot(page, 'purchase-crypto-2-promo');
     await visible(page, 'checkout.payMethod.crypto').click();
     const frame = page.frameLocator('[data-testid="payment.webView.frame"]');
