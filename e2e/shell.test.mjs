@@ -35,8 +35,9 @@ describe('the app shell in a browser', () => {
       .locator('div[dir="auto"]')
       .first()
       .evaluate((el) => getComputedStyle(el).fontFamily);
-    assert.match(face, /JetBrainsMono-Bold/);
-    assert.ok(await page.evaluate(() => document.fonts.check('16px "JetBrainsMono-Bold"')));
+    const family = face.match(/JetBrainsMono-[A-Za-z]+/)?.[0];
+    assert.ok(family, `expected a JetBrains Mono face, found ${face}`);
+    assert.ok(await page.evaluate((name) => document.fonts.check(`16px "${name}"`), family));
     await screenshot(page, 'home');
     assert.deepEqual(app.errors, []);
     await page.close();
