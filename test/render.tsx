@@ -10,8 +10,13 @@
 // test sees where a screen navigated without drawing the next screen; `screenNavigation` changes
 // the params of the screen shown, as a new link to a mounted screen does. Options: `currency` saves
 // a display currency before the first render (as a previous run would have); `insets` sets the
-// safe-area insets. The service is faked per test file with `test/fakes/api.ts`.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+// safe-area insets; `navigationRef` (renderScreen only) puts a ref of the test's own on the
+// container in place of `screenNavigation`. The service is faked per test file with `test/fakes/api.ts`.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -98,11 +103,12 @@ export function renderScreen<R extends StackRouteName>(
   name: R,
   component: ComponentType<never>,
   params?: StackParamList[R],
-  options: ProviderOptions = {},
+  options: ProviderOptions & { navigationRef?: NavigationContainerRefWithCurrent<StackParamList> } = {},
 ) {
+  const { navigationRef, ...providerOptions } = options;
   const others = (Object.keys(ROUTES) as StackRouteName[]).filter((route) => route !== name);
   return renderWithProviders(
-    <NavigationContainer ref={screenNavigation}>
+    <NavigationContainer ref={navigationRef ?? screenNavigation}>
       <TestStack.Navigator initialRouteName={name}>
         <TestStack.Screen
           name={name}
@@ -114,7 +120,7 @@ export function renderScreen<R extends StackRouteName>(
         ))}
       </TestStack.Navigator>
     </NavigationContainer>,
-    options,
+    providerOptions,
   );
 }
 
