@@ -27,7 +27,8 @@ const texts = {
     setupHint:
       'Svůj osobní eSIM vygenerujte, až ho budete chtít nainstalovat. Nastavení spotřebuje 1 GB ze zůstatku na aktivaci linky a QR kód je nutné naskenovat do 6 měsíců od vygenerování.',
     generateEsim: 'Vygenerovat moji eSIM',
-    needOneGb: 'K nastavení potřebujete aspoň 1 GB. Pokud jste právě zaplatili, stáhněte obrazovku dolů a obnovte ji.',
+    needOneGb:
+      'K nastavení potřebujete aspoň 1 GB. Pokud jste právě zaplatili, stáhněte obrazovku dolů a obnovte ji.',
     installTitle: 'Nainstalujte svou eSIM',
     installHint: 'Jedním klepnutím ji nainstalujete do tohoto telefonu. Bez skenování QR kódu.',
     manualInstall: 'Další možnosti instalace (QR kód a ručně)',
@@ -56,7 +57,8 @@ const texts = {
     ruleText:
       'Vaše gigabajty nikdy nevyprší. Linka zůstává aktivní sama, dokud máte jakýkoli zůstatek, a při nulovém zůstatku funguje ještě nejméně 12 měsíců od posledního dobití. Kdyby přesto zanikla, nevyužitá data se vrátí na váš zůstatek – a nákup gigabajtu přinese novou eSIM se vším zpět.',
     genericError: 'Něco se pokazilo. Zkuste to prosím znovu.',
-    walletConfirmBody: 'Okamžitě přidá {{gb}} GB ({{total}}) do Forever eSIM. Zůstatek peněženky: {{balance}}',
+    walletConfirmBody:
+      'Okamžitě přidá {{gb}} GB ({{total}}) do Forever eSIM. Zůstatek peněženky: {{balance}}',
     walletBoughtTitle: 'Gigabajty přidány',
     walletBoughtBody: '{{gb}} GB bylo přidáno do vašeho Forever eSIM.',
     phoneTitle: 'Potřebujete i skutečné telefonní číslo?',
@@ -206,7 +208,8 @@ const texts = {
     failedToLoad: 'Podrobnosti eSIM se nepodařilo načíst',
     notFound: 'eSIM nenalezena',
     statusDescActive: 'Vaše eSIM je aktivní a využívá data',
-    statusDescInstalled: 'Nainstalováno ve vašem zařízení. Odpočet platnosti začne, až poprvé použijete data.',
+    statusDescInstalled:
+      'Nainstalováno ve vašem zařízení. Odpočet platnosti začne, až poprvé použijete data.',
     statusDescReady: 'Naskenujte QR kód a nainstalujte ji do svého zařízení',
     statusDescExpired: 'Platnost této eSIM vypršela',
     statusDescUsedUp: 'Všechna data jsou vyčerpaná. Dobijte a můžete pokračovat.',
@@ -274,7 +277,7 @@ const texts = {
     terminated: 'Ukončeno',
     revoked: 'Odvoláno',
     dataUsedUp: 'Data Vyčerpána',
-    processing: 'Zpracovává Se',
+    processing: 'Zpracování',
     pending: 'Čeká',
     inUse: 'V Použití',
     installed: 'Nainstalováno',
@@ -282,7 +285,8 @@ const texts = {
     ready: 'Připraveno',
     unknown: 'Neznámý Stav',
     activeDescription: 'Vaše eSIM je aktivní a využívá data',
-    installedDescription: 'Nainstalováno ve vašem zařízení. Odpočet platnosti začne, až poprvé použijete data.',
+    installedDescription:
+      'Nainstalováno ve vašem zařízení. Odpočet platnosti začne, až poprvé použijete data.',
     readyDescription: 'Naskenujte QR kód a nainstalujte ji do svého zařízení',
     expiredDescription: 'Platnost této eSIM vypršela',
     usedUpDescription: 'Všechna data jsou vyčerpaná. Dobijte a můžete pokračovat.',
@@ -291,7 +295,8 @@ const texts = {
   settings: {
     title: 'Nastavení',
     privacyFirst: 'eSIM s Důrazem na Soukromí',
-    privacyDescription: 'Bez emailu. Bez KYC. Bez účtu.\nPlaťte kartou nebo kryptem. Na vašem soukromí záleží.',
+    privacyDescription:
+      'Bez emailu. Bez KYC. Bez účtu.\nPlaťte kartou nebo kryptem. Na vašem soukromí záleží.',
     learnAboutPrivacy: 'Jak Chráníme Vaše Soukromí',
     notifications: 'Oznámení',
     lowDataAlerts: 'Upozornění na Data a Konec Platnosti',
@@ -332,7 +337,8 @@ const texts = {
     restoreButton: 'Obnovit Účet',
     accountRestored: 'Účet obnoven! Vaše eSIM se teď zobrazí v Moje eSIM.',
     invalidId: 'Neplatné ID',
-    invalidIdMessage: 'Zadejte prosím platné ID účtu. Mělo by vypadat takto: xxxxxxxx-xxxx-4xxx-xxxx-xxxxxxxxxxxx',
+    invalidIdMessage:
+      'Zadejte prosím platné ID účtu. Mělo by vypadat takto: xxxxxxxx-xxxx-4xxx-xxxx-xxxxxxxxxxxx',
     enterAccountId: 'Zadejte prosím ID účtu',
     version: 'Quorvel v{{version}}',
     footer: 'Anonymní eSIM pro 190+ zemí',
@@ -377,7 +383,8 @@ const texts = {
     settingsRow: 'Quorvel Peněženka',
     intro: `Soukromý předplacený zůstatek pro vše na Quorvel. Jednou ho nabijte kryptoměnou a pak kupujte eSIM a SMS čísla jedním klepnutím. Bez účtu, bez e-mailu. Stejná peněženka funguje na ${WEB_HOST} i na obrazovce SMS.`,
     availableBalance: 'dostupný zůstatek',
-    checkoutHint: 'Peněženka zaplatí v pokladně okamžitě. U každého eSIM hledejte tlačítko Zaplatit peněženkou.',
+    checkoutHint:
+      'Peněženka zaplatí v pokladně okamžitě. U každého eSIM hledejte tlačítko Zaplatit peněženkou.',
     addFunds: 'Přidat prostředky',
     connect: 'Připojit peněženku',
     connectTitle: 'Už mám peněženku',
@@ -488,7 +495,8 @@ const texts = {
     lostEsimLabel: 'Ztracená eSIM',
     installHelp: 'Jak nainstaluji svou eSIM?',
     installHelpLabel: 'Pomoc s instalací',
-    installBeforeTrip: 'Koupil jsem eSIM na nadcházející cestu. Jak se mám připravit a kdy ji mám nainstalovat?',
+    installBeforeTrip:
+      'Koupil jsem eSIM na nadcházející cestu. Jak se mám připravit a kdy ji mám nainstalovat?',
     installBeforeTripLabel: 'Před cestou',
     notConnecting: 'Moje eSIM je nainstalovaná, ale nepřipojuje se k datům',
     notConnectingLabel: 'Nepřipojuje se',

@@ -231,7 +231,8 @@ const texts = {
     auDeviceDesc:
       'Síť tohoto tarifu přijímá jen telefony ze svého seznamu podporovaných zařízení. Běžné telefony iPhone a Android jsou v pořádku, ale neobvyklé, zabezpečené nebo silně upravené přístroje může síť při registraci odmítnout i při plném signálu. Pokud si nejste jisti, kontaktujte prosím před nákupem podporu.',
     topUpNotAvailable: 'Není k dispozici',
-    termsDisclaimer: 'Dokončením nákupu souhlasíte s našimi Podmínkami služby a Zásadami ochrany osobních údajů.',
+    termsDisclaimer:
+      'Dokončením nákupu souhlasíte s našimi Podmínkami služby a Zásadami ochrany osobních údajů.',
     failedToLoadPackage: 'Podrobnosti balíčku se nepodařilo načíst',
     packageNotFound: 'Balíček nenalezen',
     failedToStartCheckout: 'Platbu se nepodařilo zahájit. Zkuste to prosím znovu.',
@@ -333,13 +334,15 @@ const texts = {
   },
   privacyModal: {
     title: 'Směrování IP s Max Privacy',
-    description: 'Tato eSIM posílá váš internetový provoz přes IP adresu chránící soukromí, podobně jako VPN.',
+    description:
+      'Tato eSIM posílá váš internetový provoz přes IP adresu chránící soukromí, podobně jako VPN.',
     benefits: 'Výhody:',
     benefit1: 'Skrývá vaši skutečnou polohu před weby a aplikacemi',
     benefit2: 'Chrání před odposlechem a sledováním v síti',
     benefit3: 'Vaše veřejná IP ukazuje zemi výstupu, ne zemi, ve které jste',
     usefulIn: 'Hodí se zejména:',
-    usefulCountries: 'V zemích, kde místní SIM karty vyžadují registraci s dokladem, a v sítích, kterým nedůvěřujete',
+    usefulCountries:
+      'V zemích, kde místní SIM karty vyžadují registraci s dokladem, a v sítích, kterým nedůvěřujete',
     noVpnNeeded: 'Žádná samostatná VPN aplikace – ochrana je přímo součástí připojení vaší eSIM.',
     gotIt: 'Rozumím',
   },
@@ -354,7 +357,8 @@ const texts = {
     maxPrivacy: '{{location}} (Max Privacy)',
     hongKong: 'Hongkong',
     privacyRouting: 'Provoz se kvůli lepšímu soukromí vyhýbá směrování přes Hongkong/Čínu',
-    hkRouting: 'Provoz jde přes Hongkong (součást Číny). Některé služby, například TikTok, mohou být blokované.',
+    hkRouting:
+      'Provoz jde přes Hongkong (součást Číny). Některé služby, například TikTok, mohou být blokované.',
     features: 'Vlastnosti',
     topUpAvailable: 'Lze dobít',
     speedLabel: 'Rychlost {{speed}}',

@@ -86,7 +86,8 @@ const texts = {
     orderFailed: 'Objednávku se nepodařilo vytvořit. Zkuste to prosím znovu.',
     rateLimited: 'Příliš mnoho požadavků. Počkejte pár minut a zkuste to znovu.',
     insufficientTitle: 'Nedostatečný zůstatek',
-    insufficientMessage: 'Zůstatek peněženky na tuto objednávku nestačí. Pro pokračování přidejte prostředky.',
+    insufficientMessage:
+      'Zůstatek peněženky na tuto objednávku nestačí. Pro pokračování přidejte prostředky.',
     yourNumber: 'Vaše číslo',
     numberCopied: 'Telefonní číslo zkopírováno.',
     verificationCode: 'Ověřovací kód',
@@ -134,7 +135,8 @@ const texts = {
     infoRentalActivation:
       'Pronájmy se obvykle aktivují okamžitě, ale příprava může výjimečně trvat až 24–48 hodin.',
     infoWalletTitle: 'Quorvel Wallet',
-    infoWalletCode: 'Kód peněženky je jediný způsob přístupu k peněžence. Když ho ztratíte, nelze ho obnovit.',
+    infoWalletCode:
+      'Kód peněženky je jediný způsob přístupu k peněžence. Když ho ztratíte, nelze ho obnovit.',
     infoWalletShared: `Stejný zůstatek funguje na ${WEB_HOST}/sms i s naším API pro agenty umělé inteligence.`,
     infoWalletMin:
       'Vklady musí zůstatek navýšit nejméně na 10 $: 10 $ na začátek, pak dobití kreditu od 1 $. Vklady kartou mají poplatek za zpracování 2,9 %, vklady kryptoměnou žádný.',
