@@ -16,7 +16,8 @@ const texts = {
     active: 'Aktivní',
     notInstalled: 'Zatím nenainstalováno',
     expiredStatus: 'Vypršelo',
-    balanceEmpty: 'Zůstatek je prázdný – dobijte ho, aby vaše eSIM dál fungovala. Nikdy nevyprší.',
+    balanceEmpty:
+      'Zůstatek je prázdný – dobijte ho, aby vaše eSIM dál fungovala. Její platnost nikdy nevyprší.',
     expiredTitle: 'Obnovte ji',
     reactivateReady:
       'Data, která jste nevyužili, se automaticky vrátila na váš zůstatek. Kupte aspoň 1 GB, pak vygenerujte nový eSIM — a všechno se vrátí.',
@@ -133,7 +134,7 @@ const texts = {
     deleteFailed: 'eSIM se nepodařilo smazat. Zkuste to prosím znovu.',
     installedCollapsedTitle: 'Podrobnosti Instalace',
     installedCollapsedHint:
-      'Tato eSIM je už nainstalovaná. Otevřete jen tehdy, když znovu potřebujete QR kód nebo aktivační kód.',
+      'Tato eSIM je už nainstalovaná. Rozbalte je jen tehdy, když znovu potřebujete QR kód nebo aktivační kód.',
     showInstallDetails: 'Zobrazit',
     hideInstallDetails: 'Skrýt',
     oneClickInstall: 'Instalace Jedním Klepnutím',

@@ -291,7 +291,7 @@ const texts = {
     paymentFailedSubtitle: 'Při platbě nastal problém. Zkuste to prosím znovu.',
     refundedNoCharge: 'Platba Vrácena',
     refundedNoChargeSubtitle:
-      'Platba vám byla vrácena a žádný telefonní tarif nebyl vydán, protože objednávka překročila denní limit telefonních tarifů na jeden nákup. Peníze dorazí na vaši kartu během několika dnů. Pokud potřebujete více linek, kontaktujte podporu.',
+      'Platba vám byla vrácena a žádný telefonní tarif nebyl vydán, protože objednávka překročila denní limit počtu telefonních tarifů, které lze koupit. Peníze dorazí na vaši kartu během několika dnů. Pokud potřebujete více linek, kontaktujte podporu.',
     paymentSuccessful: 'Platba Proběhla!',
     paymentSuccessfulSubtitle: 'Vaše eSIM se aktivuje.',
     order: 'Objednávka',

@@ -94,7 +94,7 @@ const texts = {
     fullMessage: 'Celá zpráva',
     messageCopied: 'Zpráva zkopírována.',
     smsReceived: 'SMS přijata',
-    orderRefunded: 'Objednávka vrácena',
+    orderRefunded: 'Peníze vráceny',
     refundedNote: 'SMS nedorazila včas, takže se celá částka vrátila na zůstatek vaší peněženky.',
     cancelAndRefund: 'Zrušit a vrátit platbu',
     cancelOrderTitle: 'Zrušit tuto objednávku?',
@@ -153,7 +153,8 @@ const texts = {
     depositCredited: 'Prostředky připsány!',
     cancelRental: 'Zrušit a vrátit platbu',
     confirmCancelTitle: 'Zrušit tento pronájem?',
-    confirmCancelMessage: 'Zrušit tento pronájem a vrátit celou částku do peněženky? Tuto akci nelze vrátit.',
+    confirmCancelMessage:
+      'Zrušit tento pronájem a vrátit celou částku do peněženky? Tuto akci nelze vzít zpět.',
     cancelSuccess: 'Pronájem byl zrušen a peníze se vrátily do vaší peněženky.',
     cancelRentalTitle: 'Zrušit a vrátit platbu',
     cancelRentalNote:

@@ -135,7 +135,7 @@ const texts = {
     deleteFailed: 'eSIM sa nepodarilo vymazať. Skúste to prosím znova.',
     installedCollapsedTitle: 'Podrobnosti Inštalácie',
     installedCollapsedHint:
-      'Táto eSIM je už nainštalovaná. Otvorte len vtedy, keď znova potrebujete QR kód alebo aktivačný kód.',
+      'Táto eSIM je už nainštalovaná. Rozbaľte ich len vtedy, keď znova potrebujete QR kód alebo aktivačný kód.',
     showInstallDetails: 'Zobraziť',
     hideInstallDetails: 'Skryť',
     oneClickInstall: 'Inštalácia Jedným Dotykom',
@@ -196,7 +196,7 @@ const texts = {
     daysRemaining: '{{days}} dní zostáva',
     expiresToday: 'Vyprší dnes',
     expiresOn: 'Vyprší {{date}}',
-    expiringSoonNote: '{{amount}} GB zostávajúcich dát vyprší {{date}} a neprenášajú sa.',
+    expiringSoonNote: '{{amount}} GB zostávajúcich dát vyprší {{date}} a neprenesie sa.',
     queuedPlansTitle: 'Tarify v Poradí',
     queuedPlanDetail: '{{data}} na {{days}} dní, začne po skončení súčasného tarifu',
     currentPlanEnds: 'Váš súčasný tarif končí {{date}}.',
@@ -235,7 +235,7 @@ const texts = {
     scheduledBody:
       'Tento tarif je rezervovaný od {{date}} (austrálskeho času). Nainštalovať ho môžete už teraz; pripojí sa však až v tento deň. Tak to má byť.',
     scheduledBodyToday:
-      'Tento tarif je rezervovaný od dnes, {{date}} (austrálskeho času). Ak ste ho ešte nenainštalovali, urobte to; služba sa spustí automaticky.',
+      'Tento tarif je rezervovaný od dnešného dňa, {{date}} (austrálskeho času). Ak ste ho ešte nenainštalovali, urobte to; služba sa spustí automaticky.',
     preTripTitle: 'Pred Cestou',
     preTripStep1: 'Nainštalujte svoju eSIM hneď teraz tlačidlom nižšie',
     preTripStep2: 'Po inštalácii nechajte dáta tejto linky VYPNUTÉ, kým nepricestujete',
@@ -279,7 +279,7 @@ const texts = {
     terminated: 'Ukončená',
     revoked: 'Odvolaná',
     dataUsedUp: 'Dáta Vyčerpané',
-    processing: 'Spracováva Sa',
+    processing: 'Spracovanie',
     pending: 'Čaká',
     inUse: 'V Použití',
     installed: 'Nainštalovaná',

@@ -291,14 +291,14 @@ const texts = {
     paymentFailedSubtitle: 'Pri platbe nastal problém. Skúste to prosím znova.',
     refundedNoCharge: 'Platba Vrátená',
     refundedNoChargeSubtitle:
-      'Platba vám bola vrátená a žiadny telefónny tarif nebol vydaný, pretože objednávka prekročila denný limit telefónnych tarifov, ktoré možno kúpiť. Peniaze prídu na vašu kartu v priebehu niekoľkých dní. Ak potrebujete viac liniek, kontaktujte podporu.',
+      'Platba vám bola vrátená a žiadny telefónny tarif nebol vydaný, pretože objednávka prekročila denný limit počtu telefónnych tarifov, ktoré si možno kúpiť. Peniaze prídu na vašu kartu v priebehu niekoľkých dní. Ak potrebujete viac liniek, kontaktujte podporu.',
     paymentSuccessful: 'Platba Prebehla!',
     paymentSuccessfulSubtitle: 'Vaša eSIM sa aktivuje.',
     order: 'Objednávka',
     whatsNext: 'Čo Ďalej?',
     step1: '1. Otvorte "Moje eSIM" a uvidíte svoju novú eSIM',
     step2: '2. Naskenujte QR kód, alebo zadajte údaje ručne',
-    step3: '3. Po prílete eSIM zapnite',
+    step3: '3. Po príchode eSIM zapnite',
     viewMyEsims: 'Zobraziť Moje eSIM',
     browseMore: 'Prehliadať Ďalšie Krajiny',
     walletFailed: 'Príprava Zlyhala',
@@ -308,7 +308,7 @@ const texts = {
     scheduledBody:
       'Váš tarif je rezervovaný od {{date}} (austrálskeho času). eSIM môžete nainštalovať už teraz; pripojí sa však až v tento deň. Je to normálne a nič ďalšie od vás netreba.',
     scheduledBodyToday:
-      'Váš tarif je rezervovaný od dnes, {{date}} (austrálskeho času). Ak ste eSIM ešte nenainštalovali, urobte to; služba sa spustí automaticky.',
+      'Váš tarif je rezervovaný od dnešného dňa, {{date}} (austrálskeho času). Ak ste eSIM ešte nenainštalovali, urobte to; služba sa spustí automaticky.',
     progressStage: {
       confirming: 'Platba zachytená, čakáme na potvrdenie siete',
       confirmed: 'Platba potvrdená, vydávame vašu eSIM',
