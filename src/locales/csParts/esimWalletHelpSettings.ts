@@ -45,7 +45,7 @@ const texts = {
     payWithCard: 'Zaplatit kartou',
     whoTitle: 'Pro koho je, upřímně',
     whoFor:
-      'Pro ty, kdo jsou pořád na cestách a chtějí znát cenu dřív, než přistanou. Bez účtu, bez dokladu, kryptoměny vítány.',
+      'Pro ty, kdo jsou pořád na cestách a chtějí jednu cenu, kterou znají dřív, než přistanou. Bez účtu, bez dokladu, kryptoměny vítány.',
     whoNot:
       'Není pro ty, kdo zůstávají převážně v jedné zemi – tam vyjde místní tarif nebo naše eSIM pro jednotlivé země za GB mnohem levněji.',
     uncensoredTitle: 'Necenzurovaný výstup v ceně',
@@ -66,7 +66,7 @@ const texts = {
     phoneLead:
       'Forever eSIM je jen datová. Pro hovory a SMS si přidejte skutečné mobilní číslo, ne VoIP. Dobijte ho před vypršením a zůstane vám stejné číslo.',
     phoneUsTitle: 'Americké číslo',
-    phoneUsSub: 'Skutečné +1 v sítích AT&T a T-Mobile. Hovory, SMS a data.',
+    phoneUsSub: 'Skutečné číslo +1 v sítích AT&T a T-Mobile. Hovory, SMS a data.',
     phoneGlobalTitle: 'Globální číslo',
     phoneGlobalSub: 'Hovory, SMS a data ve 160+ zemích.',
     phoneNote:
@@ -92,7 +92,7 @@ const texts = {
     purchasedOnWebsite: 'Koupili jste eSIM na webu?',
     didntGetEsim: 'Nedostal jsem svou eSIM',
     cryptoDelayNote:
-      'Platili jste kryptoměnou? Než se platba potvrdí, může trvat 10-20 minut, než se vaše eSIM objeví.',
+      'Platili jste kryptoměnou? Během potvrzování platby může trvat 10-20 minut, než se vaše eSIM objeví.',
     pendingOrders: 'Nevyřízené objednávky',
     awaitingPayment: 'Čeká na platbu',
     awaitingConfirmation: 'Potvrzování platby',
@@ -105,7 +105,7 @@ const texts = {
     dailyReset: 'Data se obnovují každých 24 hodin',
     usageAsOfHours: 'Spotřeba: stav před {{count}} h',
     usageAsOfDays: 'Spotřeba: stav před {{count}} d',
-    usagePullToRefresh: 'Stáhněte dolů pro obnovení',
+    usagePullToRefresh: 'Stažením dolů obnovíte',
     removeEsim: 'Odebrat eSIM',
     removeEsimTitle: 'Odebrat eSIM?',
     removeEsimMessage:
@@ -123,7 +123,7 @@ const texts = {
     add: 'Přidat',
     edit: 'Upravit',
     saveFailed: 'Uložení se nezdařilo. Zkuste to prosím znovu.',
-    moreInfo: 'Více Informací',
+    moreInfo: 'Více informací',
     nostrPerkTitle: 'Bonus zdarma: přístup k relay Nostr',
     nostrPerkSubtitle: 'Získejte zdarma právo zápisu do našeho veřejného relay Nostr',
     deleteEsim: 'Smazat eSIM',
@@ -132,7 +132,7 @@ const texts = {
       'Tímto eSIM smažete ze svého seznamu. eSIM se tím nezruší ani se za ni nevrátí peníze a nainstalovaný profil zůstane ve vašem zařízení.',
     deleteConfirm: 'Smazat',
     deleteFailed: 'eSIM se nepodařilo smazat. Zkuste to prosím znovu.',
-    installedCollapsedTitle: 'Podrobnosti Instalace',
+    installedCollapsedTitle: 'Podrobnosti instalace',
     installedCollapsedHint:
       'Tato eSIM je už nainstalovaná. Rozbalte je jen tehdy, když znovu potřebujete QR kód nebo aktivační kód.',
     showInstallDetails: 'Zobrazit',
@@ -196,7 +196,7 @@ const texts = {
     expiresToday: 'Vyprší dnes',
     expiresOn: 'Vyprší {{date}}',
     expiringSoonNote: '{{amount}} GB zbývajících dat vyprší {{date}} a nepřevádí se.',
-    queuedPlansTitle: 'Tarify ve Frontě',
+    queuedPlansTitle: 'Tarify ve frontě',
     queuedPlanDetail: '{{data}} na {{days}} dní, začne po skončení současného tarifu',
     currentPlanEnds: 'Váš současný tarif končí {{date}}.',
     dayPlan: 'Plán na {{days}} dní',
@@ -230,7 +230,7 @@ const texts = {
     smsTexts: 'Zprávy SMS',
     minutesRemaining: 'zbývá',
     textsRemaining: 'zbývá',
-    scheduledTitle: 'Plánovaná Aktivace',
+    scheduledTitle: 'Plánovaná aktivace',
     scheduledBody:
       'Tento tarif je rezervován od {{date}} (australského času). Nainstalovat ho můžete už teď; připojí se ale až v tento den. Tak to má být.',
     scheduledBodyToday:
@@ -249,13 +249,13 @@ const texts = {
       'Pak otevřete nastavení eSIM v telefonu, zvolte Naskenovat QR kód a vyberte uložený obrázek z galerie.',
     saveQrHintIos:
       'Pak otevřete Nastavení > Mobilní data > Přidat eSIM, zvolte použití QR kódu a vyberte uložený obrázek z fotek.',
-    saveQrSavedTitle: 'QR Kód Uložen',
+    saveQrSavedTitle: 'QR kód uložen',
     saveQrSaved: 'Až vás telefon požádá o naskenování QR kódu, vyberte ho z fotek.',
     saveQrFailed: 'QR kód se nepodařilo uložit. Pořiďte si místo toho snímek obrazovky.',
-    saveQrAndroid: 'Uložit QR Kód do Galerie',
+    saveQrAndroid: 'Uložit QR kód do galerie',
   },
   esimTech: {
-    intro: 'Technické identifikátory tohoto eSIM. Klepnutím na Kopírovat převezmete libovolnou hodnotu.',
+    intro: 'Technické identifikátory tohoto eSIM. Klepnutím na Kopírovat zkopírujete libovolnou hodnotu.',
     iccid: 'ICCID',
     imsi: 'IMSI',
     smdp: 'Adresa SM-DP+',
@@ -307,8 +307,8 @@ const texts = {
       'Posíláme jen upozornění na vaše vlastní eSIM a čísla: docházející data a blížící se konec platnosti, nic jiného. Vaše soukromí je na prvním místě.',
     noPushBuildNote:
       'Tato verze neobsahuje kód Google, takže nemůže přijímat push oznámení. Zbývající data a konec platnosti najdete vždy na obrazovce {{tab}}.',
-    helpChat: 'Chat s Podporou',
-    keepChat: 'Uchovat Chat v Tomto Zařízení',
+    helpChat: 'Chat s podporou',
+    keepChat: 'Uchovat chat v tomto zařízení',
     keepChatDescription: 'Vraťte se k chatu s podporou i po zavření aplikace nebo restartu zařízení.',
     keepChatNote:
       'Uložená kopie zůstává v tomto zařízení a vyprší 24 hodin po poslední zprávě. Snímky obrazovky se neukládají. Vypnutím se kopie smaže.',
@@ -336,7 +336,7 @@ const texts = {
     restoreAccount: 'Obnovit Účet z Jiného Zařízení',
     restoreHint: 'Zadejte ID účtu z druhého zařízení a získáte tu přístup ke svým eSIM.',
     restoreButton: 'Obnovit Účet',
-    accountRestored: 'Účet obnoven! Vaše eSIM se teď zobrazí v Moje eSIM.',
+    accountRestored: 'Účet obnoven! Vaše eSIM se teď zobrazí v sekci Moje eSIM.',
     invalidId: 'Neplatné ID',
     invalidIdMessage:
       'Zadejte prosím platné ID účtu. Mělo by vypadat takto: xxxxxxxx-xxxx-4xxx-xxxx-xxxxxxxxxxxx',
@@ -374,7 +374,7 @@ const texts = {
     sendRequest: 'Odeslat Požadavek',
     requestSent: 'Požadavek Odeslán!',
     receivedRequest: 'Váš požadavek jsme obdrželi a podíváme se na něj.',
-    checkBack: 'Podívejte se později do Moje eSIM - vaše eSIM se tam objeví, jakmile ji najdeme.',
+    checkBack: 'Podívejte se později do sekce Moje eSIM - vaše eSIM se tam objeví, jakmile ji najdeme.',
     needMoreDetails: 'Pokud budeme potřebovat další podrobnosti, odpovíme na email, který jste nám zadali.',
     gotIt: 'Rozumím',
     fieldRequired: 'Toto pole je povinné',
@@ -431,12 +431,12 @@ const texts = {
     depositBackupReminder:
       'Než přidáte prostředky, uložte si kód peněženky (Nastavení > Quorvel Peněženka > Zobrazit můj kód peněženky). Je to jediná cesta zpět k vašemu zůstatku.',
     bonusNote:
-      'Bonus za vklad kryptoměnou: {{tiers}}, až ${{cap}} zdarma za vklad. Připíše se automaticky, jakmile se vklad vypořádá.',
+      'Bonus za vklad kryptoměnou: {{tiers}}, až ${{cap}} zdarma za vklad. Připíše se automaticky, jakmile se vklad potvrdí.',
     checkoutHintCashback:
       'Peněženka zaplatí v pokladně okamžitě a z každého nákupu eSIM vám vrátí {{pct}}%. Hledejte tlačítko Zaplatit peněženkou.',
     referTitle: 'Doporučte přátele a získejte 5 % z jejich útraty',
     referBody:
-      'Přátelé, kteří se připojí přes váš odkaz, dostanou 10 % zpět z prvního nákupu peněženkou – a vy získáte 5 % ze všeho, co utratí, po dobu 12 měsíců, připsáno do této peněženky.',
+      'Přátelé, kteří se připojí přes váš odkaz, dostanou 10 % zpět z prvního nákupu peněženkou – a vy získáte 5 % ze všeho, co během 12 měsíců utratí, připsaných do této peněženky.',
     shareLink: 'Sdílet můj odkaz',
     shareMessage:
       'Soukromé eSIM bez účtu a bez KYC. Připoj se přes můj odkaz a získej 10 % zpět z prvního nákupu přes Quorvel Wallet: {{link}}',
@@ -445,7 +445,7 @@ const texts = {
     statOrders: 'objednávky peněženkou',
     recentActivity: 'Nedávná aktivita',
     settingsReferShare: 'Sdílejte svůj odkaz: přátelé dostanou 10 % zpět, vy 5 % z jejich útraty',
-    settingsReferConnect: 'Připojte peněženku a získáte svůj doporučující odkaz',
+    settingsReferConnect: 'Připojte peněženku a získáte svůj odkaz pro doporučení',
     unableToOpen: 'Nelze otevřít peněženku',
     installWalletMessage:
       'Aplikaci peněženky se nepodařilo otevřít. Zkontrolujte, že máte nainstalovanou peněženku pro Bitcoin (například BlueWallet, Phoenix nebo Muun).\n\nAdresu můžete také ručně zkopírovat z platební stránky.',

@@ -122,9 +122,9 @@ const texts = {
     infoQuickRefund: 'Pokud SMS nedorazí do 20 minut, celá částka se automaticky vrátí do vaší peněženky.',
     infoReceiveOnly: 'Všechna čísla slouží jen k příjmu. Odchozí SMS z nich posílat nelze.',
     infoQuickVoip:
-      'Typ linky rychlého čísla závisí na zemi a je označen jako Skutečné mobilní číslo nebo VoIP. Pokud chcete číslo bez VoIP, zvolte dlouhodobý pronájem v USA nebo Spojeném království.',
+      'Typ linky rychlého čísla závisí na zemi a je označen jako Skutečné mobilní číslo, nebo Číslo VoIP. Pokud chcete číslo bez VoIP, zvolte dlouhodobý pronájem v USA nebo Spojeném království.',
     infoRentalKeep:
-      'Pronájem drží stejné číslo po celou dobu a přijímá více zpráv, s limitem férového používání 25 SMS denně.',
+      'U pronájmu vám po celou dobu zůstane stejné číslo a můžete přijímat více zpráv, s limitem férového používání 25 SMS denně.',
     infoRentalNoFinancial:
       'Pronajatá čísla nelze použít k ověření u bank, finančních služeb ani kryptoměnových burz.',
     infoRentalAcceptance: 'Zda konkrétní služba číslo přijme, rozhoduje vždy ta služba, ne my.',
@@ -170,7 +170,7 @@ const texts = {
     faqTitle: 'Časté dotazy',
     faqRenewQ: 'Mohu své pronajaté číslo obnovit?',
     faqRenewA:
-      'Ano, každý pronájem lze obnovit. Klepněte na „{{renew}}“ u čísla v sekci „{{section}}“, vyberte délku a zaplaťte ze zůstatku peněženky. Obnovit můžete o stejné délky, za jaké se číslo prodává.',
+      'Ano, každý pronájem lze obnovit. Klepněte na „{{renew}}“ u čísla v sekci „{{section}}“, vyberte délku a zaplaťte ze zůstatku peněženky. Obnovit můžete o stejné délky, na jaké se číslo prodává.',
     faqQuickReuseQ: 'Mohu číslo rychlé SMS použít znovu nebo obnovit?',
     faqNoSmsQ: 'Co když žádná SMS nedorazí?',
     faqVoipQ: 'Potřebuji číslo bez VoIP. Které mám zvolit?',
@@ -209,7 +209,7 @@ const texts = {
     keepScopeAny: 'Přijímá SMS od všech odesílatelů',
     keepScopeOne: 'Přijímá SMS jen od: {{app}}',
     keepRenewable: 'Obnovte před koncem a číslo vám zůstane',
-    keepNote1: 'Skutečná americká mobilní linka, ne VoIP. Její SMS čtete tady z jakékoli země.',
+    keepNote1: 'Skutečná americká mobilní linka, ne VoIP. Její SMS si přečtete tady z jakékoli země.',
     keepNote2: 'Jen pro příjem. Zda aplikace číslo přijme, rozhoduje vždy ta aplikace.',
     keepNote3: 'Obnovte pronájem z peněženky před jeho koncem. Číslo, které vypršelo, obvykle nelze obnovit.',
     keepNonRefundableNote:
