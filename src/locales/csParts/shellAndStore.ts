@@ -289,7 +289,7 @@ const texts = {
     topUpReadySubtitle: 'Data byla přidána do vaší eSIM a můžete je hned používat.',
     paymentFailed: 'Platba Selhala',
     paymentFailedSubtitle: 'Při platbě nastal problém. Zkuste to prosím znovu.',
-    refundedNoCharge: 'Objednávka vrácena',
+    refundedNoCharge: 'Platba vrácena',
     refundedNoChargeSubtitle:
       'Platba vám byla vrácena a žádný telefonní tarif nebyl vydán, protože objednávka překročila denní limit počtu telefonních tarifů, které lze koupit. Peníze dorazí na vaši kartu během několika dnů. Pokud potřebujete více linek, kontaktujte podporu.',
     paymentSuccessful: 'Platba Proběhla!',
