@@ -46,7 +46,7 @@ const texts = {
     payWithCard: 'Zaplatiť kartou',
     whoTitle: 'Pre koho je, úprimne',
     whoFor:
-      'Pre tých, ktorí sú stále na cestách a chcú poznať cenu skôr, než pristanú. Bez účtu, bez dokladu, kryptomeny vítané.',
+      'Pre tých, ktorí sú stále na cestách a chcú jednu cenu, ktorú poznajú skôr, než pristanú. Bez účtu, bez dokladu, kryptomeny vítané.',
     whoNot:
       'Nie je pre tých, ktorí zostávajú väčšinou v jednej krajine. Tam vyjde miestny plán alebo naše eSIM pre jednotlivé krajiny za GB oveľa lacnejšie.',
     uncensoredTitle: 'Necenzurovaný výstup v cene',
@@ -67,7 +67,7 @@ const texts = {
     phoneLead:
       'Forever eSIM je len dátová. Na hovory a SMS si pridajte skutočné mobilné číslo, nie VoIP. Dobite ho pred vypršaním a zostane vám rovnaké číslo.',
     phoneUsTitle: 'Americké číslo',
-    phoneUsSub: 'Skutočné +1 v sieťach AT&T a T-Mobile. Hovory, SMS a dáta.',
+    phoneUsSub: 'Skutočné číslo +1 v sieťach AT&T a T-Mobile. Hovory, SMS a dáta.',
     phoneGlobalTitle: 'Globálne číslo',
     phoneGlobalSub: 'Hovory, SMS a dáta v 160+ krajinách.',
     phoneNote:
@@ -93,7 +93,7 @@ const texts = {
     purchasedOnWebsite: 'Kúpili ste eSIM na webe?',
     didntGetEsim: 'Nedostal som svoju eSIM',
     cryptoDelayNote:
-      'Platili ste kryptomenou? Kým sa platba potvrdí, môže trvať 10-20 minút, než sa vaša eSIM zobrazí.',
+      'Platili ste kryptomenou? Počas potvrdzovania platby môže trvať 10-20 minút, kým sa vaša eSIM zobrazí.',
     pendingOrders: 'Nevybavené objednávky',
     awaitingPayment: 'Čaká na platbu',
     awaitingConfirmation: 'Potvrdzuje sa platba',
@@ -106,7 +106,7 @@ const texts = {
     dailyReset: 'Dáta sa obnovujú každých 24 hodín',
     usageAsOfHours: 'Spotreba: stav pred {{count}} h',
     usageAsOfDays: 'Spotreba: stav pred {{count}} d',
-    usagePullToRefresh: 'Potiahnite nadol a obnovte',
+    usagePullToRefresh: 'Potiahnutím nadol obnovíte',
     removeEsim: 'Odstrániť eSIM',
     removeEsimTitle: 'Odstrániť eSIM?',
     removeEsimMessage:
@@ -124,7 +124,7 @@ const texts = {
     add: 'Pridať',
     edit: 'Upraviť',
     saveFailed: 'Uloženie sa nepodarilo. Skúste to prosím znova.',
-    moreInfo: 'Viac Informácií',
+    moreInfo: 'Viac informácií',
     nostrPerkTitle: 'Bonus zadarmo: prístup k relay Nostr',
     nostrPerkSubtitle: 'Získajte zadarmo právo zápisu do nášho verejného relay Nostr',
     deleteEsim: 'Vymazať eSIM',
@@ -133,7 +133,7 @@ const texts = {
       'eSIM sa vymaže z vášho zoznamu – tým sa nezruší ani sa za ňu nevrátia peniaze a nainštalovaný profil zostane vo vašom zariadení.',
     deleteConfirm: 'Vymazať',
     deleteFailed: 'eSIM sa nepodarilo vymazať. Skúste to prosím znova.',
-    installedCollapsedTitle: 'Podrobnosti Inštalácie',
+    installedCollapsedTitle: 'Podrobnosti inštalácie',
     installedCollapsedHint:
       'Táto eSIM je už nainštalovaná. Rozbaľte ich len vtedy, keď znova potrebujete QR kód alebo aktivačný kód.',
     showInstallDetails: 'Zobraziť',
@@ -146,7 +146,7 @@ const texts = {
     alternativeScanQr: 'Alebo Naskenujte QR Kód',
     openSettingsToInstall: 'Inštalácia v Nastaveniach',
     openSettings: 'Otvoriť Nastavenia',
-    openSettingsInstructions: 'Prejdite do Nastavenia > Mobilné dáta > Pridať eSIM a naskenujte QR kód',
+    openSettingsInstructions: 'Prejdite na Nastavenia > Mobilné dáta > Pridať eSIM a naskenujte QR kód',
     manualInstallation: 'Ručná Inštalácia',
     activationCode: 'Aktivačný Kód',
     copyCodeInstructions: 'Skopírujte tento kód a vložte ho do nastavení eSIM v telefóne',
@@ -197,7 +197,7 @@ const texts = {
     expiresToday: 'Vyprší dnes',
     expiresOn: 'Vyprší {{date}}',
     expiringSoonNote: '{{amount}} GB zostávajúcich dát vyprší {{date}} a neprenesie sa.',
-    queuedPlansTitle: 'Tarify v Poradí',
+    queuedPlansTitle: 'Tarify v poradí',
     queuedPlanDetail: '{{data}} na {{days}} dní, začne po skončení súčasného tarifu',
     currentPlanEnds: 'Váš súčasný tarif končí {{date}}.',
     dayPlan: 'Plán na {{days}} dní',
@@ -231,7 +231,7 @@ const texts = {
     smsTexts: 'Správy SMS',
     minutesRemaining: 'zostáva',
     textsRemaining: 'zostáva',
-    scheduledTitle: 'Plánovaná Aktivácia',
+    scheduledTitle: 'Plánovaná aktivácia',
     scheduledBody:
       'Tento tarif je rezervovaný od {{date}} (austrálskeho času). Nainštalovať ho môžete už teraz; pripojí sa však až v tento deň. Tak to má byť.',
     scheduledBodyToday:
@@ -250,13 +250,13 @@ const texts = {
       'Potom otvorte nastavenia eSIM v telefóne, zvoľte Naskenovať QR kód a vyberte uložený obrázok z galérie.',
     saveQrHintIos:
       'Potom otvorte Nastavenia > Mobilné dáta > Pridať eSIM, zvoľte použitie QR kódu a vyberte uložený obrázok z fotiek.',
-    saveQrSavedTitle: 'QR Kód Uložený',
+    saveQrSavedTitle: 'QR kód uložený',
     saveQrSaved: 'Keď vás telefón požiada o naskenovanie QR kódu, vyberte ho z fotiek.',
     saveQrFailed: 'QR kód sa nepodarilo uložiť. Urobte si namiesto toho snímku obrazovky.',
-    saveQrAndroid: 'Uložiť QR Kód do Galérie',
+    saveQrAndroid: 'Uložiť QR kód do galérie',
   },
   esimTech: {
-    intro: 'Technické identifikátory tohto eSIM. Klepnutím na Kopírovať prevezmete ľubovoľnú hodnotu.',
+    intro: 'Technické identifikátory tohto eSIM. Klepnutím na Kopírovať skopírujete ľubovoľnú hodnotu.',
     iccid: 'ICCID',
     imsi: 'IMSI',
     smdp: 'SM-DP+ Adresa',
@@ -308,8 +308,8 @@ const texts = {
       'Posielame len upozornenia na vaše vlastné eSIM a čísla: dochádzajúce dáta a blížiaci sa koniec platnosti, nič iné. Vaše súkromie je na prvom mieste.',
     noPushBuildNote:
       'Táto verzia neobsahuje kód Google, preto nemôže prijímať push oznámenia. Zostávajúce dáta a koniec platnosti nájdete vždy na obrazovke {{tab}}.',
-    helpChat: 'Chat s Podporou',
-    keepChat: 'Uchovať Chat v Tomto Zariadení',
+    helpChat: 'Chat s podporou',
+    keepChat: 'Uchovať chat v tomto zariadení',
     keepChatDescription: 'Vráťte sa k chatu s podporou aj po zatvorení aplikácie alebo reštarte zariadenia.',
     keepChatNote:
       'Uložená kópia zostáva v tomto zariadení a vyprší 24 hodín po poslednej správe. Snímky obrazovky sa neukladajú. Vypnutím sa kópia vymaže.',
@@ -337,7 +337,7 @@ const texts = {
     restoreAccount: 'Obnoviť Účet z Iného Zariadenia',
     restoreHint: 'Zadajte ID účtu z druhého zariadenia a získate tu prístup k svojim eSIM.',
     restoreButton: 'Obnoviť Účet',
-    accountRestored: 'Účet obnovený! Vaše eSIM sa teraz zobrazia v Moje eSIM.',
+    accountRestored: 'Účet obnovený! Vaše eSIM sa teraz zobrazia v sekcii Moje eSIM.',
     invalidId: 'Neplatné ID',
     invalidIdMessage:
       'Zadajte prosím platné ID účtu. Malo by vyzerať takto: xxxxxxxx-xxxx-4xxx-xxxx-xxxxxxxxxxxx',
@@ -375,7 +375,7 @@ const texts = {
     sendRequest: 'Odoslať Požiadavku',
     requestSent: 'Požiadavka Odoslaná!',
     receivedRequest: 'Vašu požiadavku sme prijali a pozrieme sa na ňu.',
-    checkBack: 'Pozrite sa neskôr do Moje eSIM - vaša eSIM sa tam zobrazí, hneď ako ju nájdeme.',
+    checkBack: 'Pozrite sa neskôr do sekcie Moje eSIM - vaša eSIM sa tam zobrazí, hneď ako ju nájdeme.',
     needMoreDetails: 'Ak budeme potrebovať ďalšie podrobnosti, odpovieme na email, ktorý ste nám zadali.',
     gotIt: 'Rozumiem',
     fieldRequired: 'Toto pole je povinné',
@@ -432,12 +432,12 @@ const texts = {
     depositBackupReminder:
       'Skôr než pridáte prostriedky, uložte si kód peňaženky (Nastavenia > Quorvel Peňaženka > Zobraziť môj kód peňaženky). Je to jediná cesta späť k vášmu zostatku.',
     bonusNote:
-      'Bonus za vklad kryptomenou: {{tiers}}, až ${{cap}} zadarmo za vklad. Pripíše sa automaticky, hneď ako sa vklad vysporiada.',
+      'Bonus za vklad kryptomenou: {{tiers}}, až ${{cap}} zadarmo za vklad. Pripíše sa automaticky, hneď ako sa vklad potvrdí.',
     checkoutHintCashback:
       'Peňaženka zaplatí v pokladni okamžite a z každého nákupu eSIM vám vráti {{pct}}%. Hľadajte tlačidlo Zaplatiť peňaženkou.',
     referTitle: 'Odporučte priateľov a získajte 5 % z ich útraty',
     referBody:
-      'Priatelia, ktorí sa pridajú cez váš odkaz, dostanú 10 % späť z prvého nákupu peňaženkou – a vy získate 5 % zo všetkého, čo minú, počas 12 mesiacov, pripísané do tejto peňaženky.',
+      'Priatelia, ktorí sa pridajú cez váš odkaz, dostanú 10 % späť z prvého nákupu peňaženkou – a vy získate 5 % zo všetkého, čo počas 12 mesiacov minú, pripísaných do tejto peňaženky.',
     shareLink: 'Zdieľať môj odkaz',
     shareMessage:
       'Súkromné eSIM bez účtu a bez KYC. Pridaj sa cez môj odkaz a získaj 10 % späť z prvého nákupu v Quorvel Peňaženke: {{link}}',

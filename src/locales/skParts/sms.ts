@@ -96,7 +96,7 @@ const texts = {
     fullMessage: 'Celá správa',
     messageCopied: 'Správa skopírovaná.',
     smsReceived: 'SMS prijatá',
-    orderRefunded: 'Objednávka vrátená',
+    orderRefunded: 'Peniaze vrátené',
     refundedNote: 'SMS neprišla včas, preto sa celá suma vrátila na zostatok vašej peňaženky.',
     cancelAndRefund: 'Zrušiť a vrátiť peniaze',
     cancelOrderTitle: 'Zrušiť túto objednávku?',
@@ -126,7 +126,7 @@ const texts = {
     infoQuickVoip:
       'Typ linky rýchleho čísla závisí od krajiny a je označený ako Real mobile alebo VoIP. Ak chcete číslo bez VoIP, zvoľte dlhodobý prenájom v USA alebo Spojenom kráľovstve.',
     infoRentalKeep:
-      'Prenájom drží rovnaké číslo počas celého obdobia a prijíma viac správ, s fair-use limitom 25 SMS denne.',
+      'Pri prenájme máte počas celého obdobia rovnaké číslo a môžete prijímať viac správ, s fair-use limitom 25 SMS denne.',
     infoRentalNoFinancial:
       'Prenajaté čísla nemožno použiť na overenie v bankách, finančných službách ani na kryptomenových burzách.',
     infoRentalAcceptance: 'Či konkrétna služba číslo prijme, rozhoduje vždy tá služba, nie my.',
@@ -171,7 +171,7 @@ const texts = {
     faqTitle: 'Časté otázky',
     faqRenewQ: 'Môžem svoje prenajaté číslo obnoviť?',
     faqRenewA:
-      'Áno, každý prenájom sa dá obnoviť. Ťuknite na „{{renew}}“ pri čísle v sekcii „{{section}}“, vyberte dĺžku a zaplaťte zo zostatku peňaženky. Obnoviť môžete o rovnaké dĺžky, za aké sa číslo predáva.',
+      'Áno, každý prenájom sa dá obnoviť. Ťuknite na „{{renew}}“ pri čísle v sekcii „{{section}}“, vyberte dĺžku a zaplaťte zo zostatku peňaženky. Obnoviť môžete o rovnaké dĺžky, na aké sa číslo predáva.',
     faqQuickReuseQ: 'Môžem číslo rýchlej SMS použiť znova alebo obnoviť?',
     faqNoSmsQ: 'Čo ak žiadna SMS nepríde?',
     faqVoipQ: 'Potrebujem číslo bez VoIP. Ktoré mám zvoliť?',
@@ -210,7 +210,7 @@ const texts = {
     keepScopeAny: 'Prijíma SMS od všetkých odosielateľov',
     keepScopeOne: 'Prijíma SMS len od: {{app}}',
     keepRenewable: 'Obnovte pred koncom a číslo vám zostane',
-    keepNote1: 'Skutočná americká mobilná linka, nie VoIP. Jej SMS čítate tu z akejkoľvek krajiny.',
+    keepNote1: 'Skutočná americká mobilná linka, nie VoIP. Jej SMS si prečítate tu z akejkoľvek krajiny.',
     keepNote2: 'Len na príjem. Či aplikácia číslo prijme, rozhoduje vždy tá aplikácia.',
     keepNote3:
       'Obnovte prenájom z peňaženky pred jeho koncom. Číslo, ktoré vypršalo, sa zvyčajne nedá obnoviť.',
