@@ -10,6 +10,7 @@ export function QuickActions({ onPress }: { onPress: (key: QuickActionKey) => vo
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
     >
@@ -32,6 +33,8 @@ export function QuickActions({ onPress }: { onPress: (key: QuickActionKey) => vo
 }
 
 const styles = StyleSheet.create({
+  // Inside a centred column a scroller would shrink to its content and overflow both edges.
+  scroller: { alignSelf: 'stretch', flexGrow: 0 },
   row: { gap: SPACING.sm, paddingVertical: SPACING.xs, paddingHorizontal: 2 },
   action: {
     width: 92,
