@@ -9,8 +9,10 @@
 // Every other route of the stacks is registered as a probe that shows its name and params, so a
 // test sees where a screen navigated without drawing the next screen. Options: `currency` saves
 // a display currency before the first render (as a previous run would have); `insets` sets the
-// safe-area insets. The service is faked per test file with `test/fakes/api.ts`.
-import { NavigationContainer } from '@react-navigation/native';
+// safe-area insets; `navigationRef` (renderScreen only) lets a test act as the app would from
+// outside the screen, e.g. `navigationRef.setParams(…)` when a notification names another item.
+// The service is faked per test file with `test/fakes/api.ts`.
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -94,11 +96,12 @@ export function renderScreen<R extends StackRouteName>(
   name: R,
   component: ComponentType<never>,
   params?: StackParamList[R],
-  options: ProviderOptions = {},
+  options: ProviderOptions & { navigationRef?: NavigationContainerRefWithCurrent<StackParamList> } = {},
 ) {
+  const { navigationRef, ...providerOptions } = options;
   const others = (Object.keys(ROUTES) as StackRouteName[]).filter((route) => route !== name);
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <TestStack.Navigator initialRouteName={name}>
         <TestStack.Screen
           name={name}
@@ -110,7 +113,7 @@ export function renderScreen<R extends StackRouteName>(
         ))}
       </TestStack.Navigator>
     </NavigationContainer>,
-    options,
+    providerOptions,
   );
 }
 

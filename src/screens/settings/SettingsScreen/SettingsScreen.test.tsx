@@ -1,6 +1,8 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { StackParamList } from '@/navigation/types';
 import * as deviceId from '@/platform/deviceId';
 import i18n from '@/services/i18n';
 import { WalletApiError } from '@/services/walletPay';
@@ -208,17 +210,38 @@ describe('SettingsScreen wallet and referral cards', () => {
     );
   });
 
-  it('shows the connect line when the connection fails and forgets the link of a wallet that is gone', async () => {
-    secureStoreFake.values.set('quorvel_wallet_code', WALLET);
-    secureStoreFake.values.set('quorvel_wallet_url_token', 'tok');
-    mockWallet.config.mockResolvedValue({ enabled: true });
-    mockWallet.connect.mockRejectedValue(
-      new WalletApiError('Wallet not found', { status: 404, fromService: true }),
-    );
-    await renderSettings();
-    expect(screen.getByTestId('settings.walletCard')).toHaveTextContent(/Connect your wallet/);
-    expect(screen.getByTestId('settings.referralCard')).toHaveTextContent(/Connect a wallet/);
-  });
+  it.each([
+    [
+      'a wallet the service says is gone',
+      new WalletApiError('Wallet not found', 404, { fromService: true }),
+      false,
+    ],
+    ['a connection that failed for now', new TypeError('Network request failed'), true],
+  ])(
+    'on a later focus, after %s, shows the connect line and keeps the link: %p',
+    async (_case, error, kept) => {
+      secureStoreFake.values.set('quorvel_wallet_code', WALLET);
+      secureStoreFake.values.set('quorvel_wallet_url_token', 'tok');
+      mockWallet.config.mockResolvedValue({ enabled: true });
+      mockWallet.connect.mockResolvedValueOnce({ balance: 1250, refCode: 'REF1' });
+      const navigationRef = createNavigationContainerRef<StackParamList>();
+      renderScreen('Settings', SettingsScreen, undefined, { navigationRef });
+      await act(async () => undefined);
+      expect(screen.getByTestId('settings.walletBalance')).toHaveTextContent('$12.50 available balance');
+
+      mockWallet.connect.mockRejectedValueOnce(error);
+      fireEvent.press(screen.getByTestId('settings.walletCard'));
+      await openedRoute('WalletConnect');
+      await act(async () => navigationRef.goBack());
+      await waitFor(() => expect(mockWallet.connect).toHaveBeenCalledTimes(2));
+      await waitFor(() =>
+        expect(screen.getByTestId('settings.walletCard')).toHaveTextContent(/Connect your wallet/),
+      );
+      expect(screen.getByTestId('settings.referralCard')).toHaveTextContent(
+        kept ? /Share your link/ : /Connect a wallet to get your referral link/,
+      );
+    },
+  );
 });
 
 describe('SettingsScreen language, links and footer', () => {
