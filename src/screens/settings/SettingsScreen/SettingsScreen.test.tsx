@@ -213,13 +213,13 @@ describe('SettingsScreen wallet and referral cards', () => {
   it.each([
     [
       'a wallet the service says is gone',
-      new WalletApiError('Wallet not found', 404, { fromService: true }),
       false,
+      new WalletApiError('Wallet not found', 404, { fromService: true }),
     ],
-    ['a connection that failed for now', new TypeError('Network request failed'), true],
+    ['a connection that failed for now', true, new TypeError('Network request failed')],
   ])(
-    'on a later focus, after %s, shows the connect line and keeps the link: %p',
-    async (_case, error, kept) => {
+    'on a later focus, after %s, shows the connect line (referral link kept: %p)',
+    async (_case, kept, error) => {
       secureStoreFake.values.set('quorvel_wallet_code', WALLET);
       secureStoreFake.values.set('quorvel_wallet_url_token', 'tok');
       mockWallet.config.mockResolvedValue({ enabled: true });
