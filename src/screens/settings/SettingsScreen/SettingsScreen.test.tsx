@@ -54,10 +54,23 @@ jest.mock('@/services/walletPay', () => ({
 }));
 
 const mockNativeReview = jest.fn(async () => undefined);
+const mockResetReview = jest.fn(async () => undefined);
 jest.mock('@/services/reviewPrompt', () => ({
   ...jest.requireActual('@/services/reviewPrompt'),
   requestNativeReview: () => mockNativeReview(),
+  resetReviewState: () => mockResetReview(),
 }));
+
+// The developer device of the build, empty as by default unless a test names one.
+jest.mock('@/theme/buildSettings', () => {
+  const actual = jest.requireActual('@/theme/buildSettings');
+  const flags = globalThis as { __reviewTestDeviceId?: string };
+  return Object.defineProperty({ ...actual }, 'REVIEW_TEST_DEVICE_ID', {
+    enumerable: true,
+    get: () => flags.__reviewTestDeviceId ?? '',
+  });
+});
+const buildFlags = globalThis as { __reviewTestDeviceId?: string };
 
 // German has a small catalogue; Japanese fails to load, as a chunk that cannot be fetched would.
 jest.mock('@/locales/loaders', () => ({
@@ -85,6 +98,7 @@ let errorLog: jest.SpyInstance;
 beforeEach(() => {
   resetFakeApi();
   fakeApi.clearCachedDeviceId.mockReturnValue(undefined);
+  buildFlags.__reviewTestDeviceId = undefined;
   flavourFlags.__degoogledBuild = false;
   mockNotifications.enabled.mockResolvedValue(true);
   mockNotifications.permission.mockResolvedValue(true);
@@ -399,9 +413,27 @@ describe('SettingsScreen account id', () => {
     expect(screen.getByTestId('settings.restoreInput').props.value).toBe('half-typed');
   });
 
-  it('never shows the review test button while the build names no developer device', async () => {
-    secureStoreFake.values.delete('quorvel_device_id');
+  it('shows the review test button exactly while the account is the developer device', async () => {
+    buildFlags.__reviewTestDeviceId = OTHER_ID;
     await renderSettings();
+    expect(screen.queryByTestId('settings.testReviewPrompt')).toBeNull();
+    await restore(OTHER_ID);
+    await act(async () => fireEvent.press(screen.getByTestId('settings.testReviewPrompt')));
+    expect(mockResetReview).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Review State Reset',
+      'Known ICCIDs, count, and timestamp cleared. Go to My eSIMs to trigger the review prompt.',
+      [expect.objectContaining({ text: 'Stay Here' }), expect.objectContaining({ text: 'Go to My eSIMs' })],
+    );
+    await restore(CURRENT_ID);
+    expect(screen.queryByTestId('settings.testReviewPrompt')).toBeNull();
+  });
+
+  it('never shows the review test button while the build names no developer device', async () => {
+    // Before the id arrives it reads as empty text, which must not pass for the empty setting.
+    jest.spyOn(deviceId, 'getDeviceId').mockReturnValue(new Promise(() => undefined));
+    await renderSettings();
+    expect(screen.getByTestId('settings.accountId')).toHaveTextContent('');
     expect(screen.queryByTestId('settings.testReviewPrompt')).toBeNull();
   });
 });
