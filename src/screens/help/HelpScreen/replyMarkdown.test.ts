@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '@/theme';
+import { WEB_ORIGIN } from '@/theme/buildSettings';
 import { linkTarget, parseReply } from './replyMarkdown';
 
 const text = (t: string) => ({ kind: 'text', text: t });
@@ -61,7 +61,7 @@ describe('reply markdown', () => {
 });
 
 describe('link allow-list', () => {
-  const origin = /^[a-z]+:\/\/[^/]+/.exec(API_BASE_URL)![0];
+  const origin = WEB_ORIGIN;
 
   it.each([
     ['https://quorvel.app/faq', 'https://quorvel.app/faq'],

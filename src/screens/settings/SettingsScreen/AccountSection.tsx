@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Alert, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { copyText } from '@/platform/clipboard';
 import { getDeviceId, setDeviceId } from '@/platform/deviceId';
 import { haptics } from '@/platform/haptics';
@@ -27,8 +28,7 @@ export function AccountSection({ accountId, onRestored, onScrollToEnd }: Props) 
   const { t } = useTranslation();
   const [restoreOpen, setRestoreOpen] = useState(false);
   const [restoreText, setRestoreText] = useState('');
-  const [restoring, setRestoring] = useState(false);
-  const inFlight = useRef(false);
+  const restoring = useInFlightGuard();
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
@@ -46,26 +46,19 @@ export function AccountSection({ accountId, onRestored, onScrollToEnd }: Props) 
       return;
     }
     // A second press while the first is being stored would replace the id twice and say so twice.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setRestoring(true);
-    let accepted: boolean;
-    let restored = candidate;
-    try {
-      accepted = await setDeviceId(candidate);
-      if (accepted) restored = await getDeviceId();
-    } catch {
-      return;
-    } finally {
-      inFlight.current = false;
-      setRestoring(false);
-    }
-    if (!accepted) {
+    const outcome = await restoring
+      .run(async () => {
+        const accepted = await setDeviceId(candidate);
+        return accepted ? { restored: await getDeviceId() } : null;
+      })
+      .catch(() => undefined);
+    if (outcome === undefined) return;
+    if (outcome === null) {
       Alert.alert(t('settings.invalidId'), t('settings.invalidIdMessage'));
       return;
     }
     api.clearCachedDeviceId();
-    onRestored(restored);
+    onRestored(outcome.restored);
     setRestoreOpen(false);
     setRestoreText('');
     Alert.alert(t('common.success'), t('settings.accountRestored'));
@@ -119,7 +112,7 @@ export function AccountSection({ accountId, onRestored, onScrollToEnd }: Props) 
           <Button
             title={t('settings.restoreButton')}
             variant="dark"
-            busy={restoring}
+            busy={restoring.busy}
             onPress={() => void handleRestoreAccount()}
             testID="settings.restoreButton"
           />
