@@ -75,12 +75,17 @@ describe('help chat and settings in a browser', () => {
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="settings.languageRow"]')?.textContent?.includes('Français'),
     );
+    // French has its catalogue: the tab bar and the section titles are French now.
+    await page.waitForFunction(
+      () => !/Settings/.test(document.querySelector('[data-testid="tabBar.SettingsTab"]')?.textContent ?? ''),
+    );
 
     await page.reload();
     await openSettings(page);
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="settings.languageRow"]')?.textContent?.includes('Français'),
     );
+    assert.doesNotMatch(await visible(page, 'screen.Settings').innerText(), /LANGUAGE/);
     await screenshot(page, 'settings-french');
 
     await visible(page, 'settings.languageRow').click();
