@@ -56,6 +56,20 @@ describe('help chat and settings in a browser', () => {
     await visible(page, 'help.input').fill('And what about the APN?');
     await visible(page, 'help.send').click();
     await page.locator('[data-testid^="help.message."]:visible', { hasText: 'Set the APN' }).waitFor();
+    // A screenshot through the browser's file chooser goes out with the next message.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'help.attach').click();
+    await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: png });
+    await visible(page, 'help.attachment.0').waitFor();
+    await screenshot(page, 'help-attachment');
+    await visible(page, 'help.send').click();
+    await page
+      .locator('[data-testid^="help.message."]:visible', { hasText: 'I looked at your screenshot' })
+      .waitFor();
     await visible(page, 'help.saveCard.yes').click();
     await visible(page, 'help.savedNotice').waitFor();
     await screenshot(page, 'help-saved');
