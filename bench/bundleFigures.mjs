@@ -29,11 +29,13 @@ function listFiles(dir, test) {
     .filter((file) => statSync(file).isFile() && test(file));
 }
 
-function entryScript(distDir) {
+// Every script the page itself loads: once chunks share modules the bundler puts the shared ones
+// (and its runtime) in scripts of their own beside the entry, and all of them run before the app.
+function entryScripts(distDir) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const match = /<script src="([^"]+\.js)"/.exec(html);
-  if (!match) throw new Error(`No entry script in ${distDir}/index.html`);
-  return path.join(distDir, match[1]);
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => path.join(distDir, m[1]));
+  if (scripts.length === 0) throw new Error(`No entry script in ${distDir}/index.html`);
+  return scripts;
 }
 
 function mapSources(chunk) {
@@ -43,7 +45,7 @@ function mapSources(chunk) {
 }
 
 export function webBundleFigures(distDir) {
-  const entry = entryScript(distDir);
+  const entry = entryScripts(distDir);
   const chunks = listFiles(path.join(distDir, '_expo', 'static', 'js'), (f) => f.endsWith('.js'));
   const all = chunks
     .map(sizes)
@@ -51,7 +53,14 @@ export function webBundleFigures(distDir) {
       bytes: 0,
       gzipBytes: 0,
     });
-  const sources = mapSources(entry);
+  const maps = entry.map(mapSources);
+  const sources = maps.includes(null) ? null : maps.flat();
+  const entrySizes = entry
+    .map(sizes)
+    .reduce((sum, s) => ({ bytes: sum.bytes + s.bytes, gzipBytes: sum.gzipBytes + s.gzipBytes }), {
+      bytes: 0,
+      gzipBytes: 0,
+    });
   const forbidden =
     sources == null
       ? null
@@ -60,7 +69,11 @@ export function webBundleFigures(distDir) {
           modules: sources.filter((s) => pattern.test(s)),
         }));
   return {
-    entry: { file: path.relative(distDir, entry), ...sizes(entry), modules: sources?.length ?? null },
+    entry: {
+      files: entry.map((file) => path.relative(distDir, file)),
+      ...entrySizes,
+      modules: sources?.length ?? null,
+    },
     all: { chunks: chunks.length, ...all },
     forbiddenInEntry: forbidden,
   };

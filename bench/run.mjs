@@ -36,7 +36,7 @@ function run(label, command, args, cwd) {
 }
 
 function build() {
-  run('web build', 'npm', ['run', 'build:web', '--', '--source-maps'], ROOT);
+  run('web build', 'npm', ['run', 'build:web'], ROOT);
   run(
     'floor build',
     process.execPath,
