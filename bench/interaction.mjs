@@ -45,7 +45,6 @@ export async function measureSearch(browser, url, which, { throttle }) {
       return { measurable: false, reason: 'the screen has no country search yet' };
     }
     await page.locator(search.rows).first().waitFor({ timeout: 15000 });
-    const countries = await page.locator(search.rows).count();
     await input.click();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const commits = [];
@@ -67,7 +66,6 @@ export async function measureSearch(browser, url, which, { throttle }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
       throttle,
-      countries,
       keystrokes: KEYS.length,
       measure: 'text edit to the end of the task that handled it (list committed); then to the next frame',
       commit: summary(commits),
@@ -108,6 +106,28 @@ async function lastSeq(url) {
   return newest[0]?.seq ?? 0;
 }
 
+async function tourOnce(page, home) {
+  const screens = [];
+  for (const step of TOUR) {
+    const opener = page.locator(byTestId(step.open, step.prefix)).first();
+    if ((await opener.count()) === 0 || !(await opener.isVisible())) {
+      screens.push({ screen: step.shows, opened: false });
+      continue;
+    }
+    await opener.click();
+    await page
+      .locator(`${byTestId(step.shows, true)}:visible`)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(1000);
+    if (step.tab) await page.locator(byTestId('tabBar.HomeTab')).click();
+    else await page.goBack();
+    await home.waitFor({ state: 'visible', timeout: 15000 });
+    screens.push({ screen: step.shows, opened: true });
+  }
+  return screens;
+}
+
 export async function measureHeapAndTimers(browser, url) {
   const { context, page, cdp } = await newPage(browser, 1);
   const settleMs = 3000;
@@ -120,24 +140,12 @@ export async function measureHeapAndTimers(browser, url) {
     await page.waitForTimeout(settleMs);
     const afterStart = await heapNow(page, cdp);
 
-    const screens = [];
-    for (const step of TOUR) {
-      const opener = page.locator(byTestId(step.open, step.prefix)).first();
-      if ((await opener.count()) === 0 || !(await opener.isVisible())) {
-        screens.push({ screen: step.shows, opened: false });
-        continue;
-      }
-      await opener.click();
-      await page
-        .locator(`${byTestId(step.shows, true)}:visible`)
-        .first()
-        .waitFor({ state: 'visible', timeout: 15000 });
-      await page.waitForTimeout(1000);
-      if (step.tab) await page.locator(byTestId('tabBar.HomeTab')).click();
-      else await page.goBack();
-      await home.waitFor({ state: 'visible', timeout: 15000 });
-      screens.push({ screen: step.shows, opened: true });
-    }
+    // Twice: the first tour fetches each screen's code and fills the caches, which stay by
+    // design; what a second, identical tour adds is what leaving the screens left behind.
+    await tourOnce(page, home);
+    await page.waitForTimeout(settleMs);
+    const afterFirstTour = await heapNow(page, cdp);
+    const screens = await tourOnce(page, home);
     await page.waitForTimeout(settleMs);
     const afterTour = await heapNow(page, cdp);
     const since = await lastSeq(url);
@@ -145,8 +153,10 @@ export async function measureHeapAndTimers(browser, url) {
     const late = await (await fetch(`${url}/__control/requests?since=${since}`)).json();
     return {
       afterStart,
+      afterFirstTour,
       afterTour,
-      growthBytes: afterTour.usedBytes - afterStart.usedBytes,
+      firstTourGrowthBytes: afterFirstTour.usedBytes - afterStart.usedBytes,
+      growthBytes: afterTour.usedBytes - afterFirstTour.usedBytes,
       screens,
       quietMs,
       requestsWhileIdle: late.map((r) => `${r.method} ${r.path}`),

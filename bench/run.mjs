@@ -58,6 +58,13 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => (value == null ? '—' : `${value.toFixed(1)} ms`);
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
+async function countriesServed(url) {
+  const response = await fetch(`${url}/api/app/countries`, {
+    headers: { 'Content-Type': 'application/json', 'X-Device-ID': 'bench', 'X-Platform': 'android' },
+  });
+  return (await response.json()).length;
+}
+
 function printTable(rows) {
   const width = Math.max(...rows.map(([label]) => label.length));
   for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);
@@ -72,7 +79,7 @@ async function main() {
   const appServer = await startDevServer({ port: E2E_PORT, pagesPort: E2E_PORT + 1, staticDir: DIST });
   const floorServer = await startDevServer({ port: 0, staticDir: FLOOR_DIST });
   const browser = await launchChromium();
-  let startup, countrySearch, smsSearch, heap;
+  let startup, countrySearch, smsSearch, heap, catalogueSize;
   try {
     startup = await measureColdStarts(browser, {
       app: { url: `${appServer.url}/`, selector: '[data-testid="screen.Home"]' },
@@ -86,8 +93,16 @@ async function main() {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ catalogue: 'large' }),
     });
-    countrySearch = await measureSearch(browser, appServer.url, 'country', { throttle: 4 });
-    smsSearch = await measureSearch(browser, appServer.url, 'sms', { throttle: 4 });
+    // At the machine's own speed (the one-frame target) and slowed like the cold start (a phone).
+    countrySearch = [
+      await measureSearch(browser, appServer.url, 'country', { throttle: 1 }),
+      await measureSearch(browser, appServer.url, 'country', { throttle: 4 }),
+    ];
+    smsSearch = [
+      await measureSearch(browser, appServer.url, 'sms', { throttle: 1 }),
+      await measureSearch(browser, appServer.url, 'sms', { throttle: 4 }),
+    ];
+    catalogueSize = await countriesServed(appServer.url);
     heap = await measureHeapAndTimers(browser, appServer.url);
   } finally {
     await browser.close();
@@ -101,7 +116,7 @@ async function main() {
     web,
     floorBundle,
     startup,
-    interaction: { countrySearch, smsSearch },
+    interaction: { catalogueCountries: catalogueSize, countrySearch, smsSearch },
     heap,
     android: {
       startup: 'not measurable here: no device or emulator; Hermes start-up needs a phone',
@@ -132,27 +147,34 @@ async function main() {
     [`cold start floor (median of ${startup.floor.runs.length})`, ms(startup.floor.median)],
     ['cold start app / floor (median of pair ratios)', startup.ratio.toFixed(3)],
   ];
-  for (const [label, figures] of [
+  for (const [label, runs] of [
     ['country search', countrySearch],
     ['SMS country search', smsSearch],
   ]) {
-    if (figures.measurable === false)
-      rows.push([`${label} keystroke`, `not yet measurable: ${figures.reason}`]);
-    else
+    if (runs[0].measurable === false) {
+      rows.push([`${label} keystroke`, `not yet measurable: ${runs[0].reason}`]);
+      continue;
+    }
+    for (const figures of runs) {
+      const speed = figures.throttle === 1 ? 'CPU as is' : `CPU ÷${figures.throttle}`;
       rows.push([
-        `${label} keystroke → list committed (CPU ÷${figures.throttle}, ${figures.countries} countries)`,
+        `${label} keystroke → list committed (${speed}, ${catalogueSize} countries)`,
         `median ${ms(figures.commit.median)}, max ${ms(figures.commit.max)} over ${figures.keystrokes} keys`,
       ]);
-    if (figures.measurable !== false)
       rows.push([
-        `${label} keystroke → next frame`,
+        `${label} keystroke → next frame (${speed})`,
         `median ${ms(figures.frame.median)}, max ${ms(figures.frame.max)}`,
       ]);
+    }
   }
   rows.push(
     ['JS heap after start', mib(heap.afterStart.usedBytes)],
     [
-      `JS heap after ${heap.screens.length} screens and back`,
+      `JS heap after a first tour of ${heap.screens.length} screens (code fetched, caches filled)`,
+      `${mib(heap.afterFirstTour.usedBytes)} (+${kb(heap.firstTourGrowthBytes)})`,
+    ],
+    [
+      `JS heap after the same tour again (left behind)`,
       `${mib(heap.afterTour.usedBytes)} (${heap.growthBytes >= 0 ? '+' : ''}${kb(heap.growthBytes)})`,
     ],
     [

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import AppNavigator from '@/navigation/AppNavigator';
 import { CurrencyProvider } from '@/services/CurrencyProvider';
 import '@/services/i18n';
-import { startFontLoad } from './startFontLoad';
 import { useAppFonts } from './useAppFonts';
 import { useStartupActions } from './useStartupActions';
 
@@ -30,7 +29,5 @@ export default function App() {
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-// Last steps of loading the root module: keep the splash up until the first layout hides it, and
-// start on the typefaces before the first render asks for them.
+// Last step of loading the root module: keep the splash up until the first layout hides it.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-startFontLoad();
