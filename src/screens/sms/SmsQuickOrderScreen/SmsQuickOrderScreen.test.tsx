@@ -10,6 +10,8 @@ import { deferred } from '../../../../test/deferred';
 import { openedRoute, renderScreen, settled } from '../../../../test/render';
 import { SmsQuickOrderScreen } from './SmsQuickOrderScreen';
 
+// The display currency's rates come from the main client.
+jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
 jest.mock('@/services/smsApi', () => ({
   ...jest.requireActual('@/services/smsApi'),
   getServices: jest.fn(),
@@ -57,7 +59,11 @@ beforeEach(async () => {
     buttons?.find((button) => button.text === answerAlertWith)?.onPress?.();
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The list draws its rows in batches on a timer: let the last batch land inside the test.
+  await settled();
+  jest.restoreAllMocks();
+});
 
 async function open() {
   renderScreen('SmsQuickOrder', SmsQuickOrderScreen);
