@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: COLORS.text,
     paddingVertical: 12,
+    // A width of 0 alone leaves the browser's automatic ring; a transparent colour hides it.
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
 });
