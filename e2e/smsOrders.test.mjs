@@ -25,6 +25,14 @@ async function control(path, body) {
   return response.json();
 }
 
+async function until(condition, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 /** A fresh browser profile holding the given wallet, with every dialog answered by its action. */
@@ -83,11 +91,11 @@ describe('SMS numbers on the web build', () => {
     assert.match(code, /^\d{4,8}$/);
     assert.match(await visible(page, 'activeOrder.status').innerText(), /SMS Received/);
     await screenshot(page, 'smsOrders-4-received');
+    const before = dialogs.length;
     await visible(page, 'activeOrder.copyCode').click();
-    await page.waitForFunction(() => true);
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
-    await page.waitForFunction((count) => count > 0, dialogs.length);
+    await until(() => dialogs.length > before);
     assert.equal(dialogs.at(-1), 'Copied');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
 
     await visible(page, 'activeOrder.done').click();
     await visible(page, 'sms.wallet').waitFor();
