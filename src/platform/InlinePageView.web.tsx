@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import type { InlinePageViewProps } from './InlinePageView.types';
 
@@ -12,17 +12,17 @@ export function isInlinePageAddress(url: string): boolean {
 // origin of its own, no access to the app's storage and cannot move the app's page. Its messages
 // arrive through the window's message channel; only those from this frame are passed on.
 export function InlinePageView({ html, width, height, onMessage, testID }: InlinePageViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   useEffect(() => {
-    if (!onMessage) return undefined;
+    if (!onMessage || !frame) return undefined;
     const listen = (event: MessageEvent) => {
-      if (frame.current && event.source === frame.current.contentWindow) onMessage(event.data);
+      if (event.source === frame.contentWindow) onMessage(event.data);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [onMessage]);
+  }, [onMessage, frame]);
   return createElement('iframe', {
-    ref: frame,
+    ref: setFrame,
     srcDoc: html,
     sandbox: 'allow-scripts',
     referrerPolicy: 'no-referrer',

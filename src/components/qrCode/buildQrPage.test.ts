@@ -27,7 +27,6 @@ class FakeCanvas {
 
   getContext() {
     let fill = '#000000';
-    const canvas = this;
     return {
       set fillStyle(value: string) {
         fill = value;
@@ -35,13 +34,13 @@ class FakeCanvas {
       get fillStyle() {
         return fill;
       },
-      fillRect(x: number, y: number, w: number, h: number) {
+      fillRect: (x: number, y: number, w: number, h: number) => {
         const shade = fill === '#ffffff' ? 255 : 0;
-        if (shade === 0) canvas.darkFills += 1;
+        if (shade === 0) this.darkFills += 1;
         // A pixel is painted when its centre lies inside the rectangle.
         for (let py = Math.max(0, Math.ceil(y - 0.5)); py < Math.min(PX, y + h - 0.5); py += 1) {
           for (let px = Math.max(0, Math.ceil(x - 0.5)); px < Math.min(PX, x + w - 0.5); px += 1) {
-            canvas.pixels[py * PX + px] = shade;
+            this.pixels[py * PX + px] = shade;
           }
         }
       },

@@ -77,7 +77,15 @@ describe('isInstalled', () => {
 
 describe('visibleSections', () => {
   const base: SectionState = { topUpOffered: false, installDetailsExpanded: false, now: NOW };
-  const always: SectionId[] = ['header', 'nameNotes', 'planDetails', 'orderInfo', 'notifications', 'moreInfo', 'delete'];
+  const always: SectionId[] = [
+    'header',
+    'nameNotes',
+    'planDetails',
+    'orderInfo',
+    'notifications',
+    'moreInfo',
+    'delete',
+  ];
 
   it.each<[string, Partial<ESIMRecord>, Partial<SectionState>, SectionId[], SectionId[]]>([
     [
@@ -159,7 +167,12 @@ describe('visibleSections', () => {
     ],
     [
       'no network fields at all, a history and an end',
-      { operators: undefined, ipRouting: undefined, packageHistory: [{ isTopUp: false, isQueued: false }], expiresAt: 'x' },
+      {
+        operators: undefined,
+        ipRouting: undefined,
+        packageHistory: [{ isTopUp: false, isQueued: false }],
+        expiresAt: 'x',
+      },
       {},
       ['packageHistory', 'expiry'],
       ['networkDetails'],
@@ -186,7 +199,13 @@ describe('visibleSections', () => {
 
   it('keeps the screen order', () => {
     const sections = visibleSections(
-      esimRecord({ esimStatus: 'NOT_ACTIVE', activationCode: 'c', dataUsed: 1, expiresAt: NOW, operators: [] }),
+      esimRecord({
+        esimStatus: 'NOT_ACTIVE',
+        activationCode: 'c',
+        dataUsed: 1,
+        expiresAt: NOW,
+        operators: [],
+      }),
       { ...base, topUpOffered: true },
     );
     expect(sections).toEqual([
@@ -238,8 +257,14 @@ describe('runningPlanExpiry', () => {
 
 describe('queuedPlansNote', () => {
   it.each<[Partial<ESIMRecord>, string | undefined]>([
-    [{ expiringSoon: { remainingGB: 1.5, expiresAt: NOW }, currentPlanEndsAt: NOW }, 'esimDetails.expiringSoonNote'],
-    [{ expiringSoon: { remainingGB: 0, expiresAt: NOW }, currentPlanEndsAt: NOW }, 'esimDetails.currentPlanEnds'],
+    [
+      { expiringSoon: { remainingGB: 1.5, expiresAt: NOW }, currentPlanEndsAt: NOW },
+      'esimDetails.expiringSoonNote',
+    ],
+    [
+      { expiringSoon: { remainingGB: 0, expiresAt: NOW }, currentPlanEndsAt: NOW },
+      'esimDetails.currentPlanEnds',
+    ],
     [{ expiringSoon: { remainingGB: 2 }, currentPlanEndsAt: NOW }, 'esimDetails.currentPlanEnds'],
     [{ expiringSoon: undefined, currentPlanEndsAt: undefined }, undefined],
   ])('%p gives %p', (fields, key) => {

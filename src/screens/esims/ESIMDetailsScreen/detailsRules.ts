@@ -18,7 +18,8 @@ function isNumber(value: unknown): value is number {
 export function formatData(amount: number | undefined, unit: string | undefined): string {
   if (!isNumber(amount)) return '';
   const label = unit ?? '';
-  const text = label === 'MB' && amount >= 1000 ? `${String(amount / 1000)} GB` : `${String(amount)} ${label}`;
+  const text =
+    label === 'MB' && amount >= 1000 ? `${String(amount / 1000)} GB` : `${String(amount)} ${label}`;
   return text.trim();
 }
 
