@@ -86,6 +86,8 @@ export function NotificationsSection({ forever, enabled, busy, onChange }: Alert
           value={enabled}
           onValueChange={onChange}
           disabled={busy}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: enabled, disabled: busy }}
           trackColor={{ false: COLORS.border, true: COLORS.primary }}
           thumbColor={COLORS.white}
           testID="esimDetails.alertsSwitch"
