@@ -159,7 +159,7 @@ describe('loading', () => {
 });
 
 describe('data usage', () => {
-  it.each<[Partial<ESIMRecord>, string, string]>([
+  it.each<[Partial<ESIMRecord>, `${number}%`, string]>([
     [{ dataUsed: 0, dataAmount: 1000, dataUnit: 'MB' }, '0%', '0 MB of 1 GB used'],
     [{ dataUsed: 1.2, dataAmount: 1, dataUnit: 'GB' }, '100%', '1.2 GB of 1 GB used'],
     [{ dataUsed: 0.5, dataAmount: 0, dataUnit: 'GB' }, '0%', '0.5 GB of 0 GB used'],
