@@ -7,12 +7,18 @@
 //   expect(await openedRoute('Checkout')).toEqual({ packageId: 'pkg-1' });
 //
 // Every other route of the stacks is registered as a probe that shows its name and params, so a
-// test sees where a screen navigated without drawing the next screen. Options: `currency` saves
+// test sees where a screen navigated without drawing the next screen; `screenNavigation` changes
+// the params of the screen shown, as a new link to a mounted screen does. Options: `currency` saves
 // a display currency before the first render (as a previous run would have); `insets` sets the
-// safe-area insets. The service is faked per test file with `test/fakes/api.ts`.
-import { NavigationContainer } from '@react-navigation/native';
+// safe-area insets; `navigationRef` (renderScreen only) puts a ref of the test's own on the
+// container in place of `screenNavigation`. The service is faked per test file with `test/fakes/api.ts`.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render, screen, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
@@ -89,16 +95,20 @@ function RouteProbe({ route }: NativeStackScreenProps<StackParamList>) {
 
 const TestStack = createNativeStackNavigator<StackParamList>();
 
+/** The container of the last `renderScreen`: `act(() => screenNavigation.setParams({ … }))`. */
+export const screenNavigation = createNavigationContainerRef<StackParamList>();
+
 // Draws one screen as the first route of a stack, with the given parameters.
 export function renderScreen<R extends StackRouteName>(
   name: R,
   component: ComponentType<never>,
   params?: StackParamList[R],
-  options: ProviderOptions = {},
+  options: ProviderOptions & { navigationRef?: NavigationContainerRefWithCurrent<StackParamList> } = {},
 ) {
+  const { navigationRef, ...providerOptions } = options;
   const others = (Object.keys(ROUTES) as StackRouteName[]).filter((route) => route !== name);
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef ?? screenNavigation}>
       <TestStack.Navigator initialRouteName={name}>
         <TestStack.Screen
           name={name}
@@ -110,7 +120,7 @@ export function renderScreen<R extends StackRouteName>(
         ))}
       </TestStack.Navigator>
     </NavigationContainer>,
-    options,
+    providerOptions,
   );
 }
 
@@ -119,4 +129,11 @@ export async function openedRoute<R extends StackRouteName>(name: R): Promise<St
   const probe = await screen.findByTestId(`probe.${name}`);
   const text = probe.props.children as string;
   return JSON.parse(text) as StackParamList[R] | null;
+}
+
+/** Lets pending replies (the start-up rates among them) land before a synchronous assertion. */
+export async function settled(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
