@@ -2,7 +2,7 @@ import { scheduledActivation } from '@/services/activationDate';
 import type { TranslationKey } from '@/services/i18n';
 import type { ESIMRecord } from '@/services/records/esims';
 import { dateTimeMs, type DateTimeValue } from '@/services/records/parse';
-import { WEB_HOST } from '@/theme/buildSettings';
+import { WEB_ORIGIN } from '@/theme/buildSettings';
 
 // What the details screen shows of one eSIM, as pure rules of the record: which sections appear,
 // the status line under the header, the data amounts (exact, unlike the list's rounded ones),
@@ -189,5 +189,5 @@ export function remainingOfTotal(remaining: number | undefined, total: number): 
 
 /** The service's Nostr perk page for this eSIM, opened outside the app. */
 export function nostrPerkUrl(iccid: string): string {
-  return `https://${WEB_HOST}/nostr?iccid=${encodeURIComponent(iccid)}`;
+  return `${WEB_ORIGIN}/nostr?iccid=${encodeURIComponent(iccid)}`;
 }
