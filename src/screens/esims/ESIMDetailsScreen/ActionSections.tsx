@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
@@ -90,6 +90,7 @@ export function NotificationsSection({ forever, enabled, busy, onChange }: Alert
           accessibilityState={{ checked: enabled, disabled: busy }}
           trackColor={{ false: COLORS.border, true: COLORS.primary }}
           thumbColor={COLORS.white}
+          {...WHITE_THUMB_ON_WEB}
           testID="esimDetails.alertsSwitch"
         />
       </View>
@@ -150,6 +151,9 @@ export function DeleteButton({ busy, onPress }: { busy: boolean; onPress: () => 
     </Pressable>
   );
 }
+
+// The browser build's switch takes its "on" knob colour from a prop of its own.
+const WHITE_THUMB_ON_WEB = Platform.OS === 'web' ? ({ activeThumbColor: COLORS.white } as object) : {};
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

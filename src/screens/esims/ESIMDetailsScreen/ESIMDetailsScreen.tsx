@@ -200,16 +200,19 @@ function DetailsContent({ esimId, record, details }: ContentProps) {
           <View key={id}>{sections[id]()}</View>
         ))}
       </ScrollView>
-      <NameNotesEditor
-        visible={editor !== undefined}
-        name={editor?.name ?? ''}
-        notes={editor?.notes ?? ''}
-        saving={meta.saving}
-        onChangeName={(name) => setEditor((open) => (open ? { ...open, name } : open))}
-        onChangeNotes={(notes) => setEditor((open) => (open ? { ...open, notes } : open))}
-        onCancel={() => setEditor(undefined)}
-        onSave={saveMeta}
-      />
+      {/* Drawn only while open, so a closed editor leaves nothing over the screen. */}
+      {editor ? (
+        <NameNotesEditor
+          visible
+          name={editor.name}
+          notes={editor.notes}
+          saving={meta.saving}
+          onChangeName={(name) => setEditor((open) => (open ? { ...open, name } : open))}
+          onChangeNotes={(notes) => setEditor((open) => (open ? { ...open, notes } : open))}
+          onCancel={() => setEditor(undefined)}
+          onSave={saveMeta}
+        />
+      ) : null}
     </>
   );
 }
