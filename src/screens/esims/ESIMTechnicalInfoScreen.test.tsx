@@ -8,7 +8,7 @@ import { esimRecord } from '../../../test/fixtures/esims';
 import { renderScreen } from '../../../test/render';
 import { ESIMTechnicalInfoScreen, technicalRows } from './ESIMTechnicalInfoScreen';
 
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/platform/haptics', () => ({ haptics: { success: jest.fn() } }));
 
 const t = i18n.t.bind(i18n) as Parameters<typeof technicalRows>[1];

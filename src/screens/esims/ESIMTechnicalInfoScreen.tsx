@@ -50,8 +50,8 @@ export function technicalRows(esim: ESIMRecord, t: TranslateWith): TechnicalRow[
 
 async function copy(value: string): Promise<void> {
   if (!value) return;
-  await copyText(value);
-  haptics.success();
+  if (await copyText(value)) haptics.success();
+  else console.warn('Failed to copy to the clipboard');
 }
 
 const COPY_SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;

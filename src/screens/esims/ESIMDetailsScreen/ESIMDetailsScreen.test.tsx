@@ -23,7 +23,7 @@ import { ESIMDetailsScreen } from './ESIMDetailsScreen';
 
 jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/platform/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/mobileNetworkSettings', () => ({ openMobileNetworkSettings: jest.fn() }));
 jest.mock('@/platform/saveQrImage', () => ({ saveQrImage: jest.fn() }));

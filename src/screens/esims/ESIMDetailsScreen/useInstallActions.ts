@@ -65,13 +65,14 @@ export function useInstallActions(record: ESIMRecord): InstallActions {
   const copy = useCallback(
     (value: string | undefined, message: 'esimDetails.activationCodeCopied' | 'esimDetails.apnCopied') => {
       if (!value) return;
-      copyText(value).then(
-        () => {
-          haptics.success();
-          showAlert(t('esimDetails.copied'), t(message));
-        },
-        () => console.warn('Failed to copy to the clipboard'),
-      );
+      void copyText(value).then((copied) => {
+        if (!copied) {
+          console.warn('Failed to copy to the clipboard');
+          return;
+        }
+        haptics.success();
+        showAlert(t('esimDetails.copied'), t(message));
+      });
     },
     [t],
   );
