@@ -9,7 +9,10 @@
 // Every other route of the stacks is registered as a probe that shows its name and params, so a
 // test sees where a screen navigated without drawing the next screen. Options: `currency` saves
 // a display currency before the first render (as a previous run would have); `insets` sets the
-// safe-area insets. The service is faked per test file with `test/fakes/api.ts`.
+// safe-area insets; `tab` draws the stack as that bottom tab beside probes of the other tabs, for
+// screens that open a screen of another tab (`probe.HomeTab` then shows the nested params). The
+// service is faked per test file with `test/fakes/api.ts`.
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, screen, type RenderOptions } from '@testing-library/react-native';
@@ -19,13 +22,15 @@ import { Text } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import AppNavigator from '@/navigation/AppNavigator';
-import type { StackParamList, StackRouteName } from '@/navigation/types';
+import { TAB_ROUTES } from '@/navigation/routes';
+import type { StackParamList, StackRouteName, TabParamList, TabRouteName } from '@/navigation/types';
 import { CurrencyProvider } from '@/services/CurrencyProvider';
 import { CURRENCY_KEY } from '@/services/currency';
 import i18n from '@/services/i18n';
 import { secureStoreFake } from './fakes/secureStore';
 
 type ProviderOptions = { insets?: Partial<EdgeInsets>; currency?: string };
+type ScreenOptions = ProviderOptions & { tab?: TabRouteName };
 
 function Providers({ children, insets }: { children: ReactNode; insets?: Partial<EdgeInsets> }) {
   const metrics = {
@@ -87,30 +92,53 @@ function RouteProbe({ route }: NativeStackScreenProps<StackParamList>) {
   return <Text testID={`probe.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
+function TabProbe({ route }: BottomTabScreenProps<TabParamList>) {
+  return <Text testID={`probe.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
 const TestStack = createNativeStackNavigator<StackParamList>();
+const TestTabs = createBottomTabNavigator<TabParamList>();
 
 // Draws one screen as the first route of a stack, with the given parameters.
 export function renderScreen<R extends StackRouteName>(
   name: R,
   component: ComponentType<never>,
   params?: StackParamList[R],
-  options: ProviderOptions = {},
+  options: ScreenOptions = {},
 ) {
+  const { tab, ...providerOptions } = options;
   const others = (Object.keys(ROUTES) as StackRouteName[]).filter((route) => route !== name);
+  const stack = (
+    <TestStack.Navigator initialRouteName={name}>
+      <TestStack.Screen
+        name={name}
+        component={component as ComponentType<object>}
+        initialParams={params as never}
+      />
+      {others.map((route) => (
+        <TestStack.Screen key={route} name={route} component={RouteProbe} />
+      ))}
+    </TestStack.Navigator>
+  );
   return renderWithProviders(
     <NavigationContainer>
-      <TestStack.Navigator initialRouteName={name}>
-        <TestStack.Screen
-          name={name}
-          component={component as ComponentType<object>}
-          initialParams={params as never}
-        />
-        {others.map((route) => (
-          <TestStack.Screen key={route} name={route} component={RouteProbe} />
-        ))}
-      </TestStack.Navigator>
+      {tab ? (
+        <TestTabs.Navigator initialRouteName={tab} screenOptions={{ headerShown: false }}>
+          {TAB_ROUTES.map((other) =>
+            other === tab ? (
+              <TestTabs.Screen key={other} name={other}>
+                {() => stack}
+              </TestTabs.Screen>
+            ) : (
+              <TestTabs.Screen key={other} name={other} component={TabProbe} />
+            ),
+          )}
+        </TestTabs.Navigator>
+      ) : (
+        stack
+      )}
     </NavigationContainer>,
-    options,
+    providerOptions,
   );
 }
 
@@ -119,4 +147,10 @@ export async function openedRoute<R extends StackRouteName>(name: R): Promise<St
   const probe = await screen.findByTestId(`probe.${name}`);
   const text = probe.props.children as string;
   return JSON.parse(text) as StackParamList[R] | null;
+}
+
+/** The params another tab was opened with (`renderScreen` with `tab`), once its probe is on screen. */
+export async function openedTab<R extends TabRouteName>(name: R): Promise<TabParamList[R] | null> {
+  const probe = await screen.findByTestId(`probe.${name}`);
+  return JSON.parse(probe.props.children as string) as TabParamList[R] | null;
 }
