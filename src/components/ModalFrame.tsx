@@ -10,7 +10,9 @@ import { Button } from './Button';
 // It fades in over a 60 % black backdrop; a tap on the backdrop, the system back action and the
 // footer button call `onClose` (once each); taps inside the card do nothing. `header` replaces
 // the plain title when a dialog needs more (a price beside it); the body scrolls when it is
-// taller than the card may be, while header and footer stay put.
+// taller than the card may be, while header and footer stay put. A dialog with more than one
+// action passes its own `footer` instead of `footerLabel`; `closeOnBackdrop={false}` keeps it open
+// on a stray tap beside it (the system back action still closes it).
 
 type Props = {
   visible: boolean;
@@ -18,7 +20,10 @@ type Props = {
   title?: string;
   header?: ReactNode;
   /** The one button at the card's foot; it closes the dialog. */
-  footerLabel: string;
+  footerLabel?: string;
+  /** The card's own actions, in place of the one closing button. */
+  footer?: ReactNode;
+  closeOnBackdrop?: boolean;
   children: ReactNode;
   maxWidth?: number;
   /** Fraction of the window's height the card may take. */
@@ -32,6 +37,8 @@ export function ModalFrame({
   title,
   header,
   footerLabel,
+  footer,
+  closeOnBackdrop = true,
   children,
   maxWidth = 340,
   maxHeightRatio = 0.85,
@@ -43,7 +50,7 @@ export function ModalFrame({
       <View style={styles.center}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
+          onPress={closeOnBackdrop ? onClose : undefined}
           accessibilityLabel={footerLabel}
           testID={`${testID}.backdrop`}
         />
@@ -52,7 +59,11 @@ export function ModalFrame({
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}
           </ScrollView>
-          <Button title={footerLabel} onPress={onClose} testID={`${testID}.close`} style={styles.footer} />
+          {footer ? (
+            <View style={styles.footer}>{footer}</View>
+          ) : footerLabel ? (
+            <Button title={footerLabel} onPress={onClose} testID={`${testID}.close`} style={styles.footer} />
+          ) : null}
         </View>
       </View>
     </Modal>
