@@ -154,6 +154,7 @@ export function LinkESIMScreen({ navigation, route }: NativeStackScreenProps<Sta
         <Button
           title={t('linkEsim.tryAgain')}
           onPress={handleTryAgain}
+          disabled={!iccid}
           testID="linkEsim.tryAgain"
           style={styles.action}
         />
