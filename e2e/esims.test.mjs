@@ -96,6 +96,7 @@ describe('My eSIMs in a browser', () => {
     await byId(page, 'myEsims.addEsim').click();
     const input = byId(page, 'addEsim.input');
     await input.fill(claimCode.toLowerCase());
+    await page.waitForTimeout(400); // the dialog's fade-in
     await screenshot(page, 'my-esims-add');
     await byId(page, 'addEsim.add').click();
     await byId(page, 'myEsims.list').waitFor();
@@ -116,6 +117,15 @@ describe('My eSIMs in a browser', () => {
       () => document.querySelectorAll('[data-testid^="myEsims.card."][data-testid$=".title"]').length === 2,
     );
     await screenshot(page, 'my-esims-added');
+    // The first list with an eSIM taught the device its eSIMs; the second one is new to it.
+    await byId(page, 'reviewPrompt').waitFor();
+    assert.match(await byId(page, 'reviewPrompt').innerText(), /How was your purchase\?/);
+    await screenshot(page, 'my-esims-review');
+    await byId(page, 'reviewPrompt.negative').click();
+    await byId(page, 'reviewPrompt.reportMissing').waitFor();
+    await screenshot(page, 'my-esims-review-sorry');
+    await byId(page, 'reviewPrompt.close').click();
+    await page.locator('[data-testid="reviewPrompt"]').waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
     await page.close();
   });

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   track: {
     height: 6,
     borderRadius: RADIUS.pill,
-    backgroundColor: COLORS.backgroundSecondary,
+    backgroundColor: COLORS.border,
     overflow: 'hidden',
   },
   fill: { height: '100%', borderRadius: RADIUS.pill },
