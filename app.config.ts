@@ -4,8 +4,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // stand-in service differ only in how the build is invoked. The defaults are the production ones.
 const WEB_HOST = process.env.QUORVEL_WEB_HOST ?? 'quorvel.app';
 const API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL ?? `https://${WEB_HOST}`;
-// The crypto-payment server's host, where the invoice page of a pending order lives.
-const INVOICE_HOST = process.env.QUORVEL_INVOICE_HOST ?? `pay.${WEB_HOST}`;
+const WEB_ORIGIN = process.env.QUORVEL_WEB_ORIGIN ?? `https://${WEB_HOST}`;
+const PAYMENT_PAGE_ORIGINS = process.env.QUORVEL_PAYMENT_PAGE_ORIGINS ?? '';
+// The crypto-payment server's origin, where the invoice page of a pending order lives.
+const INVOICE_ORIGIN = process.env.QUORVEL_INVOICE_ORIGIN ?? `https://pay.${WEB_HOST}`;
 const PUSH_PROJECT_ID = process.env.QUORVEL_PUSH_PROJECT_ID ?? '';
 const APP_VARIANT = process.env.QUORVEL_APP_VARIANT ?? 'default';
 const APP_VERSION = process.env.QUORVEL_APP_VERSION ?? '1.0.0';
@@ -49,7 +51,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiBaseUrl: API_BASE_URL,
     webHost: WEB_HOST,
-    invoiceHost: INVOICE_HOST,
+    webOrigin: WEB_ORIGIN,
+    paymentPageOrigins: PAYMENT_PAGE_ORIGINS,
+    invoiceOrigin: INVOICE_ORIGIN,
     pushProjectId: PUSH_PROJECT_ID,
     appVariant: APP_VARIANT,
   },

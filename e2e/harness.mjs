@@ -33,7 +33,13 @@ export async function startApp() {
   if (!existsSync(path.join(DIST, 'index.html')))
     throw new Error('No web build: run `npm run build:web` first');
   mkdirSync(ARTIFACTS, { recursive: true });
-  const server = await startDevServer({ port: E2E_PORT, host: '127.0.0.1', staticDir: DIST });
+  // The hosted pages' port is the one the web build allows as a payment-page origin (build:web).
+  const server = await startDevServer({
+    port: E2E_PORT,
+    pagesPort: E2E_PORT + 1,
+    host: '127.0.0.1',
+    staticDir: DIST,
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

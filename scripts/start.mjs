@@ -4,17 +4,26 @@ import { spawn } from 'node:child_process';
 import { startDevServer } from '../devserver/server.mjs';
 
 const port = Number(process.env.PORT ?? 8790);
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+if (!Number.isInteger(port) || port <= 0 || port > 65534) {
   console.error(`PORT must be a port number, not ${process.env.PORT}`);
   process.exit(1);
 }
 const origin = `http://127.0.0.1:${port}`;
+// The hosted payment pages have an origin of their own, which the build allows as a payment page.
+const pagesPort = port + 1;
+const pagesOrigin = `http://127.0.0.1:${pagesPort}`;
 
 function exportWeb() {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: origin },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE_URL: origin,
+        QUORVEL_WEB_ORIGIN: origin,
+        QUORVEL_PAYMENT_PAGE_ORIGINS: pagesOrigin,
+      },
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
@@ -31,7 +40,7 @@ try {
   process.exit(1);
 }
 
-const server = await startDevServer({ port, host: '127.0.0.1', staticDir: 'dist' });
+const server = await startDevServer({ port, pagesPort, host: '127.0.0.1', staticDir: 'dist' });
 console.log(`Quorvel stand-in service on ${server.url} (hosted payment pages on ${server.pagesUrl})`);
 console.log(`Open ${origin} in a browser`);
 

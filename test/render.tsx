@@ -7,15 +7,21 @@
 //   expect(await openedRoute('Checkout')).toEqual({ packageId: 'pkg-1' });
 //
 // Every other route of the stacks is registered as a probe that shows its name and params, so a
-// test sees where a screen navigated without drawing the next screen. Options: `currency` saves
+// test sees where a screen navigated without drawing the next screen; `screenNavigation` changes
+// the params of the screen shown, as a new link to a mounted screen does. Options: `currency` saves
 // a display currency before the first render (as a previous run would have); `insets` sets the
-// safe-area insets; `tab` draws the stack as that bottom tab beside probes of the other tabs, for
-// screens that open a screen of another tab (`probe.HomeTab` then shows the nested params). The
-// service is faked per test file with `test/fakes/api.ts`.
+// safe-area insets; `navigationRef` (renderScreen only) puts a ref of the test's own on the
+// container in place of `screenNavigation`; `tab` draws the stack as that bottom tab beside probes
+// of the other tabs, for screens that open a screen of another tab (`openedTab('HomeTab')` then
+// gives the nested params). The service is faked per test file with `test/fakes/api.ts`.
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render, screen, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
@@ -30,7 +36,6 @@ import i18n from '@/services/i18n';
 import { secureStoreFake } from './fakes/secureStore';
 
 type ProviderOptions = { insets?: Partial<EdgeInsets>; currency?: string };
-type ScreenOptions = ProviderOptions & { tab?: TabRouteName };
 
 function Providers({ children, insets }: { children: ReactNode; insets?: Partial<EdgeInsets> }) {
   const metrics = {
@@ -99,14 +104,20 @@ function TabProbe({ route }: BottomTabScreenProps<TabParamList>) {
 const TestStack = createNativeStackNavigator<StackParamList>();
 const TestTabs = createBottomTabNavigator<TabParamList>();
 
+/** The container of the last `renderScreen`: `act(() => screenNavigation.setParams({ … }))`. */
+export const screenNavigation = createNavigationContainerRef<StackParamList>();
+
 // Draws one screen as the first route of a stack, with the given parameters.
 export function renderScreen<R extends StackRouteName>(
   name: R,
   component: ComponentType<never>,
   params?: StackParamList[R],
-  options: ScreenOptions = {},
+  options: ProviderOptions & {
+    navigationRef?: NavigationContainerRefWithCurrent<StackParamList>;
+    tab?: TabRouteName;
+  } = {},
 ) {
-  const { tab, ...providerOptions } = options;
+  const { navigationRef, tab, ...providerOptions } = options;
   const others = (Object.keys(ROUTES) as StackRouteName[]).filter((route) => route !== name);
   const stack = (
     <TestStack.Navigator initialRouteName={name}>
@@ -121,7 +132,7 @@ export function renderScreen<R extends StackRouteName>(
     </TestStack.Navigator>
   );
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef ?? screenNavigation}>
       {tab ? (
         <TestTabs.Navigator initialRouteName={tab} screenOptions={{ headerShown: false }}>
           {TAB_ROUTES.map((other) =>
@@ -153,4 +164,11 @@ export async function openedRoute<R extends StackRouteName>(name: R): Promise<St
 export async function openedTab<R extends TabRouteName>(name: R): Promise<TabParamList[R] | null> {
   const probe = await screen.findByTestId(`probe.${name}`);
   return JSON.parse(probe.props.children as string) as TabParamList[R] | null;
+}
+
+/** Lets pending replies (the start-up rates among them) land before a synchronous assertion. */
+export async function settled(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

@@ -7,6 +7,9 @@ beforeEach(() => {
   secureStoreFake.reset();
 });
 
+// The web view's native module exists only in the phone build; pages are never loaded in tests.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 // A secure random source for the UUIDs that the app mints.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

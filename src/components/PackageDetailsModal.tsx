@@ -43,6 +43,13 @@ export function PackageDetailsModal({ visible, onClose, package: pkg }: Props) {
   if (!pkg) return null;
 
   const title = pkg.name || pkg.country || '';
+  const meta = [
+    [pkg.dataAmount, pkg.dataUnit],
+    [pkg.duration, pkg.durationUnit],
+  ]
+    .map((pair) => pair.filter((part) => part !== undefined && part !== '').join(' '))
+    .filter((part) => part !== '')
+    .join(' • ');
   const coverage = coverageKind(pkg);
   const hasRouting = (pkg.ipRouting ?? '').trim() !== '';
   const privacy = !routesViaHongKong(pkg.ipRouting);
@@ -56,9 +63,7 @@ export function PackageDetailsModal({ visible, onClose, package: pkg }: Props) {
     <View style={styles.header}>
       <View style={styles.headerText}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.meta}>
-          {`${pkg.dataAmount ?? ''} ${pkg.dataUnit ?? ''} • ${pkg.duration ?? ''} ${pkg.durationUnit ?? ''}`}
-        </Text>
+        {meta ? <Text style={styles.meta}>{meta}</Text> : null}
       </View>
       <Text style={styles.price} testID="packageDetails.price">
         {formatPrice(pkg.price)}

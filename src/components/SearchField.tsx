@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -9,11 +9,12 @@ import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 // TextInput property passes through.
 
 export const SearchField = forwardRef<TextInput, TextInputProps>(function SearchField(
-  { style, ...props },
+  { style, onFocus, onBlur, ...props },
   ref,
 ) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focused && styles.focused]}>
       <Text style={styles.icon}>🔍</Text>
       <TextInput
         ref={ref}
@@ -21,6 +22,14 @@ export const SearchField = forwardRef<TextInput, TextInputProps>(function Search
         autoCorrect={false}
         placeholderTextColor={COLORS.textLight}
         style={[styles.input, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         {...props}
       />
     </View>
@@ -38,6 +47,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     margin: SPACING.md,
   },
+  // The border shows the focus; the browser's own ring would double it.
+  focused: { borderColor: COLORS.primary },
   icon: { fontSize: 15, marginRight: SPACING.sm },
   input: {
     flex: 1,
@@ -45,5 +56,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: COLORS.text,
     paddingVertical: 12,
+    outlineWidth: 0,
   },
 });

@@ -1,6 +1,13 @@
+import esimWalletHelpSettings from './esParts/esimWalletHelpSettings';
+import shellAndStore from './esParts/shellAndStore';
+import sms from './esParts/sms';
 import type { PartialCatalogue } from './loaders';
 
-// Not translated yet: every key falls back to English.
-const catalogue: PartialCatalogue = {};
+// The Spanish catalogue, one part per area of the app like the English one.
+const catalogue: PartialCatalogue = {
+  ...shellAndStore,
+  ...esimWalletHelpSettings,
+  ...sms,
+};
 
 export default catalogue;

@@ -44,6 +44,43 @@ describe('checkLanguageRules', () => {
   });
 });
 
+describe('checkLanguageRules on parts confined to named texts, exact counts and text rules', () => {
+  const rules: LanguageRules = {
+    code: 'xx',
+    referenceTerms: {},
+    identicalToEnglish: [],
+    onlyIn: { '„': ['common.cancel', 'common.copy'] },
+    counts: { 'common.retry': { NICHT: 2 } },
+    textRules: [
+      {
+        name: 'no exclamation in tabs',
+        appliesTo: (key) => key.startsWith('tabs.'),
+        holds: (text) => !text.includes('!'),
+      },
+    ],
+  };
+
+  it.each([
+    [
+      'a confined part in another text, and a named text without it',
+      { common: { cancel: '„Nein“', copy: 'Kopie', retry: 'NICHT und NICHT', ok: '„OK“' } },
+      ['common.copy: must hold "„"', 'common.ok: holds "„", which only 2 named texts may'],
+    ],
+    [
+      'a part held once where twice is asked',
+      { common: { cancel: '„a', copy: '„b', retry: 'NICHT' } },
+      ['common.retry: holds "NICHT" 1 times, must 2'],
+    ],
+    [
+      'a text rule broken only inside its group',
+      { common: { cancel: '„a!', copy: '„b', retry: 'NICHT NICHT' }, tabs: { home: 'Start!' } },
+      ['tabs.home: breaks the rule "no exclamation in tabs"'],
+    ],
+  ])('reports %s', (_, catalogue, faults) => {
+    expect(checkLanguageRules(rules, catalogue, en)).toEqual(faults);
+  });
+});
+
 // Every language that states its own rules is held to them; soft targets are printed only.
 const eachCode = codes.length > 0 ? describe.each(codes) : null;
 eachCode?.('language rules of %s', (code) => {

@@ -14,6 +14,12 @@ export type LanguageRules = {
   mustNotContain?: Readonly<Record<string, readonly string[]>>;
   // Parts no text of the catalogue holds (a wrong quote mark, a non-breaking space).
   forbiddenEverywhere?: readonly string[];
+  // Part to the only keys whose texts hold it: each of them does, no other text does.
+  onlyIn?: Readonly<Record<string, readonly string[]>>;
+  // Dotted key to parts and how often its text holds each of them exactly.
+  counts?: Readonly<Record<string, Readonly<Record<string, number>>>>;
+  // Rules over whole groups of texts that a list of parts cannot state (a form of address).
+  textRules?: readonly TextRule[];
   // Totals the description gives only as counts: reported, never failing.
   softTargets?: readonly SoftTarget[];
 };
@@ -25,9 +31,15 @@ export type SoftTarget = {
   count: (texts: ReadonlyMap<string, string>) => number;
 };
 
+export type TextRule = {
+  name: string;
+  appliesTo: (key: string) => boolean;
+  holds: (text: string) => boolean;
+};
+
 export type SoftResult = { name: string; expected: number; found: number };
 
-function flatten(catalogue: unknown): Map<string, string> {
+export function flattenTexts(catalogue: unknown): Map<string, string> {
   const texts = new Map<string, string>();
   const walk = (value: unknown, path: string) => {
     if (typeof value === 'string') texts.set(path, value);
@@ -39,8 +51,8 @@ function flatten(catalogue: unknown): Map<string, string> {
 }
 
 export function checkLanguageRules(rules: LanguageRules, catalogue: unknown, english: unknown): string[] {
-  const texts = flatten(catalogue);
-  const englishTexts = flatten(english);
+  const texts = flattenTexts(catalogue);
+  const englishTexts = flattenTexts(english);
   const faults: string[] = [];
   const textOf = (key: string): string | undefined => {
     const text = texts.get(key);
@@ -73,11 +85,32 @@ export function checkLanguageRules(rules: LanguageRules, catalogue: unknown, eng
   for (const part of rules.forbiddenEverywhere ?? [])
     for (const [key, text] of texts)
       if (text.includes(part)) faults.push(`${key}: holds "${part}", which no text may`);
+  for (const [part, keys] of Object.entries(rules.onlyIn ?? {})) {
+    const allowed = new Set(keys);
+    for (const key of keys) {
+      const text = textOf(key);
+      if (text !== undefined && !text.includes(part)) faults.push(`${key}: must hold "${part}"`);
+    }
+    for (const [key, text] of texts)
+      if (!allowed.has(key) && text.includes(part))
+        faults.push(`${key}: holds "${part}", which only ${keys.length} named texts may`);
+  }
+  for (const [key, parts] of Object.entries(rules.counts ?? {})) {
+    const text = textOf(key);
+    if (text === undefined) continue;
+    for (const [part, expected] of Object.entries(parts)) {
+      const found = text.split(part).length - 1;
+      if (found !== expected) faults.push(`${key}: holds "${part}" ${found} times, must ${expected}`);
+    }
+  }
+  for (const rule of rules.textRules ?? [])
+    for (const [key, text] of texts)
+      if (rule.appliesTo(key) && !rule.holds(text)) faults.push(`${key}: breaks the rule "${rule.name}"`);
   return faults.sort();
 }
 
 export function softTargetResults(rules: LanguageRules, catalogue: unknown): SoftResult[] {
-  const texts = flatten(catalogue);
+  const texts = flattenTexts(catalogue);
   return (rules.softTargets ?? []).map((target) => ({
     name: target.name,
     expected: target.expected,

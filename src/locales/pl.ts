@@ -1,6 +1,12 @@
 import type { PartialCatalogue } from './loaders';
+import esimWalletHelpSettings from './plParts/esimWalletHelpSettings';
+import shellAndStore from './plParts/shellAndStore';
+import sms from './plParts/sms';
 
-// Not translated yet: every key falls back to English.
-const catalogue: PartialCatalogue = {};
+const catalogue: PartialCatalogue = {
+  ...shellAndStore,
+  ...esimWalletHelpSettings,
+  ...sms,
+};
 
 export default catalogue;

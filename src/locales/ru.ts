@@ -1,6 +1,12 @@
 import type { PartialCatalogue } from './loaders';
+import esimWalletHelpSettings from './ruParts/esimWalletHelpSettings';
+import shellAndStore from './ruParts/shellAndStore';
+import sms from './ruParts/sms';
 
-// Not translated yet: every key falls back to English.
-const catalogue: PartialCatalogue = {};
+const catalogue: PartialCatalogue = {
+  ...shellAndStore,
+  ...esimWalletHelpSettings,
+  ...sms,
+};
 
 export default catalogue;

@@ -60,6 +60,11 @@ describe('formatPrice', () => {
     expect(formatPrice(0.5, 'EUR')).toBe('€0.50');
     expect(formatPrice(1320000, 'KRW')).toBe('₩1320000');
   });
+
+  it('writes nothing for an amount that is not a number', () => {
+    expect(formatPrice(Number.NaN, 'EUR')).toBe('');
+    expect(formatPrice(Number.POSITIVE_INFINITY, 'USD')).toBe('');
+  });
 });
 
 describe('roundAmount', () => {

@@ -98,6 +98,8 @@ const SYMBOL_AFTER = new Set(['PLN', 'CZK', 'SEK', 'NOK', 'DKK']);
 
 /** The text of an amount that is already in `code`. */
 export function formatPrice(amount: number, code: string): string {
+  // A damaged amount shows no price rather than "NaN".
+  if (!Number.isFinite(amount)) return '';
   const known = isSupportedCurrency(code);
   const info = known ? CURRENCIES[code]! : CURRENCIES[DEFAULT_CURRENCY]!;
   const digits = amount.toFixed(info.decimals);

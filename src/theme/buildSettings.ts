@@ -5,7 +5,9 @@ type Extra = {
   apiBaseUrl?: unknown;
   webHost?: unknown;
   pushProjectId?: unknown;
-  invoiceHost?: unknown;
+  webOrigin?: unknown;
+  paymentPageOrigins?: unknown;
+  invoiceOrigin?: unknown;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -25,15 +27,41 @@ function baseUrl(): string {
 }
 
 export const BUILD_API_BASE_URL: string = baseUrl();
-// Crypto invoices live on the payment server's own host; pending orders open their page there.
-// `EXPO_PUBLIC_INVOICE_ORIGIN` (a whole origin) exists for local builds against a stand-in.
-function invoiceOrigin(): string {
-  const origin = text(process.env.EXPO_PUBLIC_INVOICE_ORIGIN);
-  if (origin) return origin.replace(/\/+$/, '');
-  return `https://${text(extra.invoiceHost) ?? `pay.${WEB_HOST}`}`;
+
+const ORIGIN_FORM = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:]+\])(:\d{1,5})?$/;
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * An origin fit to be trusted for payments: https, or plain http on this machine's loopback
+ * address (the local stand-in service). Anything else is dropped, so no build can be made to take
+ * a plain-http page for the service.
+ */
+export function trustedOrigin(value: string): string | undefined {
+  const origin = value.trim().toLowerCase().replace(/\/+$/, '');
+  const match = ORIGIN_FORM.exec(origin);
+  if (!match) return undefined;
+  if (match[1] === 'http' && !LOOPBACK_HOSTS.includes(match[2] ?? '')) return undefined;
+  return origin;
 }
 
-export const INVOICE_ORIGIN: string = invoiceOrigin();
+/** The service's web origin: where its own pages and the payment return addresses live. */
+export const WEB_ORIGIN: string =
+  trustedOrigin(text(process.env.EXPO_PUBLIC_WEB_ORIGIN) ?? text(extra.webOrigin) ?? '') ??
+  `https://${WEB_HOST}`;
+
+/** Origins besides https whose hosted payment pages may load (local builds only). */
+export const PAYMENT_PAGE_ORIGINS: readonly string[] = (
+  text(process.env.EXPO_PUBLIC_PAYMENT_PAGE_ORIGINS) ??
+  text(extra.paymentPageOrigins) ??
+  ''
+)
+  .split(',')
+  .map(trustedOrigin)
+  .filter((origin): origin is string => origin !== undefined);
+/** The crypto-payment server's origin: pending orders open their invoice pages there. */
+export const INVOICE_ORIGIN: string =
+  trustedOrigin(text(process.env.EXPO_PUBLIC_INVOICE_ORIGIN) ?? text(extra.invoiceOrigin) ?? '') ??
+  `https://pay.${WEB_HOST}`;
 
 export const PUSH_PROJECT_ID: string =
   text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) ?? text(extra.pushProjectId) ?? '';

@@ -68,7 +68,9 @@ function CoverageRow({ country }: { country: CoveredCountry }) {
     <View style={styles.row} testID="networkCoverage.row">
       <View style={styles.place}>
         <Text style={styles.flag}>{country.flag}</Text>
-        <Text style={styles.name}>{country.name}</Text>
+        <Text style={styles.name} testID="networkCoverage.name">
+          {country.name}
+        </Text>
       </View>
       <View style={styles.badges}>
         {operators.length > 0 ? (

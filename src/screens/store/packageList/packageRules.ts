@@ -17,10 +17,6 @@ export function formatDuration(n: number | undefined, unit: string | undefined, 
   return `${value} ${unit ?? ''}`.trim();
 }
 
-export function dayCount(n: number, t: Translate): string {
-  return `${n} ${t(n === 1 ? 'common.day' : 'common.days')}`;
-}
-
 const HONG_KONG_OR_CHINA = new Set(['hk', 'cn', 'hong kong', 'china']);
 
 /** Whether a plan's traffic leaves the network outside Hong Kong and China (whole values only). */

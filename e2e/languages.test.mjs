@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { screenshot, startApp } from './harness.mjs';
+
+let app;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+// The saved choice is read once at start-up, so a reload after storing it shows the language
+// without going through Settings.
+const LANGUAGES = [
+  {
+    code: 'de',
+    help: 'Hilfe',
+    homeCards: ['Land', 'Telefon', 'Forever'],
+    tabs: { HomeTab: 'Start', MyESIMsTab: 'Meine eSIMs', SettingsTab: 'Einstellungen' },
+  },
+  {
+    code: 'fr',
+    help: 'Aide',
+    homeCards: ['Pays', 'Téléphone', 'À vie'],
+    tabs: { HomeTab: 'Accueil', MyESIMsTab: 'Mes eSIMs', SettingsTab: 'Paramètres' },
+  },
+  {
+    code: 'es',
+    help: 'Ayuda',
+    homeCards: ['País', 'Teléfono', 'Para siempre'],
+    tabs: { HomeTab: 'Inicio', MyESIMsTab: 'Mis eSIMs', SettingsTab: 'Ajustes' },
+  },
+  {
+    code: 'it',
+    help: 'Aiuto',
+    homeCards: ['Paese', 'Telefono', 'Per sempre'],
+    tabs: { HomeTab: 'Home', MyESIMsTab: 'Le Mie eSIM', SettingsTab: 'Impostazioni' },
+  },
+];
+
+describe('a saved interface language in a browser', () => {
+  for (const { code, help, homeCards, tabs } of LANGUAGES) {
+    it(`draws the tab bar, the Help button and the plan-type cards in ${code} after a reload`, async () => {
+      const page = await app.openPage('/');
+      await byId(page, 'screen.Home').waitFor();
+      await page.evaluate((value) => localStorage.setItem('quorvel_language', value), code);
+      await page.reload();
+      await byId(page, 'screen.Home').waitFor();
+      for (const [tab, label] of Object.entries(tabs)) {
+        const locator = byId(page, `tabBar.${tab}`);
+        // The catalogue arrives after the first drawing; wait for the redraw.
+        await locator.getByText(label, { exact: true }).waitFor();
+        assert.match(await locator.innerText(), new RegExp(label));
+      }
+      assert.match(await byId(page, 'helpButton').innerText(), new RegExp(help));
+      for (const card of homeCards)
+        await byId(page, 'screen.Home').getByText(card, { exact: true }).first().waitFor();
+      await screenshot(page, `home-${code}`);
+      assert.deepEqual(app.errors, []);
+      await page.close();
+    });
+  }
+});

@@ -1,0 +1,31 @@
+import en from './en';
+import { countIdenticalToEnglish, countTexts, englishKeysWith, mergeParts } from './languageRuleHelpers';
+
+const texts = new Map([
+  ['a.one', '¿Sí? ¿No?'],
+  ['a.two', 'Nada'],
+  ['common.ok', en.common.ok],
+]);
+
+describe('language rule helpers', () => {
+  it.each([
+    ['texts holding a match', countTexts('q', 0, /¿/), 1],
+    ['every match', countTexts('q', 0, /¿/, true), 2],
+    ['a global pattern counted per text', countTexts('q', 0, /¿/g), 1],
+    ['texts as in English', countIdenticalToEnglish(0), 1],
+  ])('counts %s', (_name, target, found) => {
+    expect(target.count(texts)).toBe(found);
+  });
+
+  it('maps the keys whose English text holds a part, nested groups included', () => {
+    const keys = englishKeysWith('Lightning payments', ['x']);
+    expect(keys).toEqual({
+      'orderSuccess.progressTypical.BTC-LN': ['x'],
+      'orderSuccess.progressTypical.BTC-LNURL': ['x'],
+    });
+  });
+
+  it('adds up the parts that several tables give one key', () => {
+    expect(mergeParts({ k: ['¿'] }, { k: ['"'], j: ['!'] })).toEqual({ k: ['¿', '"'], j: ['!'] });
+  });
+});

@@ -1,0 +1,57 @@
+import { flattenCatalogue } from './checkCatalogue';
+import en from './en';
+import type { SoftTarget } from './languageRules';
+
+const GROUPS = new Set(['orderSuccess.progressStage', 'orderSuccess.progressTypical']);
+
+// The English texts by dotted key; several language rules follow English text by text
+// ("every question of English is a question here").
+export const englishTexts: ReadonlyMap<string, string> = flattenCatalogue(en, GROUPS).texts;
+
+// Keys whose English text holds the part, each mapped to the parts the translation must hold there.
+export function englishKeysWith(
+  part: string | RegExp,
+  mustHold: readonly string[],
+): Record<string, string[]> {
+  const rules: Record<string, string[]> = {};
+  for (const [key, text] of englishTexts) {
+    const holds = typeof part === 'string' ? text.includes(part) : part.test(text);
+    if (holds) rules[key] = [...mustHold];
+  }
+  return rules;
+}
+
+// Several rule sets name the same key: their parts add up.
+export function mergeParts(
+  ...tables: readonly Readonly<Record<string, readonly string[]>>[]
+): Record<string, string[]> {
+  const merged: Record<string, string[]> = {};
+  for (const table of tables)
+    for (const [key, parts] of Object.entries(table)) merged[key] = [...(merged[key] ?? []), ...parts];
+  return merged;
+}
+
+// A soft target counting the texts that match, or with `occurrences` every match.
+export function countTexts(name: string, expected: number, pattern: RegExp, occurrences = false): SoftTarget {
+  return {
+    name,
+    expected,
+    count: (texts) => {
+      let found = 0;
+      for (const text of texts.values()) {
+        const matches = text.match(new RegExp(pattern.source, pattern.flags.replace('g', '') + 'g'));
+        if (matches) found += occurrences ? matches.length : 1;
+      }
+      return found;
+    },
+  };
+}
+
+// A soft target counting the texts that read word for word as in English.
+export function countIdenticalToEnglish(expected: number): SoftTarget {
+  return {
+    name: 'texts identical to English',
+    expected,
+    count: (texts) => [...texts].filter(([key, text]) => englishTexts.get(key) === text).length,
+  };
+}

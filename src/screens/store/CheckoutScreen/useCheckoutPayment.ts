@@ -1,0 +1,138 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { confirmAlert } from '@/components/confirmAlert';
+import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';
+import type { StackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { haptics } from '@/platform/haptics';
+import { api } from '@/services/api';
+import i18n from '@/services/i18n';
+import type { PackageRecord } from '@/services/records/catalogue';
+import { getStoredWallet } from '@/services/wallet';
+import { walletCheckout, WalletApiError } from '@/services/walletPay';
+
+import { handleRetiredPackage } from './retiredPackage';
+
+type Navigation = NativeStackNavigationProp<StackParamList, 'Checkout'>;
+
+export type CheckoutPaymentInput = {
+  readonly pkg: PackageRecord | undefined;
+  readonly packageId: string;
+  /** A positive day count for an unlimited period, else undefined. */
+  readonly periodNum: number | undefined;
+  readonly activationDate: string | undefined;
+  readonly promoCode: string | undefined;
+  /** The display currency code sent with card and crypto checkouts. */
+  readonly currency: string;
+  /** The wallet balance as shown, for the confirmation. */
+  readonly balanceText: string | undefined;
+  readonly openDatePicker: () => void;
+};
+
+export type CheckoutPayment = {
+  /** Card and crypto share one busy mark. */
+  readonly hostedBusy: boolean;
+  readonly walletBusy: boolean;
+  payWithCard(): void;
+  payWithCrypto(): void;
+  payWithWallet(): void;
+};
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : i18n.t('checkout.failedToStartCheckout');
+}
+
+function showError(error: unknown): void {
+  showAlert(i18n.t('common.error'), messageOf(error));
+}
+
+export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment {
+  const navigation = useNavigation<Navigation>();
+  const hosted = useInFlightGuard();
+  const wallet = useInFlightGuard();
+  const [walletPaying, setWalletPaying] = useState(false);
+  const goBack = () => navigation.goBack();
+
+  // A plan that starts on a booked date cannot be paid for until the date is chosen.
+  const requireActivationDate = (): boolean => {
+    if (input.pkg?.requiresActivationDate && !input.activationDate) {
+      haptics.warning();
+      input.openDatePicker();
+      return false;
+    }
+    return true;
+  };
+
+  const payHosted = (type: 'stripe' | 'btcpay') => {
+    const { pkg, packageId, periodNum, activationDate, promoCode, currency } = input;
+    if (!pkg || !requireActivationDate()) return;
+    void hosted.run(async () => {
+      haptics.medium();
+      try {
+        const { orderId } = await api.createOrder(packageId, periodNum, activationDate);
+        // Promo codes travel only with crypto payments; the card checkout takes none.
+        const session =
+          type === 'stripe'
+            ? await api.createStripeCheckout(orderId, currency)
+            : await api.createBTCPayCheckout(orderId, currency, promoCode);
+        navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
+      } catch (error) {
+        if (handleRetiredPackage(error, goBack, haptics.warning)) return;
+        console.warn('Failed to start checkout:', error instanceof Error ? error.message : String(error));
+        showError(error);
+      }
+    });
+  };
+
+  const payWithWallet = () => {
+    const { pkg, periodNum, activationDate, promoCode, balanceText } = input;
+    if (!pkg || !requireActivationDate()) return;
+    void wallet.run(async () => {
+      haptics.medium();
+      const stored = await getStoredWallet();
+      if (!stored) {
+        navigation.navigate('WalletConnect');
+        return;
+      }
+      const confirmed = await confirmAlert({
+        title: i18n.t('checkout.walletConfirmTitle'),
+        message: i18n.t('checkout.walletConfirmBody', { balance: balanceText ?? '' }),
+        cancel: i18n.t('common.cancel'),
+        confirm: i18n.t('checkout.walletConfirmButton'),
+      });
+      if (!confirmed) return;
+      setWalletPaying(true);
+      try {
+        // The wallet names a plan by its code; a record without one cannot be paid this way.
+        if (!pkg.packageCode) throw new Error(i18n.t('checkout.failedToStartCheckout'));
+        const result = await walletCheckout(
+          stored.walletCode,
+          pkg.packageCode,
+          periodNum,
+          promoCode,
+          activationDate,
+        );
+        navigation.navigate('OrderSuccess', { orderId: result.orderId, wallet: true });
+      } catch (error) {
+        if (error instanceof WalletApiError && error.status === 402) {
+          showWalletLowBalanceAlert({ error, onAddFunds: () => navigation.navigate('WalletDeposit') });
+        } else if (!handleRetiredPackage(error, goBack, haptics.warning)) {
+          showError(error);
+        }
+      } finally {
+        setWalletPaying(false);
+      }
+    });
+  };
+
+  return {
+    hostedBusy: hosted.busy,
+    walletBusy: walletPaying,
+    payWithCard: () => payHosted('stripe'),
+    payWithCrypto: () => payHosted('btcpay'),
+    payWithWallet,
+  };
+}

@@ -1,0 +1,1 @@
+export { OrderSuccessScreen } from './OrderSuccessScreen';

@@ -1,0 +1,212 @@
+import { looksLikeOrderId } from '@/services/orderId';
+
+// What the payment page does with each address that the hosted page loads. A hosted page ends by
+// sending the browser to a return address; only the app's own scheme and the service's own web
+// origin may end a payment, because any page on the way (or any link on it) could otherwise
+// claim a success with ids of its choosing.
+
+export type PaymentFlow = 'purchase' | 'deposit';
+
+export type PaymentPageConfig = {
+  /** The app's own link scheme, without "://". */
+  readonly appScheme: string;
+  /** The service's web origin, "https://host" (or the local stand-in's http origin). */
+  readonly webOrigin: string;
+  /** Further origins whose pages may load although they are not https (local builds only). */
+  readonly pageOrigins: readonly string[];
+};
+
+export type PaymentPageEffect =
+  | { readonly kind: 'openWallet'; readonly url: string }
+  | { readonly kind: 'back' }
+  | { readonly kind: 'orderProgress'; readonly orderId: string; readonly sessionId?: string }
+  /** A return that carried no usable order id: the user follows the order in My eSIMs. */
+  | { readonly kind: 'myEsims' };
+
+export type BeforeLoadAnswer = { readonly allow: boolean; readonly effect?: PaymentPageEffect };
+
+export const WALLET_URI_SCHEMES: readonly string[] = [
+  'bitcoin:',
+  'lightning:',
+  'monero:',
+  'litecoin:',
+  'ethereum:',
+  'tron:',
+  'tether:',
+];
+
+const SESSION_ID = /^[A-Za-z0-9_]{1,255}$/;
+
+type Parsed = {
+  /** Scheme and authority, lower-cased ("https://quorvel.app"); hosts are case-insensitive. */
+  readonly origin: string;
+  readonly scheme: string;
+  /** From the first "/" after the authority up to "?" or "#", case kept. */
+  readonly path: string;
+  /** After the first "?" and before "#", case kept. */
+  readonly query: string;
+};
+
+const HIERARCHICAL = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/;
+
+function parse(url: string): Parsed | undefined {
+  const match = HIERARCHICAL.exec(url);
+  if (!match) return undefined;
+  const scheme = (match[1] ?? '').toLowerCase();
+  const authority = (match[2] ?? '').toLowerCase();
+  return { origin: `${scheme}://${authority}`, scheme, path: match[3] ?? '', query: match[4] ?? '' };
+}
+
+function normalOrigin(origin: string): string {
+  return origin.replace(/\/+$/, '').toLowerCase();
+}
+
+function wwwForm(origin: string): string {
+  return origin.replace(/^([a-z][a-z0-9+.-]*:\/\/)/, '$1www.');
+}
+
+function queryValue(query: string, name: string): string | undefined {
+  for (const pair of query.split('&')) {
+    const at = pair.indexOf('=');
+    const key = at < 0 ? pair : pair.slice(0, at);
+    if (key !== name) continue;
+    try {
+      return decodeURIComponent((at < 0 ? '' : pair.slice(at + 1)).replace(/\+/g, ' '));
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
+const CARD_RETURN = /\/app\/success\/([A-Za-z0-9-]+)\/([A-Za-z0-9_]+)/;
+const INVOICE_RUN = /\/invoice\/([A-Za-z0-9]+)/i;
+
+export type PaymentPageRules = {
+  /** The web view asks before it loads an address; `allow` false keeps the page where it is. */
+  beforeLoad(url: string, isTopFrame?: boolean): BeforeLoadAnswer;
+  /** The web view reports the address it is on now; the effect, if any, is to be carried out. */
+  navigationChanged(url: string): PaymentPageEffect | undefined;
+  /** Whether the screen may open this address at all. */
+  isLoadableAddress(url: string): boolean;
+};
+
+/**
+ * One set of rules per shown page. Leaving (back, order progress, My eSIMs) is answered once only:
+ * the veto and the state change both see most returns, and on Android a slow veto is taken as
+ * "allow", so the same return can arrive twice.
+ */
+export function createPaymentPageRules(config: PaymentPageConfig, flow: PaymentFlow): PaymentPageRules {
+  const webOrigin = normalOrigin(config.webOrigin);
+  const serviceOrigins = new Set([webOrigin, wwwForm(webOrigin)]);
+  const pageOrigins = new Set([...serviceOrigins, ...config.pageOrigins.map(normalOrigin)]);
+  const appPrefix = `${config.appScheme}://`;
+  let left = false;
+
+  const leave = (effect: PaymentPageEffect): PaymentPageEffect | undefined => {
+    if (left) return undefined;
+    left = true;
+    return effect;
+  };
+
+  const onService = (parsed: Parsed | undefined): parsed is Parsed =>
+    parsed !== undefined && serviceOrigins.has(parsed.origin);
+
+  function isLoadableAddress(url: string): boolean {
+    if (url === 'about:blank') return true;
+    const parsed = parse(url);
+    if (!parsed) return false;
+    return parsed.scheme === 'https' || pageOrigins.has(parsed.origin);
+  }
+
+  function depositReturn(url: string): boolean {
+    const parsed = parse(url);
+    return onService(parsed) && parsed.path.startsWith('/') && !url.toLowerCase().includes('/i/');
+  }
+
+  /** The purchase flow's return addresses that both the veto and the state change act on. */
+  function purchaseReturn(url: string): PaymentPageEffect | 'none' | 'refuse' {
+    if (url.startsWith(appPrefix)) {
+      const rest = url.slice(appPrefix.length);
+      if (rest.startsWith('success/')) {
+        const orderId = rest.slice('success/'.length);
+        return looksLikeOrderId(orderId) ? { kind: 'orderProgress', orderId } : { kind: 'myEsims' };
+      }
+      for (const prefix of ['cancel/', 'error/', 'topup-success/', 'topup-cancel/']) {
+        if (rest.startsWith(prefix)) return { kind: 'back' };
+      }
+      // An app address that is no return must not reach the phone's link handler either.
+      return 'refuse';
+    }
+    const parsed = parse(url);
+    if (!onService(parsed)) return 'none';
+    const card = CARD_RETURN.exec(parsed.path);
+    if (card && looksLikeOrderId(card[1]) && SESSION_ID.test(card[2] ?? '')) {
+      return { kind: 'orderProgress', orderId: card[1], sessionId: card[2] };
+    }
+    if (parsed.path.includes('/app/topup-success/') || parsed.path.includes('/app/topup-cancel/')) {
+      return { kind: 'back' };
+    }
+    return 'none';
+  }
+
+  function invoiceReturn(url: string): PaymentPageEffect | undefined {
+    const parsed = parse(url);
+    if (!onService(parsed)) return undefined;
+    const lower = url.toLowerCase();
+    if (
+      !parsed.path.toLowerCase().includes('/invoice/') ||
+      lower.includes('/i/') ||
+      lower.includes('btcpay')
+    ) {
+      return undefined;
+    }
+    const fromQuery = [queryValue(parsed.query, 'orderId'), queryValue(parsed.query, 'order_id')].find(
+      (value) => value !== undefined && value !== '',
+    );
+    if (fromQuery !== undefined) {
+      return looksLikeOrderId(fromQuery)
+        ? { kind: 'orderProgress', orderId: fromQuery }
+        : { kind: 'myEsims' };
+    }
+    const run = INVOICE_RUN.exec(parsed.path)?.[1];
+    const orderId = run ? `CRYPTO-${run}` : undefined;
+    return looksLikeOrderId(orderId) ? { kind: 'orderProgress', orderId } : { kind: 'myEsims' };
+  }
+
+  function cancelReturn(url: string): boolean {
+    if (!onService(parse(url))) return false;
+    const lower = url.toLowerCase();
+    return lower.includes('/app/cancel/') || lower.includes('/cancel') || lower.includes('/checkout/cancel');
+  }
+
+  return {
+    isLoadableAddress,
+
+    beforeLoad(url, isTopFrame = true) {
+      if (!isTopFrame) return { allow: isLoadableAddress(url) };
+      const lower = url.toLowerCase();
+      if (WALLET_URI_SCHEMES.some((scheme) => lower.startsWith(scheme))) {
+        return { allow: false, effect: { kind: 'openWallet', url } };
+      }
+      if (flow === 'deposit') {
+        if (depositReturn(url)) return { allow: false, effect: leave({ kind: 'back' }) };
+        return { allow: isLoadableAddress(url) };
+      }
+      const found = purchaseReturn(url);
+      if (found === 'refuse') return { allow: false };
+      if (found !== 'none') return { allow: false, effect: leave(found) };
+      return { allow: isLoadableAddress(url) };
+    },
+
+    navigationChanged(url) {
+      if (flow === 'deposit') return depositReturn(url) ? leave({ kind: 'back' }) : undefined;
+      const found = purchaseReturn(url);
+      if (found !== 'none' && found !== 'refuse') return leave(found);
+      const invoice = invoiceReturn(url);
+      if (invoice) return leave(invoice);
+      if (cancelReturn(url)) return leave({ kind: 'back' });
+      return undefined;
+    },
+  };
+}

@@ -1,0 +1,182 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import type { StackParamList } from '@/navigation/types';
+import type { TopUpOptions, TopUpPackage } from '@/services/records/orders';
+import { setStoredWallet } from '@/services/wallet';
+import * as walletPay from '@/services/walletPay';
+
+import { deferred } from '../../../../test/deferred';
+import { fakeApi, resetFakeApi } from '../../../../test/fakes/api';
+import { openedRoute, renderScreen } from '../../../../test/render';
+import { TopUpScreen } from './TopUpScreen';
+
+jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
+
+const WALLET = 'd'.repeat(32);
+
+const topUpPackage = (overrides: Partial<TopUpPackage> = {}): TopUpPackage => ({
+  packageCode: 'TU-5GB',
+  name: 'Japan 5GB',
+  price: 10,
+  dataAmount: 5,
+  dataUnit: 'GB',
+  duration: 30,
+  voiceMinutes: 0,
+  smsCount: 0,
+  startsAfterCurrentPlan: false,
+  ...overrides,
+});
+
+const options = (overrides: Partial<TopUpOptions> = {}): TopUpOptions => ({
+  success: true,
+  packages: [topUpPackage()],
+  iccid: '8988000000000000001',
+  isPhonePlan: false,
+  ...overrides,
+});
+
+let alert: jest.SpyInstance;
+let answerAlertWith: string | undefined;
+
+function walletOn(balance?: number) {
+  jest
+    .spyOn(walletPay, 'fetchWalletConfig')
+    .mockResolvedValue({ ...walletPay.DEFAULT_WALLET_CONFIG, enabled: true });
+  if (balance !== undefined) jest.spyOn(walletPay, 'connectWallet').mockResolvedValue({ balance });
+}
+
+beforeEach(() => {
+  resetFakeApi();
+  answerAlertWith = undefined;
+  jest.spyOn(walletPay, 'fetchWalletConfig').mockResolvedValue({ ...walletPay.DEFAULT_WALLET_CONFIG });
+  fakeApi.createTopUpStripeCheckout.mockResolvedValue({ checkoutUrl: 'https://pay.example/cs_t' });
+  fakeApi.createTopUpBTCPayCheckout.mockResolvedValue({ checkoutUrl: 'https://pay.example/i/T' });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+    buttons?.find((button) => button.text === answerAlertWith)?.onPress?.();
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openTopUp(reply: TopUpOptions = options(), esimId = 'esim-1') {
+  fakeApi.getTopUpOptions.mockResolvedValue(reply);
+  const navigationRef = createNavigationContainerRef<StackParamList>();
+  renderScreen('TopUp', TopUpScreen, { esimId, country: 'Japan' }, { navigationRef });
+  return navigationRef;
+}
+
+const choiceKeys = () =>
+  screen
+    .getAllByTestId(/^topUp\.choice\.(wallet|walletConnect|card|crypto|cancel)$/)
+    .map((node) => String(node.props.testID).slice('topUp.choice.'.length));
+
+describe('TopUpScreen', () => {
+  it.each([
+    ['an empty list', options({ packages: [] }), 'No Top-Up Available', false],
+    [
+      'a reply that says it failed',
+      options({ success: false }),
+      'No top-up options available for this eSIM',
+      true,
+    ],
+  ])('shows %s', async (_name, reply, text, retry) => {
+    await openTopUp(reply);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('topUp.error.retry') !== null).toBe(retry);
+  });
+
+  it('lists packages with their cells and notes, and offers the payments in an own sheet', async () => {
+    walletOn();
+    await openTopUp(
+      options({
+        isPhonePlan: true,
+        packages: [topUpPackage(), topUpPackage({ packageCode: 'TU-1D', duration: 1, voiceMinutes: 100 })],
+      }),
+    );
+    const row = await screen.findByTestId('topUp.row.TU-5GB');
+    expect(row).toHaveTextContent(/Japan 5GB\$10\.00.*5GB.*30 days.*Data only \(no voice\/SMS added\)/);
+    expect(screen.getByTestId('topUp.row.TU-1D')).toHaveTextContent(/1 day.*100 mins/);
+    fireEvent.press(row);
+    expect(await screen.findByTestId('topUp.choice')).toHaveTextContent(/Top up with 5GB for \$10\.00/);
+    expect(choiceKeys()).toEqual(['walletConnect', 'card', 'crypto', 'cancel']);
+    fireEvent.press(screen.getByTestId('topUp.choice.walletConnect'));
+    expect(await openedRoute('WalletConnect')).toBeNull();
+  });
+
+  it('never offers the wallet for an eSIM whose ICCID the service did not give', async () => {
+    await setStoredWallet(WALLET, 'token');
+    walletOn(5000);
+    await openTopUp(options({ iccid: undefined }));
+    fireEvent.press(await screen.findByTestId('topUp.row.TU-5GB'));
+    expect(choiceKeys()).toEqual(['card', 'crypto', 'cancel']);
+  });
+
+  it('sends the applied promo code with crypto but not with the card', async () => {
+    fakeApi.validateCryptoPromo.mockResolvedValue({
+      valid: true,
+      finalAmount: 9,
+      discountDisplay: '10% off',
+    });
+    await openTopUp(
+      options({ packages: [topUpPackage(), topUpPackage({ packageCode: 'TU-10GB', price: 18 })] }),
+    );
+    fireEvent.press(await screen.findByTestId('topUp.promo.toggle'));
+    fireEvent.changeText(screen.getByTestId('topUp.promo.input'), 'save10');
+    fireEvent.press(screen.getByTestId('topUp.promo.apply'));
+    // Validated against the first package only: no total that another row would not be charged.
+    expect(await screen.findByText('✓ 10% off')).toBeTruthy();
+    expect(fakeApi.validateCryptoPromo).toHaveBeenCalledWith('SAVE10', 10);
+
+    fireEvent.press(screen.getByTestId('topUp.row.TU-10GB'));
+    fireEvent.press(await screen.findByTestId('topUp.choice.crypto'));
+    expect(await openedRoute('PaymentWebView')).toEqual({ url: 'https://pay.example/i/T', type: 'btcpay' });
+    expect(fakeApi.createTopUpBTCPayCheckout).toHaveBeenCalledWith('esim-1', 'TU-10GB', 'USD', 'SAVE10');
+  });
+
+  it('pays from the wallet with the ICCID of the eSIM shown now, after the eSIM changed', async () => {
+    await setStoredWallet(WALLET, 'token');
+    walletOn(5000);
+    const topUp = jest.spyOn(walletPay, 'walletTopup').mockResolvedValue({ orderId: 'ORD-T2' });
+    const late = deferred<TopUpOptions>();
+    fakeApi.getTopUpOptions.mockReturnValueOnce(late.promise);
+    const navigationRef = createNavigationContainerRef<StackParamList>();
+    renderScreen('TopUp', TopUpScreen, { esimId: 'esim-1', country: 'Japan' }, { navigationRef });
+
+    fakeApi.getTopUpOptions.mockResolvedValue(options({ iccid: '8988000000000000002' }));
+    await act(async () => navigationRef.setParams({ esimId: 'esim-2', country: 'Japan' }));
+    // The first eSIM's options answer late; nothing of them may be used now.
+    await act(async () =>
+      late.resolve(
+        options({ iccid: '8988000000000000001', packages: [topUpPackage({ packageCode: 'OLD' })] }),
+      ),
+    );
+    expect(fakeApi.getTopUpOptions).toHaveBeenLastCalledWith('esim-2');
+    expect(screen.queryByTestId('topUp.row.OLD')).toBeNull();
+
+    fireEvent.press(await screen.findByTestId('topUp.row.TU-5GB'));
+    answerAlertWith = 'Confirm purchase';
+    fireEvent.press(await screen.findByTestId('topUp.choice.wallet'));
+    expect(await openedRoute('OrderSuccess')).toEqual({ orderId: 'ORD-T2', wallet: true, topUp: true });
+    expect(topUp).toHaveBeenCalledWith(WALLET, '8988000000000000002', 'TU-5GB', undefined);
+  });
+
+  it('names the low balance with the screen balance when the service gives no available amount', async () => {
+    await setStoredWallet(WALLET, 'token');
+    walletOn(500);
+    jest
+      .spyOn(walletPay, 'walletTopup')
+      .mockRejectedValue(new walletPay.WalletApiError('Not enough', 402, { requiredFormatted: '$10.00' }));
+    await openTopUp();
+    fireEvent.press(await screen.findByTestId('topUp.row.TU-5GB'));
+    answerAlertWith = 'Confirm purchase';
+    fireEvent.press(await screen.findByTestId('topUp.choice.wallet'));
+    await act(async () => undefined);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Balance too low',
+      'This plan costs $10.00 but your wallet has $5.00.',
+      expect.anything(),
+    );
+  });
+});

@@ -1,0 +1,336 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { confirmAlert } from '@/components/confirmAlert';
+import { CurrencySelectorModal } from '@/components/CurrencySelectorModal';
+import { ErrorView, LoadingView } from '@/components/LoadState';
+import { PromoField } from '@/components/PromoField';
+import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useWalletOnFocus } from '@/components/useWalletOnFocus';
+import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';
+import type { StackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { haptics } from '@/platform/haptics';
+import { api } from '@/services/api';
+import { useCurrency } from '@/services/CurrencyProvider';
+import { CURRENCIES } from '@/services/currency';
+import i18n from '@/services/i18n';
+import type { TopUpPackage } from '@/services/records/orders';
+import { getStoredWallet } from '@/services/wallet';
+import { walletTopup, WalletApiError } from '@/services/walletPay';
+import { COLORS, SPACING, T } from '@/theme';
+
+import { PaymentChoiceSheet, type PaymentChoice } from './PaymentChoiceSheet';
+import { TopUpPackageRow } from './TopUpPackageRow';
+
+type Navigation = NativeStackNavigationProp<StackParamList, 'TopUp'>;
+
+const dataText = (pkg: TopUpPackage) => `${pkg.dataAmount ?? ''}${pkg.dataUnit ?? ''}`;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : i18n.t('checkout.failedToStartCheckout');
+}
+
+type BodyProps = { readonly esimId: string; readonly country: string };
+
+/**
+ * Everything learnt about one eSIM (its ICCID, the phone-plan flag, the applied promo code, late
+ * replies) lives in this body, which is created anew for another eSIM, so nothing of the previous
+ * one can reach a payment for the next.
+ */
+function TopUpBody({ esimId, country }: BodyProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const { currency, shownCurrency, formatPrice } = useCurrency();
+  const wallet = useWalletOnFocus();
+  const pay = useInFlightGuard();
+  const mounted = useRef(true);
+
+  const [packages, setPackages] = useState<TopUpPackage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [iccid, setIccid] = useState<string | undefined>(undefined);
+  const [phonePlan, setPhonePlan] = useState(false);
+  const [promoCode, setPromoCode] = useState<string | undefined>(undefined);
+  const [paying, setPaying] = useState<string | undefined>(undefined);
+  const [choosing, setChoosing] = useState<{ pkg: TopUpPackage; choices: PaymentChoice[] } | undefined>(
+    undefined,
+  );
+  const [currencyOpen, setCurrencyOpen] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const balanceText = wallet.balanceCents === undefined ? undefined : formatPrice(wallet.balanceCents / 100);
+  const queued = packages.some((pkg) => pkg.startsAfterCurrentPlan);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError(undefined);
+    try {
+      const options = await api.getTopUpOptions(esimId);
+      if (!mounted.current) return;
+      if (options.success && Array.isArray(options.packages)) {
+        setPackages(options.packages);
+        if (options.iccid) setIccid(options.iccid);
+        if (options.isPhonePlan) setPhonePlan(true);
+      } else {
+        setError(t('topUp.noOptionsAvailable'));
+      }
+    } catch (failure) {
+      if (!mounted.current) return;
+      console.warn(
+        'Error loading top-up options:',
+        failure instanceof Error ? failure.message : String(failure),
+      );
+      setError((failure instanceof Error && failure.message) || t('topUp.failedToLoad'));
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [esimId, t]);
+
+  // Loads on mount; another eSIM gets a body of its own.
+  useEffect(() => {
+    void (async () => {
+      await load();
+    })();
+  }, [load]);
+
+  const runPayment = (pkg: TopUpPackage, task: () => Promise<void>) =>
+    pay.run(async () => {
+      setPaying(pkg.packageCode);
+      try {
+        await task();
+      } finally {
+        if (mounted.current) setPaying(undefined);
+      }
+    });
+
+  const hostedTopUp = (pkg: TopUpPackage, type: 'stripe' | 'btcpay') =>
+    void runPayment(pkg, async () => {
+      haptics.medium();
+      try {
+        // The card top-up takes no promo code; the crypto one carries the applied code.
+        const session =
+          type === 'stripe'
+            ? await api.createTopUpStripeCheckout(esimId, pkg.packageCode, currency)
+            : await api.createTopUpBTCPayCheckout(esimId, pkg.packageCode, currency, promoCode);
+        if (mounted.current) navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
+      } catch (failure) {
+        if (mounted.current) showAlert(t('common.error'), messageOf(failure));
+      }
+    });
+
+  const walletTopUp = (pkg: TopUpPackage) =>
+    void pay.run(async () => {
+      const stored = await getStoredWallet();
+      // The ICCID read for this eSIM, at the moment of paying: a wallet top-up names it.
+      const target = iccid;
+      if (!stored || !target || !mounted.current) return;
+      const confirmed = await confirmAlert({
+        title: t('checkout.walletConfirmTitle'),
+        message: t(pkg.startsAfterCurrentPlan ? 'topUp.walletConfirmBodyQueued' : 'topUp.walletConfirmBody', {
+          data: dataText(pkg),
+          balance: balanceText ?? '',
+        }),
+        cancel: t('common.cancel'),
+        confirm: t('checkout.walletConfirmButton'),
+      });
+      if (!confirmed || !mounted.current) return;
+      setPaying(pkg.packageCode);
+      haptics.medium();
+      try {
+        const result = await walletTopup(stored.walletCode, target, pkg.packageCode, promoCode);
+        if (mounted.current)
+          navigation.navigate('OrderSuccess', { orderId: result.orderId, wallet: true, topUp: true });
+      } catch (failure) {
+        if (!mounted.current) return;
+        if (failure instanceof WalletApiError && failure.status === 402) {
+          showWalletLowBalanceAlert({
+            error: failure,
+            fallbackAvailable: balanceText,
+            onAddFunds: () => navigation.navigate('WalletDeposit'),
+          });
+        } else {
+          showAlert(t('common.error'), messageOf(failure));
+        }
+      } finally {
+        if (mounted.current) setPaying(undefined);
+      }
+    });
+
+  const choicesFor = (pkg: TopUpPackage): PaymentChoice[] => {
+    const choices: PaymentChoice[] = [];
+    if (wallet.enabled && iccid) {
+      choices.push(
+        balanceText === undefined
+          ? {
+              key: 'walletConnect',
+              label: t('topUp.walletConnect'),
+              variant: 'outline',
+              onPress: () => navigation.navigate('WalletConnect'),
+            }
+          : {
+              key: 'wallet',
+              label: t('topUp.walletPayment', { balance: balanceText }),
+              variant: 'dark',
+              onPress: () => walletTopUp(pkg),
+            },
+      );
+    }
+    choices.push(
+      {
+        key: 'card',
+        label: t('topUp.cardPayment'),
+        variant: 'outline',
+        onPress: () => hostedTopUp(pkg, 'stripe'),
+      },
+      {
+        key: 'crypto',
+        label: t('topUp.cryptoPayment'),
+        variant: 'primary',
+        onPress: () => hostedTopUp(pkg, 'btcpay'),
+      },
+    );
+    return choices;
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.center} testID="topUp.loading">
+        <LoadingView />
+        <Text style={styles.loadingText}>{t('topUp.loading')}</Text>
+      </View>
+    );
+  }
+  if (error) return <ErrorView message={error} onRetry={() => void load()} testID="topUp.error" />;
+  if (packages.length === 0) {
+    return (
+      <View style={styles.center} testID="topUp.empty">
+        <Text style={styles.emptyTitle}>{t('topUp.noTopUpAvailable')}</Text>
+        <Text style={styles.emptyText}>{t('topUp.noTopUpDescription')}</Text>
+      </View>
+    );
+  }
+
+  const description = queued
+    ? 'topUp.descriptionQueued'
+    : phonePlan
+      ? 'topUp.descriptionPhone'
+      : 'topUp.description';
+  const shown = CURRENCIES[shownCurrency];
+  const first = packages[0];
+
+  return (
+    <>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={packages}
+        keyExtractor={(pkg) => pkg.packageCode}
+        ListHeaderComponent={
+          <View>
+            <Text style={styles.title}>{t('topUp.title')}</Text>
+            <Text style={styles.subtitle}>{country}</Text>
+            <Text style={styles.description}>{t(description)}</Text>
+            <Pressable
+              onPress={() => setCurrencyOpen(true)}
+              role="button"
+              testID="topUp.currency"
+              style={styles.currencyRow}
+            >
+              <Text style={styles.currencyText}>
+                💰 {t('settings.currency')}: {shown ? `${shown.symbol} ${shown.name}` : shownCurrency}
+              </Text>
+              <Text style={styles.chevron}>›</Text>
+            </Pressable>
+            {first ? (
+              <PromoField
+                amountUsd={first.price}
+                onApplied={(code) => setPromoCode(code)}
+                // The code is validated against the first package only; a total for it would
+                // mislead on any other row.
+                showsNewTotal={packages.length === 1}
+                testID="topUp.promo"
+              />
+            ) : null}
+          </View>
+        }
+        renderItem={({ item }) => (
+          <TopUpPackageRow
+            pkg={item}
+            showsDataOnlyNote={phonePlan && !queued}
+            paying={paying === item.packageCode}
+            onPress={() => setChoosing({ pkg: item, choices: choicesFor(item) })}
+          />
+        )}
+      />
+      <PaymentChoiceSheet
+        visible={choosing !== undefined}
+        message={
+          choosing
+            ? t('topUp.topUpWith', { data: dataText(choosing.pkg), price: formatPrice(choosing.pkg.price) })
+            : ''
+        }
+        choices={choosing?.choices ?? []}
+        onClose={() => setChoosing(undefined)}
+      />
+      <CurrencySelectorModal visible={currencyOpen} onClose={() => setCurrencyOpen(false)} />
+    </>
+  );
+}
+
+export function TopUpScreen() {
+  const { params } = useRoute<RouteProp<StackParamList, 'TopUp'>>();
+  return (
+    <View style={styles.screen} testID="screen.TopUp">
+      <TopUpBody key={params.esimId} esimId={params.esimId} country={params.country} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
+  loadingText: { ...T.body, fontSize: 14, color: COLORS.textSecondary, marginBottom: SPACING.xl },
+  emptyTitle: { ...T.h2, fontSize: 20, color: COLORS.text, textAlign: 'center' },
+  emptyText: {
+    ...T.body,
+    fontSize: 14,
+    color: COLORS.textSecondary,
+    textAlign: 'center',
+    marginTop: SPACING.sm,
+  },
+  list: { flex: 1 },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl * 2 },
+  title: { ...T.h1, fontSize: 22, color: COLORS.text },
+  subtitle: { ...T.bodyMedium, fontSize: 15, color: COLORS.textSecondary, marginTop: 2 },
+  description: {
+    ...T.body,
+    fontSize: 13,
+    lineHeight: 19,
+    color: COLORS.textSecondary,
+    marginTop: SPACING.sm,
+  },
+  currencyRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderColor: COLORS.border,
+    borderWidth: 1,
+    borderRadius: 2,
+    backgroundColor: COLORS.card,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: 12,
+    marginTop: SPACING.md,
+  },
+  currencyText: { ...T.bodyMedium, fontSize: 14, color: COLORS.text },
+  chevron: { ...T.semi, fontSize: 18, color: COLORS.textLight },
+});

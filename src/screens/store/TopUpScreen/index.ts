@@ -1,0 +1,1 @@
+export { TopUpScreen } from './TopUpScreen';
