@@ -73,6 +73,12 @@ describe('My eSIMs in a browser', () => {
     assert.match(await byId(page, `myEsims.pending.${awaiting}.badge`).innerText(), /Awaiting Payment/i);
     assert.match(await byId(page, `myEsims.pending.${confirming}.badge`).innerText(), /Confirming Payment/i);
     await screenshot(page, 'my-esims-list');
+
+    // The waiting order opens its invoice on the crypto-payment pages.
+    await byId(page, `myEsims.pending.${awaiting}`).click();
+    const frame = page.frameLocator('[data-testid="payment.webView.frame"]');
+    await frame.locator('[data-testid="pay-BTC-CHAIN"]').waitFor();
+    await screenshot(page, 'my-esims-invoice');
     assert.deepEqual(app.errors, []);
     await page.close();
   });
