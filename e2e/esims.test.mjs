@@ -26,6 +26,23 @@ async function seed(state) {
   return JSON.parse(text);
 }
 
+/** Starts a crypto order as the app's checkout does, so that its invoice page exists. */
+async function startCryptoOrder(deviceId, packageId) {
+  const headers = { 'Content-Type': 'application/json', 'X-Device-ID': deviceId, 'X-Platform': 'android' };
+  const post = async (path, body) => {
+    const response = await fetch(`${app.server.url}${path}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
+    assert.equal(response.status, 200, await response.clone().text());
+    return response.json();
+  };
+  const { orderId } = await post('/api/app/orders', { packageId });
+  await post('/api/app/checkout/btcpay', { orderId, currency: 'USD' });
+  return orderId;
+}
+
 /** A page whose app has minted its account id, and that id. */
 async function openDevice() {
   const page = await app.openPage('/');
@@ -46,7 +63,6 @@ describe('My eSIMs in a browser', () => {
     const bought = await seed({
       orders: [
         { deviceId, packageId: 'pkg-fr-5gb-30d', status: 'completed', payment: 'card' },
-        { deviceId, packageId: 'pkg-fr-1gb-7d', payment: 'crypto', invoice: true },
         {
           deviceId,
           packageId: 'pkg-fr-1gb-7d',
@@ -58,6 +74,7 @@ describe('My eSIMs in a browser', () => {
       ],
     });
     const esimId = bought.orders[0].esimId;
+    const awaiting = await startCryptoOrder(deviceId, 'pkg-fr-1gb-7d');
     assert.ok(esimId, 'the completed order issued an eSIM');
     await seed({ esims: [{ _id: esimId, esimStatus: 'IN_USE', dataUsed: 1.2 }] });
 
@@ -69,7 +86,7 @@ describe('My eSIMs in a browser', () => {
     assert.match(text, /France/);
     assert.match(text, /1\.20 GB used/);
     assert.match(text, /3\.80 GB remaining/);
-    const [awaiting, confirming] = bought.orders.slice(1).map((o) => o.orderId);
+    const confirming = bought.orders[1].orderId;
     assert.match(await byId(page, `myEsims.pending.${awaiting}.badge`).innerText(), /Awaiting Payment/i);
     assert.match(await byId(page, `myEsims.pending.${confirming}.badge`).innerText(), /Confirming Payment/i);
     await screenshot(page, 'my-esims-list');
