@@ -5,7 +5,7 @@ import { ApiError } from '@/services/api';
 import { deferred } from '../../../../test/deferred';
 import { fakeApi, resetFakeApi } from '../../../../test/fakes/api';
 import { linkResult } from '../../../../test/fixtures/esims';
-import { openedRoute, renderScreen } from '../../../../test/render';
+import { openedRoute, renderScreen, screenNavigation } from '../../../../test/render';
 import { LINKED_VIEW_MS, LinkESIMScreen } from './LinkESIMScreen';
 
 jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
@@ -120,6 +120,22 @@ describe('LinkESIMScreen', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('linkEsim.success')).toBeTruthy();
     expect(fakeApi.linkESIMByICCID).toHaveBeenCalledTimes(2);
+  });
+
+  it('links again for a new ICCID and drops the late answer for the old one', async () => {
+    const first = deferred<ReturnType<typeof linkResult>>();
+    const second = deferred<ReturnType<typeof linkResult>>();
+    fakeApi.linkESIMByICCID.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await renderLink({ iccid: ICCID, t: '1' });
+    const other = '8988247000000000037';
+    await act(async () => screenNavigation.setParams({ iccid: other, t: '1' } as never));
+    expect(fakeApi.linkESIMByICCID).toHaveBeenLastCalledWith(other, undefined);
+    expect(screen.getByTestId('linkEsim.iccid')).toHaveTextContent(`ICCID: ${other}`);
+    await act(async () => second.resolve(linkResult({ success: false, message: 'Not yours' })));
+    await act(async () => first.resolve(linkResult({ esimId: 'esim-old' })));
+    await advance(LINKED_VIEW_MS * 2);
+    expect(screen.getByTestId('linkEsim.message')).toHaveTextContent('Not yours');
+    expect(screen.queryByTestId('probe.ESIMDetails', { includeHiddenElements: true })).toBeNull();
   });
 
   it('does not jump to the eSIM once the user has gone to the list', async () => {
