@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 import { Button } from './Button';
@@ -12,7 +21,8 @@ import { Button } from './Button';
 // the plain title when a dialog needs more (a price beside it); the body scrolls when it is
 // taller than the card may be, while header and footer stay put. A dialog with more than one
 // action passes its own `footer` instead of `footerLabel`; `closeOnBackdrop={false}` keeps it open
-// on a stray tap beside it (the system back action still closes it).
+// on a stray tap beside it (the system back action still closes it); `avoidKeyboard` lifts the
+// card above the on-screen keyboard of a dialog with a text field.
 
 type Props = {
   visible: boolean;
@@ -24,6 +34,7 @@ type Props = {
   /** The card's own actions, in place of the one closing button. */
   footer?: ReactNode;
   closeOnBackdrop?: boolean;
+  avoidKeyboard?: boolean;
   children: ReactNode;
   maxWidth?: number;
   /** Fraction of the window's height the card may take. */
@@ -39,6 +50,7 @@ export function ModalFrame({
   footerLabel,
   footer,
   closeOnBackdrop = true,
+  avoidKeyboard = false,
   children,
   maxWidth = 340,
   maxHeightRatio = 0.85,
@@ -47,7 +59,7 @@ export function ModalFrame({
   const { height } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.center}>
+      <KeyboardAvoidingView style={styles.center} behavior="padding" enabled={avoidKeyboard}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeOnBackdrop ? onClose : undefined}
@@ -65,7 +77,7 @@ export function ModalFrame({
             <Button title={footerLabel} onPress={onClose} testID={`${testID}.close`} style={styles.footer} />
           ) : null}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

@@ -25,6 +25,7 @@ export function AddESIMModal({ visible, input, onChangeInput, linking, error, on
       onClose={onClose}
       title={t('addEsim.title')}
       closeOnBackdrop={false}
+      avoidKeyboard
       testID="addEsim"
       footer={
         <View style={styles.actions}>
