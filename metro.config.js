@@ -1,15 +1,15 @@
-// Build settings (the service address, the origins, the variant) are written into the bundle
-// when it is built, partly through the app manifest that a transform inlines. Cached transforms
-// would keep the settings of an earlier build (the cache is shared by every build on the
-// machine), so every setting is part of the cache key.
+// Build settings are written into the bundle (EXPO_PUBLIC_* inline, the app config's `extra`
+// through the embedded manifest). Cached transforms would keep the settings of an earlier build
+// (the cache is shared by every build on the machine), so every setting is part of the cache key.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const settings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('QUORVEL_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+const settingsKey = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+
 const config = getDefaultConfig(__dirname);
-const settings = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('QUORVEL_'))
-  .sort()
-  .map((name) => `${name}=${process.env[name]}`)
-  .join('|');
-config.cacheVersion = `${config.cacheVersion ?? ''}|${settings}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}|settings=${settingsKey}`;
 
 module.exports = config;

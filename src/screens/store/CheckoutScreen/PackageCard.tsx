@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,15 +34,7 @@ type Props = {
   readonly onSeeGlobalPlans: () => void;
 };
 
-function DetailRow({
-  label,
-  children,
-  testID,
-}: {
-  label: string;
-  children: React.ReactNode;
-  testID?: string;
-}) {
+function DetailRow({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
   return (
     <View style={styles.detailRow} testID={testID}>
       <Text style={styles.detailLabel}>{label}</Text>

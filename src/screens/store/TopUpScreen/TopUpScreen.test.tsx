@@ -1,15 +1,13 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { StackParamList } from '@/navigation/types';
 import type { TopUpOptions, TopUpPackage } from '@/services/records/orders';
 import { setStoredWallet } from '@/services/wallet';
 import * as walletPay from '@/services/walletPay';
 
 import { deferred } from '../../../../test/deferred';
 import { fakeApi, resetFakeApi } from '../../../../test/fakes/api';
-import { openedRoute, renderScreen } from '../../../../test/render';
+import { openedRoute, renderScreen, screenNavigation } from '../../../../test/render';
 import { TopUpScreen } from './TopUpScreen';
 
 jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
@@ -62,9 +60,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openTopUp(reply: TopUpOptions = options(), esimId = 'esim-1') {
   fakeApi.getTopUpOptions.mockResolvedValue(reply);
-  const navigationRef = createNavigationContainerRef<StackParamList>();
-  renderScreen('TopUp', TopUpScreen, { esimId, country: 'Japan' }, { navigationRef });
-  return navigationRef;
+  renderScreen('TopUp', TopUpScreen, { esimId, country: 'Japan' });
 }
 
 const choiceKeys = () =>
@@ -141,11 +137,10 @@ describe('TopUpScreen', () => {
     const topUp = jest.spyOn(walletPay, 'walletTopup').mockResolvedValue({ orderId: 'ORD-T2' });
     const late = deferred<TopUpOptions>();
     fakeApi.getTopUpOptions.mockReturnValueOnce(late.promise);
-    const navigationRef = createNavigationContainerRef<StackParamList>();
-    renderScreen('TopUp', TopUpScreen, { esimId: 'esim-1', country: 'Japan' }, { navigationRef });
+    renderScreen('TopUp', TopUpScreen, { esimId: 'esim-1', country: 'Japan' });
 
     fakeApi.getTopUpOptions.mockResolvedValue(options({ iccid: '8988000000000000002' }));
-    await act(async () => navigationRef.setParams({ esimId: 'esim-2', country: 'Japan' }));
+    await act(async () => screenNavigation.setParams({ esimId: 'esim-2', country: 'Japan' }));
     // The first eSIM's options answer late; nothing of them may be used now.
     await act(async () =>
       late.resolve(

@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirmAlert } from '@/components/confirmAlert';
 import { CurrencySelectorModal } from '@/components/CurrencySelectorModal';
-import { ErrorView, LoadingView } from '@/components/LoadState';
+import { ErrorView } from '@/components/LoadState';
 import { PromoField } from '@/components/PromoField';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useWalletOnFocus } from '@/components/useWalletOnFocus';
@@ -205,7 +205,7 @@ function TopUpBody({ esimId, country }: BodyProps) {
   if (loading) {
     return (
       <View style={styles.center} testID="topUp.loading">
-        <LoadingView />
+        <ActivityIndicator size="large" color={COLORS.primary} />
         <Text style={styles.loadingText}>{t('topUp.loading')}</Text>
       </View>
     );
@@ -299,7 +299,7 @@ export function TopUpScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  loadingText: { ...T.body, fontSize: 14, color: COLORS.textSecondary, marginBottom: SPACING.xl },
+  loadingText: { ...T.body, fontSize: 14, color: COLORS.textSecondary, marginTop: SPACING.md },
   emptyTitle: { ...T.h2, fontSize: 20, color: COLORS.text, textAlign: 'center' },
   emptyText: {
     ...T.body,
