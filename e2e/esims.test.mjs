@@ -91,6 +91,21 @@ describe('My eSIMs in a browser', () => {
     assert.match(await byId(page, `myEsims.pending.${confirming}.badge`).innerText(), /Confirming Payment/i);
     await screenshot(page, 'my-esims-list');
 
+    // A name given on this device shows over the country at the next visit.
+    const iccid = text.match(/ICCID: (\d+)/)?.[1];
+    assert.ok(iccid);
+    await page.evaluate(
+      (key) => localStorage.setItem(key, JSON.stringify({ name: 'Paris week' })),
+      `esim_meta_${iccid}`,
+    );
+    await page.locator('[data-testid="tabBar.HomeTab"]').click();
+    await openMyESIMs(page);
+    await page
+      .locator(`[data-testid="myEsims.card.${esimId}.title"]:visible`, { hasText: 'Paris week' })
+      .waitFor();
+    assert.match(await card.innerText(), /Paris week\s+France/);
+    await screenshot(page, 'my-esims-named');
+
     // The waiting order opens its invoice on the crypto-payment pages.
     await byId(page, `myEsims.pending.${awaiting}`).click();
     const frame = page.frameLocator('[data-testid="payment.webView.frame"]');
