@@ -6,6 +6,7 @@ import { Alert, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Tex
 
 import { Button } from '@/components/Button';
 import { ErrorView, LoadingView } from '@/components/LoadState';
+import { ReviewPromptModal, type ReviewStep } from '@/components/ReviewPromptModal';
 import { useLoadGuard } from '@/components/useLoadGuard';
 import { useTimers } from '@/components/useTimers';
 import type { StackParamList } from '@/navigation/types';
@@ -22,7 +23,6 @@ import { looksLikeClaimCode } from './claimCode';
 import { ESIMCard } from './ESIMCard';
 import { PendingOrdersSection } from './PendingOrdersSection';
 import { createReviewChecks, type ReviewChecks } from './reviewChecks';
-import { ReviewModal, type ReviewView } from './ReviewModal';
 import { SupportMessages } from './SupportMessages';
 
 /** Wait after a list with eSIMs before offering notifications. */
@@ -62,7 +62,7 @@ export function MyESIMsScreen({ navigation }: NativeStackScreenProps<StackParamL
   const [linking, setLinking] = useState(false);
   const [linkError, setLinkError] = useState<string | undefined>(undefined);
   const [reviewVisible, setReviewVisible] = useState(false);
-  const [reviewView, setReviewView] = useState<ReviewView>('ask');
+  const [reviewView, setReviewView] = useState<ReviewStep>('ask');
 
   const timers = useTimers();
   const esimLoads = useLoadGuard();
@@ -230,7 +230,7 @@ export function MyESIMsScreen({ navigation }: NativeStackScreenProps<StackParamL
 
   const handleReviewNegative = () => {
     haptics.light();
-    setReviewView('sorry');
+    setReviewView('negative');
   };
 
   const handleReviewOpenHelp = () => {
@@ -332,12 +332,12 @@ export function MyESIMsScreen({ navigation }: NativeStackScreenProps<StackParamL
         onAdd={() => void handleLinkESIM()}
         onClose={() => setAddVisible(false)}
       />
-      <ReviewModal
+      <ReviewPromptModal
         visible={reviewVisible}
-        view={reviewView}
+        step={reviewView}
         onPositive={handleReviewPositive}
         onNegative={handleReviewNegative}
-        onOpenHelp={handleReviewOpenHelp}
+        onHelp={handleReviewOpenHelp}
         onClose={() => setReviewVisible(false)}
       />
     </View>
