@@ -13,6 +13,9 @@ export function DataUsageSection({ record, refreshing, onRefresh }: Props) {
   const { t } = useTranslation();
   // A plan without a readable allowance shows an empty bar rather than a broken one.
   const share = usageShare(record);
+  // Without a readable allowance the sentence would be half empty; the bar alone is shown then.
+  const used = formatData(record.dataUsed, record.dataUnit);
+  const total = formatData(record.dataAmount, record.dataUnit);
   return (
     <View style={section.card} testID="esimDetails.dataUsage">
       <View style={section.headerRow}>
@@ -35,12 +38,11 @@ export function DataUsageSection({ record, refreshing, onRefresh }: Props) {
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${share}%` }]} testID="esimDetails.usageBar" />
       </View>
-      <Text style={styles.caption} testID="esimDetails.usageText">
-        {t('esimDetails.usageOf', {
-          used: formatData(record.dataUsed, record.dataUnit),
-          total: formatData(record.dataAmount, record.dataUnit),
-        })}
-      </Text>
+      {used && total ? (
+        <Text style={styles.caption} testID="esimDetails.usageText">
+          {t('esimDetails.usageOf', { used, total })}
+        </Text>
+      ) : null}
     </View>
   );
 }

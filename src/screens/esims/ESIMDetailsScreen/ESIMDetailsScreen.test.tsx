@@ -159,17 +159,16 @@ describe('loading', () => {
 });
 
 describe('data usage', () => {
-  it.each<[Partial<ESIMRecord>, `${number}%`, string]>([
+  it.each<[Partial<ESIMRecord>, `${number}%`, string | null]>([
     [{ dataUsed: 0, dataAmount: 1000, dataUnit: 'MB' }, '0%', '0 MB of 1 GB used'],
     [{ dataUsed: 1.2, dataAmount: 1, dataUnit: 'GB' }, '100%', '1.2 GB of 1 GB used'],
     [{ dataUsed: 0.5, dataAmount: 0, dataUnit: 'GB' }, '0%', '0.5 GB of 0 GB used'],
-    [{ dataUsed: 0.5, dataAmount: undefined, dataUnit: 'GB' }, '0%', '0.5 GB of  used'],
+    [{ dataUsed: 0.5, dataAmount: undefined, dataUnit: 'GB' }, '0%', null],
   ])('draws %p as a %p bar reading %p', async (fields, width, text) => {
     await open(esimRecord(fields));
     expect(screen.getByTestId('esimDetails.usageBar')).toHaveStyle({ width });
-    expect(screen.getByTestId('esimDetails.usageText')).toHaveTextContent(text.replace(/\s+/g, ' '), {
-      normalizer: (value) => value.replace(/\s+/g, ' '),
-    });
+    if (text === null) expect(screen.queryByTestId('esimDetails.usageText')).toBeNull();
+    else expect(screen.getByTestId('esimDetails.usageText')).toHaveTextContent(text);
   });
 
   it('merges the refresh into the record: new phone usage appears, uncarried fields stay', async () => {

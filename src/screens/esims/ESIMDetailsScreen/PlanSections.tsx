@@ -98,9 +98,11 @@ export function PlanDetails({ record }: RecordProps) {
   return (
     <View style={section.card} testID="esimDetails.planDetails">
       <Text style={section.title}>{t('esimDetails.planDetails')}</Text>
-      <Row label={t('esimDetails.data')} testID="esimDetails.planData">
-        {data}
-      </Row>
+      {data ? (
+        <Row label={t('esimDetails.data')} testID="esimDetails.planData">
+          {data}
+        </Row>
+      ) : null}
       {record.isUnlimited ? (
         <Row label="">
           <Text style={styles.reset}>{t('myEsims.dailyReset')}</Text>
