@@ -1,10 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable } from 'react-native';
 import type { AlertButton } from 'react-native';
 
-import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import { openMobileNetworkSettings } from '@/platform/mobileNetworkSettings';
@@ -18,7 +14,7 @@ import { deferred } from '../../../../test/deferred';
 import { fakeApi, resetFakeApi } from '../../../../test/fakes/api';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { esimRecord } from '../../../../test/fixtures/esims';
-import { openedRoute, renderScreen } from '../../../../test/render';
+import { openedRoute, renderScreen, screenNavigation } from '../../../../test/render';
 import { ESIMDetailsScreen } from './ESIMDetailsScreen';
 
 jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
@@ -139,18 +135,10 @@ describe('loading', () => {
       id === 'esim-1' ? Promise.resolve(esimRecord({ _id: 'esim-1', country: 'Japan' })) : late.promise,
     );
     fakeApi.getTopUpOptions.mockResolvedValue(topUps([]));
-    function Switcher(props: NativeStackScreenProps<StackParamList, 'ESIMDetails'>) {
-      const [id, setId] = useState('esim-1');
-      return (
-        <>
-          <Pressable testID="switch" onPress={() => setId('esim-2')} />
-          <ESIMDetailsScreen {...props} route={{ ...props.route, params: { esimId: id } }} />
-        </>
-      );
-    }
-    renderScreen('ESIMDetails', Switcher, { esimId: 'esim-1' });
+    renderScreen('ESIMDetails', ESIMDetailsScreen, { esimId: 'esim-1' });
     expect(await screen.findByText('Japan')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('switch'));
+    // As a tapped notification naming another eSIM does on the open screen.
+    act(() => screenNavigation.setParams({ esimId: 'esim-2' }));
     expect(screen.queryByText('Japan')).toBeNull();
     expect(screen.getByTestId('esimDetails.loading')).toBeTruthy();
     await act(async () => late.resolve(esimRecord({ _id: 'esim-2', country: 'Peru' })));
