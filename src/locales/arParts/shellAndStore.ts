@@ -239,7 +239,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     failedToStartCheckout: 'تعذّر بدء إتمام الشراء. يرجى المحاولة مرة أخرى.',
     local: 'محلي',
     cryptoOnlyDestination: 'الدفع بالعملات المشفرة فقط لهذه الوجهة',
-    youSave: 'توفر',
+    youSave: 'أنت توفر',
     payWithWallet: 'الدفع بالمحفظة · {{balance}}',
     walletIntro: 'Quorvel Wallet: دفع فوري',
     walletConfirmTitle: 'الدفع من رصيد المحفظة؟',

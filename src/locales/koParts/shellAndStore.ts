@@ -237,7 +237,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     topUpNotAvailable: '불가',
     termsDisclaimer: '구매를 완료하면 서비스 약관 및 개인정보 처리방침에 동의하는 것으로 간주됩니다.',
     failedToLoadPackage: '패키지 상세 로드 실패',
-    packageNotFound: '패키지 없음',
+    packageNotFound: '패키지를 찾을 수 없음',
     failedToStartCheckout: '결제를 시작하지 못했습니다. 다시 시도해 주세요.',
     local: '현지',
     cryptoOnlyDestination: '이 목적지는 암호화폐 결제만 가능',
