@@ -20,6 +20,8 @@ const spacedTexts = new Set([
   'notifications.testTitle',
   'checkout.walletIntro',
   'topUp.walletConnect',
+  // The current English names the product in the test-notification text too; it is spaced like the other four.
+  'settings.testNotificationMessage',
   'myEsims.removeEsim',
   'myEsims.removeEsimTitle',
   'myEsims.removeEsimMessage',
@@ -284,7 +286,7 @@ const rules: LanguageRules = {
     countTexts('texts with 数据', 22, /数据/),
     countTexts('texts joining Latin or placeholders to Chinese', 113, joinedToHan),
     countTexts('texts spacing Latin or placeholders from Chinese', 38, spacedFromHan),
-    countTexts('texts naming Quorvel', 6, /Quorvel/),
+    countTexts('texts naming Quorvel', 7, /Quorvel/),
   ],
 };
 

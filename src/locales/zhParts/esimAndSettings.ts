@@ -219,7 +219,7 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails' | 'esimStatus'
       '保存的副本仅保留在此设备上，并在最后一条消息发送24小时后过期。截图不会被保存。关闭此选项将删除副本。',
     sendTestNotification: '发送测试通知',
     testSent: '测试已发送',
-    testNotificationMessage: '一条测试通知正在发送到此设备。',
+    testNotificationMessage: '一条来自 Quorvel 的测试通知正在发送到此设备。',
     permissionRequired: '需要权限',
     enableNotifications: '请在设备设置中开启通知，以接收流量和到期提醒。',
     support: '支持',
