@@ -58,7 +58,7 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails'> = {
     deleteEsim: 'حذف eSIM',
     deleteTitle: 'حذف eSIM',
     deleteMessage:
-      'يؤدي هذا إلى إزالة eSIM من قائمتك. لا يُلغي eSIM ولا يستردها، ويبقى أي ملف تعريف مثبت على جهازك.',
+      'يؤدي هذا إلى إزالة eSIM من قائمتك. لا يُلغي eSIM ولا يسترد ثمنها، ويبقى أي ملف تعريف مثبت على جهازك.',
     deleteConfirm: 'حذف',
     deleteFailed: 'تعذّر حذف eSIM. يرجى المحاولة مرة أخرى.',
     installedCollapsedTitle: 'تفاصيل التثبيت',
