@@ -123,7 +123,7 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails' | 'esimStatus'
     usageOf: '{{total}} üzerinden {{used}} kullanıldı',
     needMoreData: 'Daha Fazla Veri mi Gerekiyor?',
     topUpSubtitle: "eSIM'inize yükleme yapın ve planınızı uzatın",
-    topUpSubtitleQueued: 'Mevcut planınız bittiğinde başlayan yeni bir plan ekleyin',
+    topUpSubtitleQueued: 'Mevcut planınız bittiğinde başlayan başka bir plan ekleyin',
     topUpNow: 'Şimdi Yükle',
     topUpLabel: 'Yükleme',
     queuedLabel: 'Sırada',
