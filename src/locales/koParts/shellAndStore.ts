@@ -315,7 +315,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
       confirmed: '결제 확인됨, eSIM 발급 중',
       provisioning: '결제 확인됨, eSIM 발급 중',
       ready: 'eSIM 준비 완료',
-      expired: '결제가 도착하기 전에 인보이스가 만료되었습니다',
+      expired: '결제가 들어오기 전에 인보이스가 만료되었습니다',
       failed: '결제 서버가 이 인보이스를 무효로 처리했습니다',
     },
     progressConfirmations: '{{rail}} 네트워크 승인 {{confirmations}}/{{required}}',
