@@ -11,7 +11,7 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails' | 'esimStatus'
   myEsims: {
     title: '我的eSIM',
     noEsimsYet: '还没有eSIM',
-    purchaseFirst: '购买您的第一张eSIM后，它将显示在这里',
+    purchaseFirst: '购买您的第一张eSIM后，即可在此查看',
     browseCountries: '浏览国家',
     failedToLoad: '您的eSIM加载失败',
     iccid: 'ICCID',
@@ -207,7 +207,7 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails' | 'esimStatus'
     learnAboutPrivacy: '了解我们的隐私保护',
     notifications: '通知',
     lowDataAlerts: '流量和到期提醒',
-    lowDataDescription: '在您的eSIM流量不足，或套餐、租用号码即将到期前通知您',
+    lowDataDescription: '在您的eSIM流量不足时，或在套餐、租用号码到期前通知您',
     notificationNote:
       '我们只会发送与您自己的eSIM和号码相关的提醒：流量不足和即将到期，别无其他。您的隐私始终优先。',
     noPushBuildNote:

@@ -190,7 +190,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     activationDateHint: '您的套餐将按您选择的日期向运营商预约激活，至少需提前2天。套餐在该日期生效。',
     activationRequiredTitle: '此套餐需要设定生效日期',
     activationRequiredBody:
-      '此套餐不会在安装时生效，而是在向运营商预约的日期生效，该日期至少在今天的2天之后。请在付款前选择生效日期。',
+      '此套餐不会在安装时生效，而是在向运营商预约的日期生效，该日期距今天至少2天。请在付款前选择生效日期。',
     activationChooseButton: '选择生效日期',
     activationStartsOn: '{{date}}开始',
     activationChangeDate: '更改日期',
@@ -251,7 +251,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
   },
   topUp: {
     title: '为eSIM充值',
-    description: '为现有eSIM添加更多流量。您当前的套餐将被延长。',
+    description: '为现有eSIM添加更多流量。您当前的套餐将随之延长。',
     descriptionPhone:
       '每次充值都是一个新套餐，包含独立的流量、通话分钟数和短信。如果在当前套餐结束前购买，新套餐将在当前套餐结束后立即开始，并以同一号码使用完整周期。当前套餐的剩余部分不会结转。',
     descriptionQueued:
