@@ -109,7 +109,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     cardRegional: 'Bölgesel',
     cardRegionalSub: 'Avrupa, Asya ve dahası.',
     cardUnlimited: 'Sınırsız',
-    cardUnlimitedSub: 'Sınırsız veri, günlük fiyatlı.',
+    cardUnlimitedSub: 'Sınırsız veri, günlük fiyatlandırma.',
     cardForever: 'Süresiz',
     cardForeverSub: 'Süresi hiç dolmayan veri.',
     cardPhone: 'Telefon',
