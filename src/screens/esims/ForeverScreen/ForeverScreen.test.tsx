@@ -111,7 +111,7 @@ describe('ForeverScreen sections', () => {
   });
 
   it('previews eight flags and hands every covered country to the coverage list', async () => {
-    const countries = Array.from({ length: 40 }, (_, i) => ({ name: `C${i}`, flag: `F${i}` }));
+    const countries = Array.from({ length: 40 }, (_, i) => ({ name: `C${i}`, flag: `F${i}`, operators: [] }));
     fakeApi.getForeverCoverage.mockResolvedValue({ success: true, count: 40, countries });
     await open(line());
     const card = screen.getByTestId('forever.coverage');
