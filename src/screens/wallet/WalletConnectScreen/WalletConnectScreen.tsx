@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { LoadingView } from '@/components/LoadState';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { showAlert } from '@/platform/alert';
+import { showChoiceAlert } from '@/platform/choiceAlert';
 import { copyText } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { shareText } from '@/platform/shareSheet';
@@ -192,7 +193,7 @@ export function WalletConnectScreen() {
   };
 
   const handleDisconnect = () => {
-    showAlert(t('wallet.disconnectTitle'), t('wallet.disconnectWarning'), [
+    showChoiceAlert(t('wallet.disconnectTitle'), t('wallet.disconnectWarning'), [
       { text: t('common.cancel'), style: 'cancel' },
       { text: t('wallet.showCodeFirst'), onPress: () => setCodeShown(true) },
       {

@@ -35,12 +35,10 @@ beforeEach(async () => {
   }));
   jest.spyOn(walletPay, 'fetchWalletConfig').mockResolvedValue({ ...walletPay.DEFAULT_WALLET_CONFIG });
   getWallet = jest.spyOn(smsApi, 'getWallet').mockResolvedValue(snapshot(0));
-  jest
-    .spyOn(smsApi, 'createBtcpayDeposit')
-    .mockResolvedValue({
-      checkoutLink: 'https://pay.example/i/INV',
-      depositPageUrl: 'https://pay.example/d',
-    });
+  jest.spyOn(smsApi, 'createBtcpayDeposit').mockResolvedValue({
+    checkoutLink: 'https://pay.example/i/INV',
+    depositPageUrl: 'https://pay.example/d',
+  });
   jest.spyOn(smsApi, 'createStripeDeposit').mockResolvedValue({ checkoutUrl: 'https://pay.example/cs_1' });
   await setStoredWallet(CODE, 'tok');
   secureStoreFake.values.set(WALLET_BACKUP_OK_KEY, CODE);
