@@ -223,7 +223,7 @@ describe('WalletConnectScreen create', () => {
     fireEvent.press(screen.getByTestId('wallet.toggleWords'));
     expect(screen.getByTestId('wallet.newWords')).toHaveTextContent(
       words(CODE)
-        .map((word, index) => `${index + 1}. ${word}`)
+        .map((word, index) => `${index + 1}.\u00A0${word}`)
         .join('   '),
     );
     expect(screen.getByTestId('wallet.toggleWords')).toHaveTextContent('Hide 12 words');
@@ -292,7 +292,7 @@ describe('WalletConnectScreen account view', () => {
     expect(screen.queryByText(CODE)).toBeNull();
     fireEvent.press(screen.getByTestId('wallet.toggleCode'));
     const written = screen.getByTestId('wallet.storedWords').props.children as string;
-    expect(written.startsWith(`1. ${words(CODE)[0]}   2. ${words(CODE)[1]}   3. `)).toBe(true);
+    expect(written.startsWith(`1.\u00A0${words(CODE)[0]}   2.\u00A0${words(CODE)[1]}   3.`)).toBe(true);
   });
 
   it('shares a referral link whose code cannot add query keys', async () => {

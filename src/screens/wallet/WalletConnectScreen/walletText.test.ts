@@ -1,7 +1,12 @@
+import { normalizeWalletSecret, walletCodeToWords } from '@/platform/walletPhrase';
+
 import { activityDate, numberedWords } from './walletText';
 
-it('numbers the words as written on paper', () => {
-  expect(numberedWords(['abandon', 'ability', 'able'])).toBe('1. abandon   2. ability   3. able');
+it('numbers the words as written on paper, and the phrase reader still reads them', () => {
+  const words = walletCodeToWords('0123456789abcdef0123456789abcdef') as string[];
+  const written = numberedWords(words);
+  expect(written.startsWith(`1.\u00A0${words[0]}   2.\u00A0${words[1]}   3.`)).toBe(true);
+  expect(normalizeWalletSecret(written)).toBe('0123456789abcdef0123456789abcdef');
 });
 
 describe('activity date', () => {

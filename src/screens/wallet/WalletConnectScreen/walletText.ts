@@ -14,9 +14,12 @@ export const SECRET_INPUT_PROPS: TextInputProps = {
   textContentType: 'none',
 };
 
-/** The words as written on paper: "1. word   2. word …". */
+/**
+ * The words as written on paper: "1. word   2. word …". The space after a number does not break,
+ * so a line never ends in a bare number; the phrase reader takes it as any other space.
+ */
 export function numberedWords(words: readonly string[]): string {
-  return words.map((word, index) => `${index + 1}. ${word}`).join('   ');
+  return words.map((word, index) => `${index + 1}.\u00A0${word}`).join('   ');
 }
 
 /** The UTC calendar date of a movement as YYYY-MM-DD, or undefined when it is no date. */
