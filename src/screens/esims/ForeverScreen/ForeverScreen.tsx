@@ -84,13 +84,13 @@ export function ForeverScreen() {
     setError('');
     try {
       const answer = await api.provisionForeverLine();
-      if (mounted.current) {
+      if (isLive()) {
         if (answer.success) setLine(answer);
         else setError(answer.error || t('forever.genericError'));
       }
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
-      if (mounted.current) setError(message || t('forever.genericError'));
+      if (isLive()) setError(message || t('forever.genericError'));
     } finally {
       provisioningRef.current = false;
       if (mounted.current) setProvisioning(false);
