@@ -231,6 +231,18 @@ describe('WalletDepositScreen balance watch', () => {
     expect(screen.getByText('Funds credited!')).toBeTruthy();
   });
 
+  it('closes the payment page still on top when the credit arrives', async () => {
+    await open();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    fireEvent.press(screen.getByTestId('deposit.payCrypto'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('probe.PaymentWebView')).toBeTruthy();
+    getWallet.mockResolvedValue(snapshot(2500));
+    await tick(4000);
+    expect(screen.queryByTestId('probe.PaymentWebView')).toBeNull();
+    expect(screen.getByText('Funds credited!')).toBeTruthy();
+  });
+
   it('stops when the screen goes away', async () => {
     await payAndWait();
     screen.unmount();
