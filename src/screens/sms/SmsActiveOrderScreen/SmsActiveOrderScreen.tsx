@@ -38,9 +38,14 @@ function useClock(running: boolean): number {
 }
 
 export function SmsActiveOrderScreen() {
+  const { orderId } = useRoute<RouteProp<StackParamList, 'SmsActiveOrder'>>().params;
+  // Another order shown in this screen starts afresh, with none of the earlier order's answers.
+  return <ActiveOrderView key={orderId} orderId={orderId} />;
+}
+
+function ActiveOrderView({ orderId }: { orderId: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const { orderId } = useRoute<RouteProp<StackParamList, 'SmsActiveOrder'>>().params;
   const order = useQuickOrderStatus(orderId);
   const cancelling = useInFlightGuard();
   const waiting = order?.status === 'waiting_sms';

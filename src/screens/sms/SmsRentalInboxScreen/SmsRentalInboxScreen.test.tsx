@@ -153,6 +153,19 @@ describe('SmsRentalInboxScreen', () => {
     expect(text('inbox.message.0')).toBeTruthy();
   });
 
+  it('starts afresh for another rental opened in the same screen', async () => {
+    const second = deferred<RentalInbox>();
+    await open();
+    expect(text('inbox.phone')).toHaveTextContent('+15550100');
+    messages.mockReturnValueOnce(second.promise);
+    act(() => screenNavigation.setParams({ receiptId: 'rcpt_2' }));
+    await advance(0);
+    expect(messages).toHaveBeenLastCalledWith('rcpt_2');
+    expect(screen.getByTestId('inbox.loading')).toBeTruthy();
+    await act(async () => second.resolve(answer({ phoneNumber: '+15550199' })));
+    expect(text('inbox.phone')).toHaveTextContent('+15550199');
+  });
+
   it('lets non-empty route values name the service over the answers', async () => {
     messages.mockResolvedValue(answer({ serviceName: 'wa', serviceLabel: 'WhatsApp' }));
     await open({ receiptId: 'rcpt_1', serviceName: 'allservices', serviceLabel: '' });

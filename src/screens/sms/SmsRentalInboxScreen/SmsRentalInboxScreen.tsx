@@ -31,10 +31,18 @@ type Navigation = NativeStackNavigationProp<StackParamList, 'SmsRentalInbox'>;
 
 const dollars = (cents: number) => `$${(cents / 100).toFixed(2)}`;
 
+type Params = StackParamList['SmsRentalInbox'];
+
 export function SmsRentalInboxScreen() {
+  const params = useRoute<RouteProp<StackParamList, 'SmsRentalInbox'>>().params;
+  // A link to another rental (a reminder tapped while an inbox is open) starts afresh: nothing
+  // of one rental may show under another's number.
+  return <RentalInboxView key={params.receiptId} params={params} />;
+}
+
+function RentalInboxView({ params }: { params: Params }) {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<StackParamList, 'SmsRentalInbox'>>().params;
   const { receiptId } = params;
   const { inbox, loaded, options, push, nowMs, loadOptions, forgetOptions, setExpiry } =
     useRentalInbox(receiptId);
