@@ -15,15 +15,20 @@ type Props = {
   query: string;
   onQuery: (text: string) => void;
   onChoose: (service: SmsService) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
 };
 
-export function ServiceList({ services, query, onQuery, onChoose }: Props) {
+export function ServiceList({ services, query, onQuery, onChoose, refreshing, onRefresh }: Props) {
   const { t } = useTranslation();
   return (
     <FlatList
       data={services ?? []}
       keyExtractor={(service) => idText(service.id)}
       keyboardShouldPersistTaps="handled"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID="quickOrder.services"
       contentContainerStyle={styles.content}
       ListHeaderComponent={
         <View>

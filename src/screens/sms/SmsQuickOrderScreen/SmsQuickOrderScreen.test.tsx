@@ -109,18 +109,25 @@ describe('SmsQuickOrderScreen', () => {
     expect(ids()).toEqual(['quickOrder.service.1', 'quickOrder.service.3', 'quickOrder.service.8']);
   });
 
-  it('shows the empty list and the alert when the services fail, and asks again on a language change', async () => {
+  it('shows the empty list and the alert when the services fail, and asks again on a pull', async () => {
     services.mockRejectedValueOnce(new TypeError('Network request failed'));
     await open();
     expect(screen.getByTestId('quickOrder.noServices')).toHaveTextContent('No services match your search.');
     expect(alert).toHaveBeenCalledWith('Error', 'Could not load services. Pull to retry.');
+    await act(async () => screen.getByTestId('quickOrder.services').props.onRefresh());
+    await settled();
+    expect(services).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('quickOrder.service.7')).toBeTruthy();
+  });
+
+  it('asks for the services again when the language changes', async () => {
+    await open();
     try {
       await act(async () => {
         await i18n.changeLanguage('de');
       });
       await settled();
       expect(services).toHaveBeenCalledTimes(2);
-      expect(screen.getByTestId('quickOrder.service.7')).toBeTruthy();
     } finally {
       await act(async () => {
         await i18n.changeLanguage('en');

@@ -48,10 +48,10 @@ export function SmsQuickOrderScreen() {
   const countriesLoad = useLoadGuard();
   const order = useInFlightGuard();
 
-  const language = i18n.language;
-  useEffect(() => {
+  const [refreshing, setRefreshing] = useState(false);
+  const requestServices = useCallback((): Promise<void> => {
     const isCurrent = servicesLoad.begin();
-    getServices().then(
+    return getServices().then(
       (list) => {
         if (isCurrent()) setServices(list);
       },
@@ -61,7 +61,19 @@ export function SmsQuickOrderScreen() {
         showAlert(i18n.t('common.error'), i18n.t('sms.servicesFailed'));
       },
     );
-  }, [language, servicesLoad, i18n]);
+  }, [servicesLoad, i18n]);
+
+  // Service names may come in the interface language: a new language asks again.
+  const language = i18n.language;
+  useEffect(() => {
+    void requestServices();
+  }, [language, requestServices]);
+
+  // The failure alert asks the user to pull the list: that asks again.
+  const refreshServices = useCallback(() => {
+    setRefreshing(true);
+    void requestServices().then(() => setRefreshing(false));
+  }, [requestServices]);
 
   const chooseService = useCallback(
     (service: SmsService) => {
@@ -150,6 +162,8 @@ export function SmsQuickOrderScreen() {
           query={serviceQuery}
           onQuery={setServiceQuery}
           onChoose={chooseService}
+          refreshing={refreshing}
+          onRefresh={refreshServices}
         />
       </View>
     );
