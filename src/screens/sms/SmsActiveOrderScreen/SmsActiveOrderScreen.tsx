@@ -115,11 +115,13 @@ function ActiveOrderView({ orderId }: { orderId: string }) {
       <Card style={styles.card} testID="activeOrder.number">
         <View style={styles.labelRow}>
           <Text style={styles.label}>{t('sms.yourNumber').toUpperCase()}</Text>
-          <CopyLink
-            text={order.phoneNumber ?? ''}
-            notice={t('sms.numberCopied')}
-            testID="activeOrder.copyNumber"
-          />
+          {order.phoneNumber ? (
+            <CopyLink
+              text={order.phoneNumber}
+              notice={t('sms.numberCopied')}
+              testID="activeOrder.copyNumber"
+            />
+          ) : null}
         </View>
         <Text style={styles.phone} selectable testID="activeOrder.phone">
           {order.phoneNumber ?? ''}
