@@ -86,7 +86,7 @@ const UNADDRESSED_NAMESPACES = [
   'countryList',
   'regional',
 ];
-const namespaceOf = (key: string) => key.split('.')[0];
+const namespaceOf = (key: string) => key.split('.')[0] ?? key;
 // "u" is also the short hour unit there.
 const HOUR_UNIT_TEXTS = ['orderSuccess.progressHours'];
 
