@@ -1,5 +1,11 @@
 import en from './en';
-import { countIdenticalToEnglish, countTexts, englishKeysWith, mergeParts } from './languageRuleHelpers';
+import {
+  countIdenticalToEnglish,
+  countTexts,
+  englishKeysWith,
+  mergeParts,
+  partsInOrder,
+} from './languageRuleHelpers';
 
 const texts = new Map([
   ['a.one', '¿Sí? ¿No?'],
@@ -27,5 +33,15 @@ describe('language rule helpers', () => {
 
   it('adds up the parts that several tables give one key', () => {
     expect(mergeParts({ k: ['¿'] }, { k: ['"'], j: ['!'] })).toEqual({ k: ['¿', '"'], j: ['!'] });
+  });
+
+  it.each([
+    ['in order', '{{b}} then {{a}}', true],
+    ['reversed', '{{a}} then {{b}}', false],
+    ['one missing', '{{b}} only', false],
+  ])('checks parts %s', (_name, text, holds) => {
+    const rule = partsInOrder('k.x', ['{{b}}', '{{a}}']);
+    expect(rule.appliesTo('k.x') && !rule.appliesTo('k.y')).toBe(true);
+    expect(rule.holds(text)).toBe(holds);
   });
 });
