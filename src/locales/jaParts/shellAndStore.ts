@@ -319,7 +319,7 @@ const texts = {
       failed: '決済サーバーがこの請求書を無効と判定しました',
     },
     progressConfirmations: '{{rail}}ネットワークでの承認：{{confirmations}}/{{required}}',
-    progressSeen: '{{elapsed}}前に当社のノードで検知',
+    progressSeen: '当社のノードでの検知から{{elapsed}}経過',
     progressUnderMinute: '1分未満',
     progressMinutes: '{{n}}分',
     progressHours: '{{h}}時間{{m}}分',
