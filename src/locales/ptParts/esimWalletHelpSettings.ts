@@ -48,7 +48,7 @@ const texts = {
     whoFor:
       'Para quem está sempre viajando e quer um preço que já conhece antes de pousar. Sem conta, sem documento, cripto bem-vinda.',
     whoNot:
-      'Não é para quem fica quase sempre em um só país. Lá, um plano local ou nossos eSIMs por país custam bem menos por GB.',
+      'Não é para quem fica quase sempre em um só país. Nesse caso, um plano local ou nossos eSIMs por país custam bem menos por GB.',
     uncensoredTitle: 'Uma saída sem censura, já incluída',
     uncensoredText:
       'Seu tráfego sai pelo Reino Unido e pela Noruega, nunca por Hong Kong ou China. Assim você tem a internet aberta no 5G local em países com filtros - por exemplo a China continental (China Mobile, China Unicom) e a Turquia (Turkcell, Vodafone).',
@@ -71,7 +71,7 @@ const texts = {
     phoneGlobalTitle: 'Número global',
     phoneGlobalSub: 'Chamadas, SMS e dados em 160+ países.',
     phoneNote:
-      'O número é separado do seu eSIM de dados e funciona ao lado dele no mesmo celular. Uma linha de telefone é recarregada manualmente, não automaticamente como seus dados.',
+      'O número é separado do seu eSIM Vitalício de dados e funciona ao lado dele no mesmo celular. Uma linha de telefone é recarregada manualmente, não automaticamente como seus dados.',
   },
   myEsims: {
     title: 'Meus eSIMs',
@@ -315,7 +315,7 @@ const texts = {
       'A cópia salva fica neste dispositivo e expira 24 horas após a última mensagem. Capturas de tela não são guardadas. Desativar isto a apaga.',
     sendTestNotification: 'Enviar Notificação de Teste',
     testSent: 'Teste Enviado',
-    testNotificationMessage: 'Uma notificação de teste está a caminho deste dispositivo.',
+    testNotificationMessage: 'Uma notificação de teste do Quorvel está a caminho deste dispositivo.',
     permissionRequired: 'Permissão Necessária',
     enableNotifications:
       'Ative as notificações nas configurações do seu dispositivo para receber alertas de dados e de vencimento.',
@@ -385,7 +385,7 @@ const texts = {
   },
   wallet: {
     title: 'Carteira Quorvel',
-    settingsRow: 'Carteira',
+    settingsRow: 'Carteira Quorvel',
     intro: `Um saldo pré-pago privado para tudo no Quorvel. Abasteça uma vez com cripto e compre eSIMs e números SMS com um toque. Sem conta, sem email. A mesma carteira funciona em ${WEB_HOST} e na tela SMS.`,
     availableBalance: 'saldo disponível',
     checkoutHint:
