@@ -216,7 +216,7 @@ const texts = {
     statusDescUsedUp: 'Alle data is verbruikt. Waardeer op om verder te gaan.',
     statusDescProcessing: 'Uw eSIM wordt voorbereid',
     notifications: 'Meldingen',
-    alertsLabel: 'Meldingen bij weinig data en verlopen',
+    alertsLabel: 'Meldingen over weinig data en vervaldatum',
     alertsDescription: 'Krijg een melding als je data bijna op is of je plan bijna verloopt',
     alertsLabelDataOnly: 'Meldingen bij weinig data',
     alertsDescriptionDataOnly: 'Krijg een melding als je data bijna op is',
@@ -300,7 +300,7 @@ const texts = {
       'Geen e-mail nodig. Geen KYC. Geen account nodig.\nBetaal met kaart of crypto. Jouw privacy telt.',
     learnAboutPrivacy: 'Lees Over Onze Privacy',
     notifications: 'Meldingen',
-    lowDataAlerts: 'Meldingen Over Data & Verlopen',
+    lowDataAlerts: 'Meldingen Over Data & Vervaldatum',
     lowDataDescription:
       'Krijg een melding als de data van je eSIM bijna op is, of voordat een abonnement of huurnummer verloopt',
     notificationNote:
@@ -384,7 +384,7 @@ const texts = {
   },
   wallet: {
     title: 'Quorvel Wallet',
-    settingsRow: 'Je Quorvel Wallet',
+    settingsRow: 'Quorvel Wallet',
     intro: `Een privé prepaid saldo voor alles op Quorvel. Vul het één keer met crypto en koop eSIMs en sms-nummers met één tik. Geen account, geen e-mail. Dezelfde wallet werkt op ${WEB_HOST} en in het SMS-scherm.`,
     availableBalance: 'beschikbaar saldo',
     checkoutHint:

@@ -59,7 +59,7 @@ const texts = {
     stockIn: 'Op voorraad',
     buyFor: 'Kopen - {{price}} voor {{days}} dagen',
     confirmRentalTitle: 'Huur bevestigen',
-    confirmRentalMessage: '{{name}} voor {{days}} dagen voor {{price}}, betaald uit je walletsaldo?',
+    confirmRentalMessage: '{{name}}, {{days}} dagen voor {{price}}, betaald uit je walletsaldo?',
     buy: 'Kopen',
     expires: 'Verloopt',
     status_waiting_sms: 'Wachten',
