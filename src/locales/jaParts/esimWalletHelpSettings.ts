@@ -191,7 +191,7 @@ const texts = {
     queuedLabel: '待機中',
     planExpiration: 'プランの有効期限',
     activationDeadline: 'アクティベーション期限',
-    daysRemaining: '残り{{days}}日間',
+    daysRemaining: '残り{{days}}日',
     expiresToday: '本日期限切れ',
     expiresOn: '{{date}}に期限切れ',
     expiringSoonNote: '残りのデータのうち{{amount}} GBは{{date}}に期限切れとなり、繰り越されません。',
@@ -311,7 +311,7 @@ const texts = {
       '保存したコピーはこの端末に残り、最後のメッセージから24時間で削除されます。スクリーンショットは保存されません。オフにすると削除されます。',
     sendTestNotification: 'テスト通知を送信',
     testSent: 'テスト通知を送信しました',
-    testNotificationMessage: 'この端末にテスト通知を送信しました。',
+    testNotificationMessage: 'Quorvelからのテスト通知をこの端末に送信しました。',
     permissionRequired: '許可が必要です',
     enableNotifications: 'データと有効期限のお知らせを受け取るには、端末の設定で通知をオンにしてください。',
     support: 'サポート',
@@ -378,14 +378,14 @@ const texts = {
   },
   wallet: {
     title: 'Quorvel ウォレット',
-    settingsRow: 'ウォレット',
+    settingsRow: 'Quorvel ウォレット',
     intro: `Quorvel上のすべてに使えるプライベートなプリペイド残高です。一度クリプトで入金すれば、eSIMやSMS番号をワンタップで購入できます。アカウントもメールも不要です。同じウォレットが${WEB_HOST}とSMS画面でも使えます。`,
     availableBalance: '利用可能な残高',
     checkoutHint:
       'ウォレットならお支払い時にすぐ決済できます。各eSIMの「ウォレットで支払う」ボタンを探してください。',
     addFunds: '残高を追加',
     connect: 'ウォレットを接続',
-    connectTitle: 'ウォレットを持っている',
+    connectTitle: 'すでにウォレットを持っている',
     codePlaceholder: 'ウォレットコードまたは12単語のフレーズ',
     createTitle: 'ウォレットを作成',
     createBody:
@@ -478,7 +478,7 @@ const texts = {
     title: 'どのようなご用件ですか？',
     welcomeMessage:
       'eSIM、インストール、データ使用量、トラブル対応について何でも聞いてください。AIアシスタントが24時間お答えします。',
-    privacyNotice: '人間がサポートするAIサポート。アカウントもメールも不要です。',
+    privacyNotice: '人間が支えるAIサポート。アカウントもメールも不要です。',
     savedNotice: 'この端末に24時間保存されます。「新しいチャット」で削除できます。',
     saveCardTitle: 'このチャットをこの端末に保存しますか？',
     saveCardBody:
