@@ -299,7 +299,7 @@ const texts = {
     privacyFirst: 'eSIMs Privacy-First',
     privacyDescription:
       'Sem email. Sem KYC. Sem conta.\nPague com cartão ou crypto. Sua privacidade importa.',
-    learnAboutPrivacy: 'Conheça Nossa Privacidade',
+    learnAboutPrivacy: 'Saiba Mais Sobre Nossa Privacidade',
     notifications: 'Notificações',
     lowDataAlerts: 'Alertas de Dados e Vencimento',
     lowDataDescription:
