@@ -12,7 +12,7 @@ const texts = {
     bulletCountriesGeneric: 'Één vast tarief in elk gedekt land',
     bulletNeverExpires: 'Je gigabytes verlopen nooit',
     bulletPrivacy: 'Geen account, geen e-mail, geen KYC',
-    bulletRouting: 'Verkeer gaat naar buiten via VK/Noorwegen, nooit via Hongkong of China',
+    bulletRouting: 'Verkeer gaat via VK/Noorwegen het internet op, nooit via Hongkong of China',
     bulletDataOnly: 'Alleen data. Een telefoonnummer nodig? Kijk bij het tabblad Telefoon',
     remaining: 'over',
     active: 'Actief',
@@ -51,7 +51,7 @@ const texts = {
       'Niet voor mensen die vooral in één land blijven. Daar kosten een lokaal abonnement of onze land-eSIMs veel minder per GB.',
     uncensoredTitle: 'Een ongecensureerde uitgang, ingebouwd',
     uncensoredText:
-      'Je verkeer gaat naar buiten via het VK en Noorwegen, nooit via Hongkong of China. Zo heb je het open internet op lokaal 5G in landen met filters - bijvoorbeeld het Chinese vasteland (China Mobile, China Unicom) en Turkije (Turkcell, Vodafone).',
+      'Je verkeer gaat via het VK en Noorwegen het internet op, nooit via Hongkong of China. Zo heb je het open internet op lokaal 5G in landen met filters - bijvoorbeeld het Chinese vasteland (China Mobile, China Unicom) en Turkije (Turkcell, Vodafone).',
     alertsNote: 'Als je saldo op is, krijgt je eSIM een sms en stuurt de app je een pushmelding.',
     coverageTitle: 'Werkt in {{count}} landen',
     viewNetworks: 'Bekijk alle landen en netwerken',
