@@ -66,6 +66,24 @@ const LANGUAGES = [
     homeCards: ['Krajina', 'Telefón', 'Navždy'],
     tabs: { HomeTab: 'Domov', MyESIMsTab: 'Moje eSIM', SettingsTab: 'Nastavenia' },
   },
+  {
+    code: 'pt',
+    help: 'Ajuda',
+    homeCards: ['País', 'Telefone', 'Vitalício'],
+    tabs: { HomeTab: 'Início', MyESIMsTab: 'Meus eSIMs', SettingsTab: 'Configurações' },
+  },
+  {
+    code: 'nl',
+    help: 'Help',
+    homeCards: ['Land', 'Telefoon', 'Forever'],
+    tabs: { HomeTab: 'Home', MyESIMsTab: 'Mijn eSIMs', SettingsTab: 'Instellingen' },
+  },
+  {
+    code: 'ja',
+    help: 'ヘルプ',
+    homeCards: ['国別', '電話', '永久'],
+    tabs: { HomeTab: 'ホーム', MyESIMsTab: 'マイeSIM', SettingsTab: '設定' },
+  },
 ];
 
 describe('a saved interface language in a browser', () => {
