@@ -11,6 +11,8 @@ const APP_VARIANT = process.env.QUORVEL_APP_VARIANT ?? 'default';
 const APP_VERSION = process.env.QUORVEL_APP_VERSION ?? '1.0.0';
 // Where over-the-air updates are published; without it a build never looks for one.
 const UPDATES_URL = process.env.QUORVEL_UPDATES_URL ?? '';
+// The developer device whose Settings show the review-prompt reset; empty: no device does.
+const REVIEW_TEST_DEVICE_ID = process.env.QUORVEL_REVIEW_TEST_DEVICE_ID ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -53,5 +55,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     paymentPageOrigins: PAYMENT_PAGE_ORIGINS,
     pushProjectId: PUSH_PROJECT_ID,
     appVariant: APP_VARIANT,
+    reviewTestDeviceId: REVIEW_TEST_DEVICE_ID,
   },
 });

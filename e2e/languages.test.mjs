@@ -42,6 +42,30 @@ const LANGUAGES = [
     homeCards: ['Paese', 'Telefono', 'Per sempre'],
     tabs: { HomeTab: 'Home', MyESIMsTab: 'Le Mie eSIM', SettingsTab: 'Impostazioni' },
   },
+  {
+    code: 'pl',
+    help: 'Pomoc',
+    homeCards: ['Kraj', 'Telefon', 'Forever'],
+    tabs: { HomeTab: 'Start', MyESIMsTab: 'Moje eSIM', SettingsTab: 'Ustawienia' },
+  },
+  {
+    code: 'ru',
+    help: 'Помощь',
+    homeCards: ['Страна', 'Телефон', 'Бессрочный'],
+    tabs: { HomeTab: 'Главная', MyESIMsTab: 'Мои eSIM', SettingsTab: 'Настройки' },
+  },
+  {
+    code: 'cs',
+    help: 'Pomoc',
+    homeCards: ['Země', 'Telefon', 'Navždy'],
+    tabs: { HomeTab: 'Domů', MyESIMsTab: 'Moje eSIM', SettingsTab: 'Nastavení' },
+  },
+  {
+    code: 'sk',
+    help: 'Pomoc',
+    homeCards: ['Krajina', 'Telefón', 'Navždy'],
+    tabs: { HomeTab: 'Domov', MyESIMsTab: 'Moje eSIM', SettingsTab: 'Nastavenia' },
+  },
 ];
 
 describe('a saved interface language in a browser', () => {

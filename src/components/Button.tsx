@@ -106,5 +106,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   inactive: { opacity: 0.5 },
-  title: { ...T.semi, fontSize: 15 },
+  // A title that wraps (a long translation) stays centred and inside the button.
+  title: { ...T.semi, fontSize: 15, textAlign: 'center', flexShrink: 1 },
 });

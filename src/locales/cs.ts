@@ -1,6 +1,12 @@
+import esimWalletHelpSettings from './csParts/esimWalletHelpSettings';
+import shellAndStore from './csParts/shellAndStore';
+import sms from './csParts/sms';
 import type { PartialCatalogue } from './loaders';
 
-// Not translated yet: every key falls back to English.
-const catalogue: PartialCatalogue = {};
+const catalogue: PartialCatalogue = {
+  ...shellAndStore,
+  ...esimWalletHelpSettings,
+  ...sms,
+};
 
 export default catalogue;

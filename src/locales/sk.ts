@@ -1,6 +1,12 @@
 import type { PartialCatalogue } from './loaders';
+import esimWalletHelpSettings from './skParts/esimWalletHelpSettings';
+import shellAndStore from './skParts/shellAndStore';
+import sms from './skParts/sms';
 
-// Not translated yet: every key falls back to English.
-const catalogue: PartialCatalogue = {};
+const catalogue: PartialCatalogue = {
+  ...shellAndStore,
+  ...esimWalletHelpSettings,
+  ...sms,
+};
 
 export default catalogue;

@@ -7,6 +7,7 @@ type Extra = {
   pushProjectId?: unknown;
   webOrigin?: unknown;
   paymentPageOrigins?: unknown;
+  reviewTestDeviceId?: unknown;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -60,3 +61,11 @@ export const PAYMENT_PAGE_ORIGINS: readonly string[] = (
 export const PUSH_PROJECT_ID: string =
   text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) ?? text(extra.pushProjectId) ?? '';
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '1.0.0';
+
+// The one developer device that shows the review-prompt reset in Settings. An account id is a
+// credential (it reaches that account's eSIMs), so it is never built in: empty unless the build
+// names one, and nothing shows while it is empty.
+const reviewTestId = text(extra.reviewTestDeviceId) ?? '';
+export const REVIEW_TEST_DEVICE_ID: string = /^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/.test(reviewTestId)
+  ? reviewTestId
+  : '';
