@@ -11,8 +11,12 @@ import { FAQ_BY_SEGMENT, type SmsSegment } from './faqTable';
 
 export function SmsFaq({ segment }: { segment: SmsSegment }) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState<{ segment: SmsSegment; index: number } | null>(null);
-  const openIndex = open !== null && open.segment === segment ? open.index : null;
+  const [openIndex, setOpenIndex] = useState<number | null>(null);
+  const [shownSegment, setShownSegment] = useState(segment);
+  if (shownSegment !== segment) {
+    setShownSegment(segment);
+    setOpenIndex(null);
+  }
   const values = smsFaqAnswerValues(t);
   return (
     <View style={styles.faq} testID="sms.faq">
@@ -24,11 +28,13 @@ export function SmsFaq({ segment }: { segment: SmsSegment }) {
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ expanded: isOpen }}
-              onPress={() => setOpen(isOpen ? null : { segment, index })}
+              onPress={() => setOpenIndex(isOpen ? null : index)}
               style={styles.question}
               testID={`sms.faq.${index + 1}.toggle`}
             >
-              <Text style={styles.questionText}>{t(entry.q)}</Text>
+              <Text style={styles.questionText} testID={`sms.faq.${index + 1}.question`}>
+                {t(entry.q)}
+              </Text>
               <Text style={styles.chevron}>{isOpen ? '▴' : '▾'}</Text>
             </Pressable>
             {isOpen ? (
