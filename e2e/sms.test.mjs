@@ -120,10 +120,16 @@ describe('the SMS hub on the web build', () => {
     await screenshot(page, 'sms-7-active-rentals');
   });
 
-  it('opens the FAQ of each segment, one question at a time', async () => {
+  it('lists waiting and recent one-time orders, and opens the FAQ of each segment', async () => {
     const page = await app.openPage('/');
     const { wallets } = await control('state', { wallets: [{ balanceCents: 1000 }] });
     const [{ walletCode, urlToken }] = wallets;
+    await control('state', {
+      smsOrders: [
+        { walletCode, serviceId: 'tg', countryId: 16, status: 'refunded' },
+        { walletCode, serviceId: 'wa', countryId: 187, neverArrives: true },
+      ],
+    });
     await page.evaluate(
       ({ walletCode: code, urlToken: token }) => {
         localStorage.setItem('quorvel_wallet_code', code);
@@ -133,6 +139,13 @@ describe('the SMS hub on the web build', () => {
     );
     await visible(page, 'home.card.sms').click();
     await visible(page, 'sms.wallet').waitFor();
+
+    await page.getByText('Waiting for SMS').waitFor();
+    await visible(page, 'sms.recent.toggle').click();
+    assert.match(await visible(page, 'sms.recent.toggle').innerText(), /Recent Orders \(1\)/);
+    assert.equal(await page.locator('[data-testid^="sms.waiting."]:visible').count(), 1);
+    assert.match(await page.locator('[data-testid^="sms.recent."]:visible').last().innerText(), /Refunded/);
+    await screenshot(page, 'sms-9-quick-orders');
 
     const cases = [
       ['quick', 1, /single-use/],
