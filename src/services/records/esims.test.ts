@@ -160,6 +160,15 @@ describe('damaged eSIM replies', () => {
       ],
     ],
     [
+      'a usage figure sent as null reads as nothing used yet, an absent one as no figure',
+      () =>
+        parseESIMRecordList([
+          { ...fullESIM, dataUsed: null },
+          { ...fullESIM, _id: 'e2', dataUsed: undefined },
+        ]).map((e) => e.dataUsed),
+      [0, undefined],
+    ],
+    [
       'an eSIM without an id is left out',
       () => parseESIMRecordList([{ iccid: '8901' }, 'e9', fullESIM]).map((e) => e._id),
       ['e1'],

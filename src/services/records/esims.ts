@@ -205,7 +205,8 @@ export function parseESIMRecord(value: unknown, path = 'ESIMRecord'): ESIMRecord
     profileStatus: str('profileStatus'),
     dataAmount: num('dataAmount'),
     dataUnit: str('dataUnit'),
-    dataUsed: num('dataUsed'),
+    // The service sends null for a figure it holds but has not measured yet: nothing used so far.
+    dataUsed: obj.dataUsed === null ? 0 : num('dataUsed'),
     usageAsOf: time('usageAsOf'),
     dataRemaining: num('dataRemaining'),
     dataTotal: num('dataTotal'),
