@@ -146,6 +146,18 @@ describe('SmsScreen: loading and the stored wallet', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('updates the wallet view in place on a later focus, without the spinner', async () => {
+    await openHub();
+    expect(await screen.findByTestId('sms.balance')).toHaveTextContent('$25.00');
+    const late = deferred<WalletSnapshot>();
+    api.getWallet.mockReturnValueOnce(late.promise);
+    await refocus();
+    expect(screen.queryByTestId('sms.loading')).toBeNull();
+    expect(screen.getByTestId('sms.balance')).toHaveTextContent('$25.00');
+    await act(async () => late.resolve(snapshot({ wallet: { balance: 900, urlToken: TOKEN } })));
+    expect(screen.getByTestId('sms.balance')).toHaveTextContent('$9.00');
+  });
+
   it('fills the balance on a later focus after a failed first read', async () => {
     api.getWallet.mockRejectedValueOnce(new TypeError('Network request failed'));
     await openHub();
@@ -248,6 +260,25 @@ describe('SmsScreen: the gate', () => {
       expect(alerts()).toEqual([['Error', 'Could not create a wallet. Please try again.']]),
     );
     expect(screen.getByTestId('sms.gate')).toBeTruthy();
+  });
+
+  it('never lets a late answer about a logged-out wallet touch the one logged in since', async () => {
+    const OTHER = 'ef'.repeat(16);
+    await openHub();
+    await screen.findByTestId('sms.balance');
+    const late = deferred<WalletSnapshot>();
+    api.getWallet.mockReturnValueOnce(late.promise);
+    await refocus();
+    answerAlertWith = 'Log out of wallet';
+    fireEvent.press(screen.getByTestId('sms.logout'));
+    api.authenticateWallet.mockResolvedValue(snapshot({ wallet: { balance: 4200, urlToken: 'tok-b' } }));
+    fireEvent.changeText(await screen.findByTestId('sms.gate.code'), OTHER);
+    fireEvent.press(screen.getByTestId('sms.gate.login'));
+    expect(await screen.findByTestId('sms.balance')).toHaveTextContent('$42.00');
+
+    await act(async () => late.reject(new SmsApiError('Wallet not found', 404, true)));
+    expect(screen.getByTestId('sms.balance')).toHaveTextContent('$42.00');
+    expect(await getStoredWallet()).toEqual({ walletCode: OTHER, urlToken: 'tok-b' });
   });
 
   it('logs out after the warning and shows the gate', async () => {
@@ -406,6 +437,20 @@ describe('SmsScreen: rentals', () => {
     fireEvent.press(await screen.findByTestId('sms.offer.11.buy'));
     expect(await openedRoute('WalletDeposit')).toBeNull();
     expect(api.getWallet.mock.calls.length).toBe(readsBefore);
+  });
+
+  it('places one order for two quick taps on Buy', async () => {
+    const order = deferred<{ receiptId: string }>();
+    api.orderRental.mockReturnValue(order.promise);
+    await openRentals();
+    answerAlertWith = 'Buy';
+    const buy = await screen.findByTestId('sms.offer.11.buy');
+    fireEvent.press(buy);
+    fireEvent.press(buy);
+    await waitFor(() => expect(screen.getByTestId('sms.offer.11.buy')).toHaveTextContent('Loading...'));
+    await act(async () => order.resolve({ receiptId: 'rcpt_once' }));
+    expect(await openedRoute('SmsRentalInbox')).toEqual({ receiptId: 'rcpt_once' });
+    expect(api.orderRental).toHaveBeenCalledTimes(1);
   });
 
   it("shows another error's message, and nothing is bought on Cancel", async () => {
