@@ -1,6 +1,10 @@
 // Native modules are faked once here so that every test sees the same small, honest stand-ins.
 import { secureStoreFake } from './fakes/secureStore';
 
+// Each worker talks to a stand-in of its own (see devserverGlobalSetup.js).
+process.env.DEVSERVER_URL =
+  process.env[`DEVSERVER_URL_${process.env.JEST_WORKER_ID ?? '1'}`] ?? process.env.DEVSERVER_URL;
+
 jest.mock('expo-secure-store', () => jest.requireActual('./fakes/secureStore').secureStoreModule);
 
 beforeEach(() => {
