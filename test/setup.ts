@@ -14,6 +14,12 @@ beforeEach(() => {
 // The web view's native module exists only in the phone build; pages are never loaded in tests.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+// Android's settings screens exist only on a phone; here every request to open one fails.
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: { NETWORK_OPERATOR_SETTINGS: 'android.settings.NETWORK_OPERATOR_SETTINGS' },
+  startActivityAsync: jest.fn(() => Promise.reject(new Error('no settings screen in tests'))),
+}));
+
 // A secure random source for the UUIDs that the app mints.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

@@ -273,6 +273,21 @@ describe('mergeUsageUpdate', () => {
     expect(merged).toMatchObject({ dataUsed: 0, isDataActive: false, smsRemaining: 0 });
     expect(merged.iccid).toBe(held.iccid);
   });
+
+  it('clears a held field that the refresh carries as null, and keeps one it leaves out', () => {
+    const merged = mergeUsageUpdate(
+      held,
+      parseUsageUpdate({ dataUsed: 1, expiresAt: null, voiceTotal: null, expiringSoon: null }),
+    );
+    expect(held.expiresAt).toBeDefined();
+    expect(held.voiceTotal).toBeDefined();
+    expect(held.expiringSoon).toBeDefined();
+    expect(merged.expiresAt).toBeUndefined();
+    expect(merged.voiceTotal).toBeUndefined();
+    expect(merged.expiringSoon).toBeUndefined();
+    expect(merged.smsTotal).toBe(held.smsTotal);
+    expect(merged.currentPlanEndsAt).toBe(held.currentPlanEndsAt);
+  });
 });
 
 describe('Forever line', () => {
