@@ -1,5 +1,11 @@
 import en from './en';
-import { countIdenticalToEnglish, countTexts, englishKeysWith, mergeParts } from './languageRuleHelpers';
+import {
+  countIdenticalToEnglish,
+  countTexts,
+  englishKeysWith,
+  inNamespaces,
+  mergeParts,
+} from './languageRuleHelpers';
 
 const texts = new Map([
   ['a.one', '¿Sí? ¿No?'],
@@ -27,5 +33,13 @@ describe('language rule helpers', () => {
 
   it('adds up the parts that several tables give one key', () => {
     expect(mergeParts({ k: ['¿'] }, { k: ['"'], j: ['!'] })).toEqual({ k: ['¿', '"'], j: ['!'] });
+  });
+
+  it('keeps only the keys of the namespaces given, matching whole namespace names', () => {
+    const table = { 'sms.a': 1, 'smsx.b': 2, 'orderSuccess.progressTypical.BTC-LN': 3, 'help.c': 4 };
+    expect(inNamespaces(['sms', 'orderSuccess'], table)).toEqual({
+      'sms.a': 1,
+      'orderSuccess.progressTypical.BTC-LN': 3,
+    });
   });
 });

@@ -55,3 +55,13 @@ export function countIdenticalToEnglish(expected: number): SoftTarget {
     count: (texts) => [...texts].filter(([key, text]) => englishTexts.get(key) === text).length,
   };
 }
+
+// A catalogue that holds only some namespaces is held to the rules of those alone.
+export function inNamespaces<T>(
+  namespaces: readonly string[],
+  table: Readonly<Record<string, T>>,
+): Record<string, T> {
+  return Object.fromEntries(
+    Object.entries(table).filter(([key]) => namespaces.includes(key.slice(0, key.indexOf('.')))),
+  );
+}
