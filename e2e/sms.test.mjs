@@ -30,7 +30,7 @@ async function control(path, body) {
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-/** Leaves the hub by its header's back control target and returns, as a user coming back would. */
+/** Back from a screen the hub opened, as the browser's back button goes: the hub gains focus again. */
 async function backToHub(page) {
   await page.goBack();
   await visible(page, 'sms.wallet').waitFor();
@@ -61,13 +61,18 @@ describe('the SMS hub on the web build', () => {
     await visible(page, 'sms.wallet').waitFor();
     assert.equal(await visible(page, 'sms.balance').innerText(), '$0.00');
 
-    // The deposit screen is not built yet: the balance is put on the stand-in, then shown on return.
-    await control('state', { wallets: [{ walletCode: code, balanceCents: 5000 }] });
+    // Funded through the deposit screen and the stand-in's card page; the hub shows it on return.
     await visible(page, 'sms.addFunds').click();
-    await visible(page, 'screen.WalletDeposit').waitFor();
-    await backToHub(page);
+    await visible(page, 'deposit.view').waitFor();
+    await visible(page, 'deposit.preset.2500').click();
+    await visible(page, 'deposit.payCard').click();
+    const frame = page.frameLocator('[data-testid="payment.webView.frame"]');
+    await frame.locator('[data-testid="pay"]').click();
+    await visible(page, 'deposit.credited').waitFor({ timeout: 20000 });
+    await visible(page, 'deposit.done').click();
+    await visible(page, 'sms.wallet').waitFor();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="sms.balance"]')?.textContent === '$50.00',
+      () => document.querySelector('[data-testid="sms.balance"]')?.textContent === '$25.00',
     );
     await screenshot(page, 'sms-3-wallet');
 
@@ -107,7 +112,7 @@ describe('the SMS hub on the web build', () => {
     await visible(page, 'sms.rentals.active').waitFor();
     const rows = page.locator('[data-testid^="sms.rental."][data-testid$=".status"]:visible');
     assert.equal(await rows.count(), 2);
-    assert.equal(await visible(page, 'sms.balance').innerText(), '$36.50');
+    assert.equal(await visible(page, 'sms.balance').innerText(), '$11.50');
 
     // Once prepared, a number shows its days left and a Renew button; the hub learns it on return.
     await page.waitForTimeout(2200);
