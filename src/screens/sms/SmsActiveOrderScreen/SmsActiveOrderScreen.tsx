@@ -8,7 +8,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { CopyLink } from '@/components/CopyLink';
 import { LoadingView } from '@/components/LoadState';
-import { showSmsFailureAlert } from '@/components/smsWalletAlerts';
+import { showSmsFailureAlert } from '@/components/showSmsFailureAlert';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';

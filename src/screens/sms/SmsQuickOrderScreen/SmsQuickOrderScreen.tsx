@@ -5,12 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { EmptyText } from '@/components/LoadState';
+import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useLoadGuard } from '@/components/useLoadGuard';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { hideKeyboard } from '@/platform/keyboard';
-import { useCurrency } from '@/services/CurrencyProvider';
 import { idText } from '@/services/records/parse';
 import type { ServiceCountry, SmsService } from '@/services/records/walletSms';
 import { getCountriesForService, getServices, orderQuickSms } from '@/services/smsApi';
@@ -36,7 +36,7 @@ const sameId = (a: ServiceCountry | undefined, b: ServiceCountry) =>
 export function SmsQuickOrderScreen() {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const { formatPrice } = useCurrency();
+  const money = useCents();
   const [services, setServices] = useState<SmsService[]>();
   const [serviceQuery, setServiceQuery] = useState('');
   const [chosenService, setChosenService] = useState<SmsService>();
@@ -132,7 +132,7 @@ export function SmsQuickOrderScreen() {
     narrow(countryQuery, on);
   };
 
-  const priceOf = (country: ServiceCountry) => formatPrice(country.price / 100);
+  const priceOf = (country: ServiceCountry) => money(country.price);
 
   const placeOrder = () =>
     order.run(async () => {

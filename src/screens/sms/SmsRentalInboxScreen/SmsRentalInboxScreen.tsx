@@ -10,7 +10,8 @@ import { CopyLink } from '@/components/CopyLink';
 import { LoadingView } from '@/components/LoadState';
 import { NoticeBox } from '@/components/NoticeBox';
 import { SectionHeading } from '@/components/SectionHeading';
-import { showSmsFailureAlert, showSmsInsufficientAlert } from '@/components/smsWalletAlerts';
+import { showSmsFailureAlert } from '@/components/showSmsFailureAlert';
+import { isBalanceTooLow, showSmsPurchaseFailure } from '@/components/smsPurchaseFailure';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import type { StackParamList, TabParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -90,8 +91,8 @@ function RentalInboxView({ params }: { params: Params }) {
         setPanelOpen(false);
         showAlert(t('common.success'), t('sms.extendSuccess'));
       } catch (error) {
-        if (error instanceof SmsApiError && error.status === 402) {
-          showSmsInsufficientAlert(() => navigation.navigate('WalletDeposit'));
+        if (isBalanceTooLow(error)) {
+          showSmsPurchaseFailure(error, () => navigation.navigate('WalletDeposit'));
         } else if (error instanceof SmsApiError && error.status === 409) {
           // The options on screen are out of date: fetch them again before another pick.
           forgetOptions();
