@@ -67,6 +67,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: COLORS.text,
     paddingVertical: 12,
+    // A width of 0 alone leaves the browser's automatic ring, which ignores widths: a solid line
+    // of no width is none.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });
