@@ -6,6 +6,8 @@ const WEB_HOST = process.env.QUORVEL_WEB_HOST ?? 'quorvel.app';
 const API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL ?? `https://${WEB_HOST}`;
 const WEB_ORIGIN = process.env.QUORVEL_WEB_ORIGIN ?? `https://${WEB_HOST}`;
 const PAYMENT_PAGE_ORIGINS = process.env.QUORVEL_PAYMENT_PAGE_ORIGINS ?? '';
+// The crypto-payment server's origin, where the invoice page of a pending order lives.
+const INVOICE_ORIGIN = process.env.QUORVEL_INVOICE_ORIGIN ?? `https://pay.${WEB_HOST}`;
 const PUSH_PROJECT_ID = process.env.QUORVEL_PUSH_PROJECT_ID ?? '';
 const APP_VARIANT = process.env.QUORVEL_APP_VARIANT ?? 'default';
 const APP_VERSION = process.env.QUORVEL_APP_VERSION ?? '1.0.0';
@@ -53,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     webHost: WEB_HOST,
     webOrigin: WEB_ORIGIN,
     paymentPageOrigins: PAYMENT_PAGE_ORIGINS,
+    invoiceOrigin: INVOICE_ORIGIN,
     pushProjectId: PUSH_PROJECT_ID,
     appVariant: APP_VARIANT,
     reviewTestDeviceId: REVIEW_TEST_DEVICE_ID,

@@ -48,7 +48,8 @@ export async function startApp() {
   // The hosted pages' port is the one the web build allows as a payment-page origin (build:web).
   const server = await startDevServer({
     port: E2E_PORT,
-    pagesPort: E2E_PORT + 1,
+    // Far from the service port: helpers side by side take neighbouring service ports.
+    pagesPort: E2E_PORT + 1000,
     host: '127.0.0.1',
     staticDir: DIST,
   });

@@ -1,4 +1,4 @@
 module.exports = async function globalTeardown() {
-  const server = globalThis.__QUORVEL_DEVSERVER__;
-  if (server) await server.close();
+  const servers = globalThis.__QUORVEL_DEVSERVERS__ ?? [];
+  await Promise.all(servers.map((server) => server.close()));
 };

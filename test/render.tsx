@@ -11,7 +11,10 @@
 // the params of the screen shown, as a new link to a mounted screen does. Options: `currency` saves
 // a display currency before the first render (as a previous run would have); `insets` sets the
 // safe-area insets; `navigationRef` (renderScreen only) puts a ref of the test's own on the
-// container in place of `screenNavigation`. The service is faked per test file with `test/fakes/api.ts`.
+// container in place of `screenNavigation`; `tab` draws the stack as that bottom tab beside probes
+// of the other tabs, for screens that open a screen of another tab (`openedTab('HomeTab')` then
+// gives the nested params). The service is faked per test file with `test/fakes/api.ts`.
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -25,7 +28,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import AppNavigator from '@/navigation/AppNavigator';
-import type { StackParamList, StackRouteName } from '@/navigation/types';
+import { TAB_ROUTES } from '@/navigation/routes';
+import type { StackParamList, StackRouteName, TabParamList, TabRouteName } from '@/navigation/types';
 import { CurrencyProvider } from '@/services/CurrencyProvider';
 import { CURRENCY_KEY } from '@/services/currency';
 import i18n from '@/services/i18n';
@@ -93,7 +97,12 @@ function RouteProbe({ route }: NativeStackScreenProps<StackParamList>) {
   return <Text testID={`probe.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
+function TabProbe({ route }: BottomTabScreenProps<TabParamList>) {
+  return <Text testID={`probe.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
 const TestStack = createNativeStackNavigator<StackParamList>();
+const TestTabs = createBottomTabNavigator<TabParamList>();
 
 /** The container of the last `renderScreen`: `act(() => screenNavigation.setParams({ … }))`. */
 export const screenNavigation = createNavigationContainerRef<StackParamList>();
@@ -103,22 +112,42 @@ export function renderScreen<R extends StackRouteName>(
   name: R,
   component: ComponentType<never>,
   params?: StackParamList[R],
-  options: ProviderOptions & { navigationRef?: NavigationContainerRefWithCurrent<StackParamList> } = {},
+  options: ProviderOptions & {
+    navigationRef?: NavigationContainerRefWithCurrent<StackParamList>;
+    tab?: TabRouteName;
+  } = {},
 ) {
-  const { navigationRef, ...providerOptions } = options;
+  const { navigationRef, tab, ...providerOptions } = options;
   const others = (Object.keys(ROUTES) as StackRouteName[]).filter((route) => route !== name);
+  const stack = (
+    <TestStack.Navigator initialRouteName={name}>
+      <TestStack.Screen
+        name={name}
+        component={component as ComponentType<object>}
+        initialParams={params as never}
+      />
+      {others.map((route) => (
+        <TestStack.Screen key={route} name={route} component={RouteProbe} />
+      ))}
+    </TestStack.Navigator>
+  );
   return renderWithProviders(
     <NavigationContainer ref={navigationRef ?? screenNavigation}>
-      <TestStack.Navigator initialRouteName={name}>
-        <TestStack.Screen
-          name={name}
-          component={component as ComponentType<object>}
-          initialParams={params as never}
-        />
-        {others.map((route) => (
-          <TestStack.Screen key={route} name={route} component={RouteProbe} />
-        ))}
-      </TestStack.Navigator>
+      {tab ? (
+        <TestTabs.Navigator initialRouteName={tab} screenOptions={{ headerShown: false }}>
+          {TAB_ROUTES.map((other) =>
+            other === tab ? (
+              <TestTabs.Screen key={other} name={other}>
+                {() => stack}
+              </TestTabs.Screen>
+            ) : (
+              <TestTabs.Screen key={other} name={other} component={TabProbe} />
+            ),
+          )}
+        </TestTabs.Navigator>
+      ) : (
+        stack
+      )}
     </NavigationContainer>,
     providerOptions,
   );
@@ -129,6 +158,12 @@ export async function openedRoute<R extends StackRouteName>(name: R): Promise<St
   const probe = await screen.findByTestId(`probe.${name}`);
   const text = probe.props.children as string;
   return JSON.parse(text) as StackParamList[R] | null;
+}
+
+/** The params another tab was opened with (`renderScreen` with `tab`), once its probe is on screen. */
+export async function openedTab<R extends TabRouteName>(name: R): Promise<TabParamList[R] | null> {
+  const probe = await screen.findByTestId(`probe.${name}`);
+  return JSON.parse(probe.props.children as string) as TabParamList[R] | null;
 }
 
 /** Lets pending replies (the start-up rates among them) land before a synchronous assertion. */

@@ -1,7 +1,6 @@
-import { Alert } from 'react-native';
-
 import { applyOtaUpdate, isOtaUpdateAvailable, otaUpdatesEnabled } from '@/platform/appUpdates';
 import i18n from '@/services/i18n';
+import { showAlert } from '@/platform/alert';
 
 /** The over-the-air check: true when an update is available and its alert is shown. Never fails. */
 export async function checkForUpdates(): Promise<boolean> {
@@ -13,7 +12,7 @@ export async function checkForUpdates(): Promise<boolean> {
       return false;
     }
     console.log('[UPDATE] Update available, downloading...');
-    Alert.alert(i18n.t('alerts.updateAvailable'), i18n.t('alerts.updateAvailableMessage'), [
+    showAlert(i18n.t('alerts.updateAvailable'), i18n.t('alerts.updateAvailableMessage'), [
       {
         text: i18n.t('common.ok'),
         onPress: () => {

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 import { Button } from './Button';
@@ -10,7 +19,10 @@ import { Button } from './Button';
 // It fades in over a 60 % black backdrop; a tap on the backdrop, the system back action and the
 // footer button call `onClose` (once each); taps inside the card do nothing. `header` replaces
 // the plain title when a dialog needs more (a price beside it); the body scrolls when it is
-// taller than the card may be, while header and footer stay put.
+// taller than the card may be, while header and footer stay put. A dialog with more than one
+// action passes its own `footer` instead of `footerLabel`; `closeOnBackdrop={false}` keeps it open
+// on a stray tap beside it (the system back action still closes it); `avoidKeyboard` lifts the
+// card above the on-screen keyboard of a dialog with a text field.
 
 type Props = {
   visible: boolean;
@@ -18,7 +30,11 @@ type Props = {
   title?: string;
   header?: ReactNode;
   /** The one button at the card's foot; it closes the dialog. */
-  footerLabel: string;
+  footerLabel?: string;
+  /** The card's own actions, in place of the one closing button. */
+  footer?: ReactNode;
+  closeOnBackdrop?: boolean;
+  avoidKeyboard?: boolean;
   children: ReactNode;
   maxWidth?: number;
   /** Fraction of the window's height the card may take. */
@@ -32,6 +48,9 @@ export function ModalFrame({
   title,
   header,
   footerLabel,
+  footer,
+  closeOnBackdrop = true,
+  avoidKeyboard = false,
   children,
   maxWidth = 340,
   maxHeightRatio = 0.85,
@@ -40,10 +59,10 @@ export function ModalFrame({
   const { height } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.center}>
+      <KeyboardAvoidingView style={styles.center} behavior="padding" enabled={avoidKeyboard}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
+          onPress={closeOnBackdrop ? onClose : undefined}
           accessibilityLabel={footerLabel}
           testID={`${testID}.backdrop`}
         />
@@ -52,9 +71,13 @@ export function ModalFrame({
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}
           </ScrollView>
-          <Button title={footerLabel} onPress={onClose} testID={`${testID}.close`} style={styles.footer} />
+          {footer ? (
+            <View style={styles.footer}>{footer}</View>
+          ) : footerLabel ? (
+            <Button title={footerLabel} onPress={onClose} testID={`${testID}.close`} style={styles.footer} />
+          ) : null}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getStoredWallet } from '@/services/wallet';
 import { connectWallet, fetchWalletConfig } from '@/services/walletPay';
@@ -10,6 +10,11 @@ export type WalletOnFocus = {
   readonly cashbackPct: number;
   /** US cents; undefined while no wallet is connected. */
   readonly balanceCents: number | undefined;
+  /**
+   * Reads the balance again after a purchase: a new figure replaces the shown one, a failure
+   * leaves it (the purchase itself went through).
+   */
+  readonly refreshBalance: () => Promise<void>;
 };
 
 /**
@@ -21,6 +26,13 @@ export function useWalletOnFocus(): WalletOnFocus {
   const [enabled, setEnabled] = useState(false);
   const [cashbackPct, setCashbackPct] = useState(0);
   const [balanceCents, setBalanceCents] = useState<number | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -51,5 +63,16 @@ export function useWalletOnFocus(): WalletOnFocus {
     }, []),
   );
 
-  return { enabled, cashbackPct, balanceCents };
+  const refreshBalance = useCallback(async () => {
+    const stored = await getStoredWallet();
+    if (!stored) return;
+    try {
+      const connection = await connectWallet(stored.walletCode);
+      if (mounted.current) setBalanceCents(connection.balance ?? 0);
+    } catch {
+      // The shown balance stays until the next focus reads it again.
+    }
+  }, []);
+
+  return { enabled, cashbackPct, balanceCents, refreshBalance };
 }

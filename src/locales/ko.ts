@@ -1,6 +1,11 @@
+import esim from './koParts/esim';
+import shellAndStore from './koParts/shellAndStore';
 import type { PartialCatalogue } from './loaders';
 
-// Not translated yet: every key falls back to English.
-const catalogue: PartialCatalogue = {};
+// The store, the eSIM screens and the order road are in Korean; every other text shows in English.
+const catalogue: PartialCatalogue = {
+  ...shellAndStore,
+  ...esim,
+};
 
 export default catalogue;

@@ -1,5 +1,12 @@
 import en from './en';
-import { countIdenticalToEnglish, countTexts, englishKeysWith, mergeParts } from './languageRuleHelpers';
+import {
+  countIdenticalToEnglish,
+  countTexts,
+  englishKeysWith,
+  inNamespaces,
+  mergeParts,
+  partsInOrder,
+} from './languageRuleHelpers';
 
 const texts = new Map([
   ['a.one', '¿Sí? ¿No?'],
@@ -27,5 +34,23 @@ describe('language rule helpers', () => {
 
   it('adds up the parts that several tables give one key', () => {
     expect(mergeParts({ k: ['¿'] }, { k: ['"'], j: ['!'] })).toEqual({ k: ['¿', '"'], j: ['!'] });
+  });
+
+  it('keeps only the keys of the namespaces given, matching whole namespace names', () => {
+    const table = { 'sms.a': 1, 'smsx.b': 2, 'orderSuccess.progressTypical.BTC-LN': 3, 'help.c': 4 };
+    expect(inNamespaces(['sms', 'orderSuccess'], table)).toEqual({
+      'sms.a': 1,
+      'orderSuccess.progressTypical.BTC-LN': 3,
+    });
+  });
+
+  it.each([
+    ['in order', '{{b}} then {{a}}', true],
+    ['reversed', '{{a}} then {{b}}', false],
+    ['one missing', '{{b}} only', false],
+  ])('checks parts %s', (_name, text, holds) => {
+    const rule = partsInOrder('k.x', ['{{b}}', '{{a}}']);
+    expect(rule.appliesTo('k.x') && !rule.appliesTo('k.y')).toBe(true);
+    expect(rule.holds(text)).toBe(holds);
   });
 });

@@ -1,6 +1,11 @@
 import type { PartialCatalogue } from './loaders';
+import esim from './trParts/esim';
+import shellAndStore from './trParts/shellAndStore';
 
-// Not translated yet: every key falls back to English.
-const catalogue: PartialCatalogue = {};
+// The store, the eSIM screens and the order road are in Turkish; every other text shows in English.
+const catalogue: PartialCatalogue = {
+  ...shellAndStore,
+  ...esim,
+};
 
 export default catalogue;

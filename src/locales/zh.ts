@@ -1,6 +1,12 @@
 import type { PartialCatalogue } from './loaders';
+import esimAndSettings from './zhParts/esimAndSettings';
+import shellAndStore from './zhParts/shellAndStore';
 
-// Not translated yet: every key falls back to English.
-const catalogue: PartialCatalogue = {};
+// The store, the eSIM screens, the order road and Settings are in Chinese; every other text shows
+// in English.
+const catalogue: PartialCatalogue = {
+  ...shellAndStore,
+  ...esimAndSettings,
+};
 
 export default catalogue;

@@ -16,6 +16,7 @@ function quietly(run: () => Promise<void>): void {
 export const haptics = {
   light: () => quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)),
   medium: () => quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium)),
+  heavy: () => quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy)),
   selection: () => quietly(() => Haptics.selectionAsync()),
   success: () => quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)),
   warning: () => quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning)),

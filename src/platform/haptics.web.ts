@@ -6,6 +6,7 @@ function none(): void {}
 export const haptics = {
   light: none,
   medium: none,
+  heavy: none,
   selection: none,
   success: none,
   warning: none,

@@ -1,5 +1,5 @@
 import type { NotificationResponse } from 'expo-notifications';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { getDeviceId } from '@/platform/deviceId';
 import { isPhysicalDevice } from '@/platform/physicalDevice';
@@ -11,6 +11,7 @@ import { Notifications } from './flavour';
 import i18n, { getCurrentLanguage } from './i18n';
 import { getWallet } from './smsApi';
 import { getStoredWallet } from './wallet';
+import { showAlert } from '@/platform/alert';
 
 // The service sends every push notification itself; the app only makes them possible (permission,
 // token registration) and reacts to a tap. Everything here is background work: it never fails its
@@ -300,7 +301,7 @@ export async function promptForNotifications(): Promise<boolean> {
     return false;
   }
   return new Promise<boolean>((resolve) => {
-    Alert.alert(i18n.t('notifications.promptTitle'), i18n.t('notifications.promptMessage'), [
+    showAlert(i18n.t('notifications.promptTitle'), i18n.t('notifications.promptMessage'), [
       {
         text: i18n.t('notifications.notNow'),
         style: 'cancel',

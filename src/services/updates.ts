@@ -1,11 +1,10 @@
-import { Alert } from 'react-native';
-
 import { NATIVE_PACKAGE_UPDATES, otaRuntimeVersion } from '@/platform/appUpdates';
 import { openUrl } from '@/platform/urlOpener';
 import { API_BASE_URL } from '@/theme';
 
 import { Application, SELF_UPDATE_FORBIDDEN } from './flavour';
 import i18n from './i18n';
+import { showAlert } from '@/platform/alert';
 
 // Installs from outside the Play store learn of newer native builds from the service, once per
 // process; the install source also goes with the usage check-in.
@@ -100,7 +99,7 @@ function isNewer(latest: LatestAppVersion, build: number): boolean {
 }
 
 function showNewVersionAlert(downloadUrl: string): void {
-  Alert.alert(
+  showAlert(
     i18n.t('alerts.newVersionTitle'),
     i18n.t('alerts.newVersionMessage'),
     [

@@ -7,6 +7,7 @@ type Extra = {
   pushProjectId?: unknown;
   webOrigin?: unknown;
   paymentPageOrigins?: unknown;
+  invoiceOrigin?: unknown;
   reviewTestDeviceId?: unknown;
 };
 
@@ -58,6 +59,11 @@ export const PAYMENT_PAGE_ORIGINS: readonly string[] = (
   .split(',')
   .map(trustedOrigin)
   .filter((origin): origin is string => origin !== undefined);
+/** The crypto-payment server's origin: pending orders open their invoice pages there. */
+export const INVOICE_ORIGIN: string =
+  trustedOrigin(text(process.env.EXPO_PUBLIC_INVOICE_ORIGIN) ?? text(extra.invoiceOrigin) ?? '') ??
+  `https://pay.${WEB_HOST}`;
+
 export const PUSH_PROJECT_ID: string =
   text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) ?? text(extra.pushProjectId) ?? '';
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '1.0.0';

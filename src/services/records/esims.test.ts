@@ -160,6 +160,15 @@ describe('damaged eSIM replies', () => {
       ],
     ],
     [
+      'a usage figure sent as null reads as nothing used yet, an absent one as no figure',
+      () =>
+        parseESIMRecordList([
+          { ...fullESIM, dataUsed: null },
+          { ...fullESIM, _id: 'e2', dataUsed: undefined },
+        ]).map((e) => e.dataUsed),
+      [0, undefined],
+    ],
+    [
       'an eSIM without an id is left out',
       () => parseESIMRecordList([{ iccid: '8901' }, 'e9', fullESIM]).map((e) => e._id),
       ['e1'],
@@ -263,6 +272,21 @@ describe('mergeUsageUpdate', () => {
     );
     expect(merged).toMatchObject({ dataUsed: 0, isDataActive: false, smsRemaining: 0 });
     expect(merged.iccid).toBe(held.iccid);
+  });
+
+  it('clears a held field that the refresh carries as null, and keeps one it leaves out', () => {
+    const merged = mergeUsageUpdate(
+      held,
+      parseUsageUpdate({ dataUsed: 1, expiresAt: null, voiceTotal: null, expiringSoon: null }),
+    );
+    expect(held.expiresAt).toBeDefined();
+    expect(held.voiceTotal).toBeDefined();
+    expect(held.expiringSoon).toBeDefined();
+    expect(merged.expiresAt).toBeUndefined();
+    expect(merged.voiceTotal).toBeUndefined();
+    expect(merged.expiringSoon).toBeUndefined();
+    expect(merged.smsTotal).toBe(held.smsTotal);
+    expect(merged.currentPlanEndsAt).toBe(held.currentPlanEndsAt);
   });
 });
 

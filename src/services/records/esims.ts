@@ -5,6 +5,7 @@ import { CoveredCountry, NetworkOperator, parseCoveredCountry, parseNetworkOpera
 import {
   asObject,
   DateTimeValue,
+  JsonObject,
   parseList,
   readArrayOrEmpty,
   readBoolean,
@@ -94,16 +95,20 @@ export type ESIMRecord = {
   readonly packageHistory?: PackageHistoryEntry[];
 };
 
-/** A usage refresh; every field is left undefined when the reply does not carry it. */
+/**
+ * A usage refresh. A field the reply does not carry is undefined; one it carries as JSON null is
+ * null, which clears the held value (the service saying "no figure" is news, silence is not).
+ * `dataUsed` is always taken over, carried or not.
+ */
 export type UsageUpdate = {
   readonly dataUsed?: number;
-  readonly expiresAt?: DateTimeValue;
-  readonly expiringSoon?: ExpiringSoon;
-  readonly isDataActive?: boolean;
-  readonly voiceRemaining?: number;
-  readonly voiceTotal?: number;
-  readonly smsRemaining?: number;
-  readonly smsTotal?: number;
+  readonly expiresAt?: DateTimeValue | null;
+  readonly expiringSoon?: ExpiringSoon | null;
+  readonly isDataActive?: boolean | null;
+  readonly voiceRemaining?: number | null;
+  readonly voiceTotal?: number | null;
+  readonly smsRemaining?: number | null;
+  readonly smsTotal?: number | null;
 };
 
 export type LinkResult = {
@@ -205,7 +210,8 @@ export function parseESIMRecord(value: unknown, path = 'ESIMRecord'): ESIMRecord
     profileStatus: str('profileStatus'),
     dataAmount: num('dataAmount'),
     dataUnit: str('dataUnit'),
-    dataUsed: num('dataUsed'),
+    // The service sends null for a figure it holds but has not measured yet: nothing used so far.
+    dataUsed: obj.dataUsed === null ? 0 : num('dataUsed'),
     usageAsOf: time('usageAsOf'),
     dataRemaining: num('dataRemaining'),
     dataTotal: num('dataTotal'),
@@ -245,18 +251,31 @@ export function parseESIMRecordList(value: unknown, path = 'esims'): ESIMRecord[
   return parseList(value, path, parseESIMRecord);
 }
 
+/** A carried null stays null; any other value as the field's reader takes it. */
+function carried<T>(obj: JsonObject, key: string, read: (obj: JsonObject, key: string) => T | undefined) {
+  return obj[key] === null ? null : read(obj, key);
+}
+
 export function parseUsageUpdate(value: unknown, path = 'UsageUpdate'): UsageUpdate {
   const obj = asObject(value, path);
   return {
     dataUsed: readOptionalNumber(obj, 'dataUsed'),
-    expiresAt: readOptionalDateTime(obj, 'expiresAt'),
-    expiringSoon: readOptionalRecord(obj, 'expiringSoon', path, parseExpiringSoon),
-    isDataActive: readOptionalBoolean(obj, 'isDataActive'),
-    voiceRemaining: readOptionalNumber(obj, 'voiceRemaining'),
-    voiceTotal: readOptionalNumber(obj, 'voiceTotal'),
-    smsRemaining: readOptionalNumber(obj, 'smsRemaining'),
-    smsTotal: readOptionalNumber(obj, 'smsTotal'),
+    expiresAt: carried(obj, 'expiresAt', readOptionalDateTime),
+    expiringSoon: carried(obj, 'expiringSoon', (o, key) =>
+      readOptionalRecord(o, key, path, parseExpiringSoon),
+    ),
+    isDataActive: carried(obj, 'isDataActive', readOptionalBoolean),
+    voiceRemaining: carried(obj, 'voiceRemaining', readOptionalNumber),
+    voiceTotal: carried(obj, 'voiceTotal', readOptionalNumber),
+    smsRemaining: carried(obj, 'smsRemaining', readOptionalNumber),
+    smsTotal: carried(obj, 'smsTotal', readOptionalNumber),
   };
+}
+
+/** undefined keeps what is held, null clears it, a value replaces it. */
+function laid<T>(update: T | null | undefined, held: T | undefined): T | undefined {
+  if (update === undefined) return held;
+  return update === null ? undefined : update;
 }
 
 /**
@@ -267,13 +286,13 @@ export function mergeUsageUpdate(record: ESIMRecord, update: UsageUpdate): ESIMR
   return {
     ...record,
     dataUsed: update.dataUsed,
-    expiresAt: update.expiresAt ?? record.expiresAt,
-    expiringSoon: update.expiringSoon ?? record.expiringSoon,
-    isDataActive: update.isDataActive ?? record.isDataActive,
-    voiceRemaining: update.voiceRemaining ?? record.voiceRemaining,
-    voiceTotal: update.voiceTotal ?? record.voiceTotal,
-    smsRemaining: update.smsRemaining ?? record.smsRemaining,
-    smsTotal: update.smsTotal ?? record.smsTotal,
+    expiresAt: laid(update.expiresAt, record.expiresAt),
+    expiringSoon: laid(update.expiringSoon, record.expiringSoon),
+    isDataActive: laid(update.isDataActive, record.isDataActive) ?? false,
+    voiceRemaining: laid(update.voiceRemaining, record.voiceRemaining),
+    voiceTotal: laid(update.voiceTotal, record.voiceTotal),
+    smsRemaining: laid(update.smsRemaining, record.smsRemaining),
+    smsTotal: laid(update.smsTotal, record.smsTotal),
   };
 }
 

@@ -1,15 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Alert,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { pickPhotos } from '@/platform/imagePicker';
@@ -26,6 +17,7 @@ import { MessageBubble, TypingIndicator } from './MessageBubble';
 import { QuickActions } from './QuickActions';
 import type { QuickActionKey } from './quickActions';
 import { SaveCard } from './SaveCard';
+import { showAlert } from '@/platform/alert';
 
 const IMAGE_QUALITY = 0.7;
 
@@ -74,7 +66,7 @@ export function HelpScreen() {
   async function handlePickImages() {
     const free = MAX_CHAT_IMAGES - attachments.length;
     if (free <= 0) {
-      Alert.alert('Limit reached', `You can attach up to ${MAX_CHAT_IMAGES} images per message.`);
+      showAlert('Limit reached', `You can attach up to ${MAX_CHAT_IMAGES} images per message.`);
       return;
     }
     let picked;

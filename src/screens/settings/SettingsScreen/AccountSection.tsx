@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
@@ -10,6 +10,7 @@ import { haptics } from '@/platform/haptics';
 import { api } from '@/services/api';
 import { COLORS, FONTS, RADIUS, SPACING, T } from '@/theme';
 import { MenuRow, Section } from './SettingsRows';
+import { showAlert } from '@/platform/alert';
 
 export const ACCOUNT_ID_FORM = 'xxxxxxxx-xxxx-4xxx-xxxx-xxxxxxxxxxxx';
 const SCROLL_AFTER_FOCUS_MS = 300;
@@ -36,13 +37,13 @@ export function AccountSection({ accountId, onRestored, onScrollToEnd }: Props) 
   async function handleCopyId() {
     if (!(await copyText(accountId))) return;
     haptics.success();
-    Alert.alert(t('common.copied'), t('settings.accountIdCopied'));
+    showAlert(t('common.copied'), t('settings.accountIdCopied'));
   }
 
   async function handleRestoreAccount() {
     const candidate = restoreText.trim();
     if (candidate === '') {
-      Alert.alert(t('common.error'), t('settings.enterAccountId'));
+      showAlert(t('common.error'), t('settings.enterAccountId'));
       return;
     }
     // A second press while the first is being stored would replace the id twice and say so twice.
@@ -54,14 +55,14 @@ export function AccountSection({ accountId, onRestored, onScrollToEnd }: Props) 
       .catch(() => undefined);
     if (outcome === undefined) return;
     if (outcome === null) {
-      Alert.alert(t('settings.invalidId'), t('settings.invalidIdMessage'));
+      showAlert(t('settings.invalidId'), t('settings.invalidIdMessage'));
       return;
     }
     api.clearCachedDeviceId();
     onRestored(outcome.restored);
     setRestoreOpen(false);
     setRestoreText('');
-    Alert.alert(t('common.success'), t('settings.accountRestored'));
+    showAlert(t('common.success'), t('settings.accountRestored'));
   }
 
   function handleFieldFocus() {

@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
@@ -30,6 +30,7 @@ import { MenuRow, RowNote, Section, SwitchRow } from './SettingsRows';
 import { useAlertsSwitch } from './useAlertsSwitch';
 import { useSettingsWallet } from './useSettingsWallet';
 import { WalletCards } from './WalletCards';
+import { showAlert } from '@/platform/alert';
 
 type Props = NativeStackScreenProps<StackParamList, 'Settings'>;
 type TabNavigation = BottomTabNavigationProp<TabParamList>;
@@ -84,7 +85,7 @@ export function SettingsScreen({ navigation }: Props) {
       if (!url) throw new Error('not a page of the service');
       await openUrl(url);
     } catch {
-      Alert.alert(t('common.error'), t('common.couldNotOpenLink'));
+      showAlert(t('common.error'), t('common.couldNotOpenLink'));
     }
   }
 
@@ -123,7 +124,7 @@ export function SettingsScreen({ navigation }: Props) {
 
   async function handleTestReviewPrompt() {
     await resetReviewState();
-    Alert.alert(
+    showAlert(
       'Review State Reset',
       'Known ICCIDs, count, and timestamp cleared. Go to My eSIMs to trigger the review prompt.',
       [

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert } from 'react-native';
 
 import {
   areNotificationsEnabled,
@@ -8,6 +7,7 @@ import {
   requestNotificationPermissions,
   setNotificationsEnabled,
 } from '@/services/notifications';
+import { showAlert } from '@/platform/alert';
 
 export type AlertsSwitch = {
   readonly on: boolean;
@@ -50,7 +50,7 @@ export function useAlertsSwitch(): AlertsSwitch {
         if (next && !permitted) {
           const granted = await requestNotificationPermissions().catch(() => false);
           if (!granted) {
-            Alert.alert(t('settings.permissionRequired'), t('settings.enableNotifications'), [
+            showAlert(t('settings.permissionRequired'), t('settings.enableNotifications'), [
               { text: t('common.ok') },
             ]);
             return;

@@ -1,0 +1,293 @@
+import { PARTIAL_LANGUAGES } from '../contract';
+import {
+  countIdenticalToEnglish,
+  countTexts,
+  englishKeysWith,
+  englishTexts,
+  inNamespaces,
+} from '../languageRuleHelpers';
+import type { LanguageRules } from '../languageRules';
+
+const settled = PARTIAL_LANGUAGES.zh.namespaces;
+const keysWhoseEnglishHolds = (part: string | RegExp): string[] =>
+  Object.keys(inNamespaces(settled, englishKeysWith(part, [])));
+const apnNote = 'esimDetails.apnNote';
+
+// Texts that put a blank on both sides of every Latin word or placeholder standing between Chinese
+// characters; all others join them directly.
+const spacedTexts = new Set([
+  'alerts.newVersionMessage',
+  'notifications.testTitle',
+  'checkout.walletIntro',
+  'topUp.walletConnect',
+  // The current English names the product in the test-notification text too; it is spaced like the other four.
+  'settings.testNotificationMessage',
+  'myEsims.removeEsim',
+  'myEsims.removeEsimTitle',
+  'myEsims.removeEsimMessage',
+  'myEsims.esimRemoved',
+  'esimDetails.installedCollapsedHint',
+  'esimDetails.queuedPlanDetail',
+  'esimDetails.nameAndNotesEmpty',
+  'esimDetails.notesPlaceholder',
+  'esimDetails.deleteTitle',
+  'esimDetails.deleteEsim',
+  'esimDetails.deleteMessage',
+  'esimDetails.deleteFailed',
+  'esimDetails.preTripStep1',
+  'esimDetails.preTripStep3',
+  'esimDetails.carrierTipText',
+  'esimDetails.nostrPerkTitle',
+  'esimDetails.nostrPerkSubtitle',
+  'esimDetails.saveQrHintAndroid',
+  'esimDetails.saveQrHintIos',
+  'checkout.walletConfirmBody',
+  'checkout.walletLowBody',
+  'topUp.walletConfirmBody',
+  'topUp.walletConfirmBodyQueued',
+  'checkout.cashbackTag',
+  'home.allCountries',
+  'checkout.auDeviceDesc',
+  'settings.noPushBuildNote',
+  'orderSuccess.progressConfirmations',
+  'orderSuccess.progressTypical.BTC-CHAIN',
+  'orderSuccess.progressTypical.XMR-CHAIN',
+  'orderSuccess.progressTypical.USDT-TRON',
+  'orderSuccess.progressTypical.ZEC-CHAIN',
+  'orderSuccess.progressTypical.BTC-LN',
+  'orderSuccess.progressTypical.BTC-LNURL',
+]);
+// The amount is spaced, the date joined; the name of the phone line keeps the English brackets.
+const mixedSpacing = new Set(['esimDetails.expiringSoonNote', 'esimDetails.phoneNumberInstructions']);
+
+const han = '\\u4e00-\\u9fff';
+const latinOrPlaceholder = 'A-Za-z{}';
+const joinedToHan = new RegExp(`[${han}][${latinOrPlaceholder}]|[${latinOrPlaceholder}][${han}]`);
+const spacedFromHan = new RegExp(`[${han}] [${latinOrPlaceholder}]|[${latinOrPlaceholder}] [${han}]`);
+const endsWithFullStop = (text: string) => text.endsWith('.') && !text.endsWith('...');
+const digitSpacedFromHan = new RegExp(`[${han}] \\d|\\d [${han}]`);
+const settledEnglish = [...englishTexts].filter(([key]) =>
+  (settled as readonly string[]).includes(key.slice(0, key.indexOf('.'))),
+);
+const keysWhere = (holds: (english: string) => boolean) =>
+  new Set(settledEnglish.filter(([, english]) => holds(english)).map(([key]) => key));
+const fullStopTexts = keysWhere(endsWithFullStop);
+fullStopTexts.delete(apnNote);
+const questionTexts = keysWhere((english) => english.includes('?'));
+questionTexts.delete('orderSuccess.whatsNext');
+const exclamationTexts = keysWhere((english) => english.includes('!'));
+
+const rules: LanguageRules = {
+  code: 'zh',
+  referenceTerms: {
+    'tabs.home': '首页',
+    'tabs.myEsims': '我的eSIM',
+    'tabs.help': '帮助',
+    'tabs.settings': '设置',
+    'common.retry': '重试',
+    'common.cancel': '取消',
+    'common.copy': '复制',
+    'common.day': '天',
+    'common.days': '天',
+    'common.plan': '套餐',
+    'common.plans': '套餐',
+    'common.outOfStock': '缺货',
+    'common.off': '折扣',
+    'home.cardCountry': '单国',
+    'home.cardGlobal': '全球',
+    'home.cardRegional': '区域',
+    'home.cardUnlimited': '无限量',
+    'home.cardForever': '永久',
+    'home.cardPhone': '电话',
+    'home.allCountries': '全部 {{count}}+ 国家',
+    'home.fromPrice': '{{price}}起',
+    'home.fromPricePerDay': '{{price}}/天起',
+    'country.maxPrivacy': '最高隐私',
+    'unlimited.perDay': '/天',
+    'checkout.total': '总计',
+    'checkout.payWithCard': '银行卡支付',
+    'checkout.payWithCrypto': '加密货币支付',
+    'checkout.payWithWallet': '用钱包支付 · {{balance}}',
+    'myEsims.daysLeft': '剩余{{count}}天',
+    'myEsims.hoursAgo': '{{count}}小时前',
+    'esimDetails.installEsimNow': '立即安装eSIM',
+    'esimDetails.usageOf': '已使用{{used}}/{{total}}',
+    'esimStatus.inUse': '使用中',
+    'topUp.title': '为eSIM充值',
+    'checkout.trustSupport': '全天候人工监督支持',
+    'home.globalSubtitle': '190+国家 • 一张eSIM',
+    'checkout.cashbackTag': '返现 {{pct}}%',
+    'topUp.topUpWith': '以{{price}}充值{{data}}',
+    'orderSuccess.progressConfirmations': '{{rail}} 网络确认：{{confirmations}}/{{required}}',
+    'unlimitedModal.dataResets': '流量每24小时在当地时间午夜重置',
+    'checkout.walletIntro': 'Quorvel 钱包：即时结账',
+    'orderSuccess.progressTypical.XMR-CHAIN': 'Monero 通常在2到5分钟内确认。',
+    'orderSuccess.whatsNext': '下一步',
+    'orderSuccess.progressUnderMinute': '不到1分钟',
+    'common.ok': '确定',
+    'tabs.sms': '短信',
+    'home.cardSms': '短信',
+    'home.newBadge': '新',
+    'common.loading': '加载中...',
+    'home.searchPlaceholder': '搜索国家...',
+    'checkout.promoChecking': '检查中…',
+    'checkout.recommendedForPrivacy': '推荐获取最高隐私 - 无需邮箱',
+    'checkout.trustDelivered': '已交付2,500+张eSIM',
+    'home.cardRegionalSub': '欧洲、亚洲等。',
+    'topUp.cardPayment': '💳 银行卡（需要邮箱）',
+    'topUp.walletPayment': '⚡ 钱包 · {{balance}}',
+    'esimDetails.hotspot': '热点共享/网络共享',
+    'esimDetails.expiringSoonNote': '剩余流量中有 {{amount}} GB 将于{{date}}到期，不会结转。',
+    'esimDetails.androidRequirements': '需要Android 10+和Google Play服务',
+    'checkout.activationStartsOn': '{{date}}开始',
+    'esimDetails.expiresOn': '{{date}}到期',
+    'myEsims.useBy': '请在{{date}}前使用',
+    'myEsims.unlimited': '无限',
+    'country.hotspot': '热点共享',
+    'checkout.ipRouting': 'IP路由',
+    'notifications.testTitle': 'Quorvel 测试',
+    'settings.version': 'Quorvel v{{version}}',
+  },
+  identicalToEnglish: [
+    'home.title',
+    'settings.version',
+    'home.pricePerGb',
+    'country.ipBadge',
+    'myEsims.iccid',
+    'esimDetails.iccid',
+    'country.regional',
+    'country.unlimitedTab',
+    'checkout.poweredByBtcpay',
+    'global.countries',
+    'esimDetails.apnTitle',
+    'esimDetails.apnNote',
+    'esimDetails.apnCopied',
+  ],
+  mustContain: {
+    'unlimitedModal.fupNote': ['（FUP）- 一种行业标准方法'],
+    'orderSuccess.scheduledBody': ['（澳大利亚时间）'],
+    'orderSuccess.scheduledBodyToday': ['（澳大利亚时间）'],
+    'esimDetails.scheduledBody': ['（澳大利亚时间）'],
+    'esimDetails.scheduledBodyToday': ['（澳大利亚时间）'],
+    'checkout.trustPrivacyDesc': ['无需邮箱、KYC或账户'],
+    'esimDetails.phoneNumberInstructions': ['iPhone：', 'Android：', '[您的 eSIM 线路]', '"本机号码"'],
+    'orderSuccess.step1': ['"我的eSIM"'],
+    'orderSuccess.safeToLeaveText': ['"我的eSIM"', '我们'],
+    'settings.noPushBuildNote': ['“{{tab}}”页面'],
+    'country.showHkPackages': ['非最大隐私'],
+    'unlimited.howItWorks': ['无限流量'],
+    'myEsims.cryptoDelayNote': ['10-20分钟'],
+    'orderSuccess.cryptoConfirmingSubtitle': ['10-60分钟'],
+    'orderSuccess.progressTypical.BTC-CHAIN': ['每10笔付款中有9笔'],
+    'orderSuccess.progressTypical.USDT-TRON': ['在1分钟内'],
+    'alerts.newVersionMessage': ['Quorvel 新'],
+    'topUp.walletConnect': ['Quorvel 钱包'],
+    'checkout.haveCryptoPromo': ['您'],
+  },
+  mustNotContain: {
+    'orderSuccess.whatsNext': ['？'],
+    'checkout.trustSupport': ['24', '7'],
+  },
+  // Half-width sentence marks, the informal "you", traditional characters and a Latin SMS.
+  forbiddenEverywhere: [
+    '?',
+    '!',
+    ';',
+    "'",
+    ' ,',
+    '你',
+    'SMS',
+    '設',
+    '帳',
+    '錢',
+    '網',
+    '無',
+    '與',
+    '費',
+    '\u00a0',
+  ],
+  onlyIn: {
+    '"': ['orderSuccess.safeToLeaveText', 'orderSuccess.step1', 'esimDetails.phoneNumberInstructions'],
+    '“': ['settings.noPushBuildNote'],
+    ':': ['country.ipBadge', apnNote],
+    '(': ['esimDetails.apnTitle'],
+    ')': ['esimDetails.apnTitle'],
+    '；': ['orderSuccess.scheduledBodyToday', 'esimDetails.scheduledBodyToday'],
+    '...': keysWhoseEnglishHolds('...'),
+    '…': ['checkout.promoChecking'],
+    ' - ': [
+      'unlimitedModal.neverCutOff',
+      'unlimitedModal.maxPrivacyRouting',
+      'checkout.recommendedForPrivacy',
+      'esimDetails.oneClickInstallSubtitle',
+    ],
+    ' > ': keysWhoseEnglishHolds(' > '),
+    QR码: ['esimDetails.statusDescReady', 'orderSuccess.step2'],
+    促销码: ['checkout.haveCryptoPromo'],
+  },
+  textRules: [
+    {
+      name: 'a full stop closes the text where the English one ends with a full stop',
+      appliesTo: (key) => fullStopTexts.has(key),
+      holds: (text) => text.endsWith('。'),
+    },
+    {
+      name: 'no full stop closes a text whose English ends without one',
+      appliesTo: (key) => !fullStopTexts.has(key) && key !== apnNote,
+      holds: (text) => !text.endsWith('。'),
+    },
+    {
+      name: 'a question where English asks',
+      appliesTo: (key) => questionTexts.has(key),
+      holds: (text) => text.includes('？'),
+    },
+    {
+      name: 'no question where English asks none',
+      appliesTo: (key) => !questionTexts.has(key),
+      holds: (text) => !text.includes('？'),
+    },
+    {
+      name: 'an exclamation where English exclaims',
+      appliesTo: (key) => exclamationTexts.has(key),
+      holds: (text) => text.includes('！'),
+    },
+    {
+      name: 'no exclamation where English has none',
+      appliesTo: (key) => !exclamationTexts.has(key),
+      holds: (text) => !text.includes('！'),
+    },
+    {
+      name: 'Latin words and placeholders stand apart from Chinese by a blank',
+      appliesTo: (key) => spacedTexts.has(key),
+      holds: (text) => !joinedToHan.test(text),
+    },
+    {
+      name: 'Latin words and placeholders join Chinese directly',
+      appliesTo: (key) => !spacedTexts.has(key) && !mixedSpacing.has(key) && key !== apnNote,
+      holds: (text) => !spacedFromHan.test(text),
+    },
+    {
+      name: 'digits join Chinese directly',
+      appliesTo: () => true,
+      holds: (text) => !digitSpacedFromHan.test(text),
+    },
+  ],
+  softTargets: [
+    countIdenticalToEnglish(13),
+    countTexts('texts ending with "。"', 88, /。$/),
+    countTexts('"，"', 77, /，/, true),
+    countTexts('texts with "，"', 61, /，/),
+    countTexts('"："', 18, /：/, true),
+    countTexts('texts with "（"', 12, /（/),
+    countTexts('texts addressing the user with 您', 55, /您/),
+    countTexts('texts where the service says 我们', 10, /我们/),
+    countTexts('texts with 二维码', 13, /二维码/),
+    countTexts('texts with 流量', 24, /流量/),
+    countTexts('texts with 数据', 22, /数据/),
+    countTexts('texts joining Latin or placeholders to Chinese', 113, joinedToHan),
+    countTexts('texts spacing Latin or placeholders from Chinese', 38, spacedFromHan),
+    countTexts('texts naming Quorvel', 7, /Quorvel/),
+  ],
+};
+
+export default rules;

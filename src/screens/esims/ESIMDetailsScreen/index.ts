@@ -1,0 +1,1 @@
+export { ESIMDetailsScreen } from './ESIMDetailsScreen';

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useLoadGuard } from '@/components/useLoadGuard';
+import { showAlert } from '@/platform/alert';
+import { api } from '@/services/api';
+import { mergeUsageUpdate, type ESIMRecord } from '@/services/records/esims';
+
+// The record of one eSIM and what the service offers for it. The screen draws one instance per
+// `esimId` (keyed), so nothing of another eSIM can ever be shown here. A reply that arrives after
+// the screen went away changes nothing; an alert it raises still shows.
+
+export type EsimDetailsState = {
+  record: ESIMRecord | undefined;
+  /** When the shown record last changed: "today" and days left are counted from it. */
+  shownAt: number;
+  loading: boolean;
+  failed: boolean;
+  topUpOffered: boolean;
+  queuedTopUpOffered: boolean;
+  alertsEnabled: boolean;
+  refreshing: boolean;
+  togglingAlerts: boolean;
+  load: () => Promise<void>;
+  refreshUsage: () => void;
+  toggleAlerts: (on: boolean) => void;
+};
+
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export function useEsimDetails(esimId: string): EsimDetailsState {
+  const { t } = useTranslation();
+  const guard = useLoadGuard();
+  const mounted = useMounted();
+  const [shown, setShown] = useState<{ record?: ESIMRecord; at: number }>({ at: 0 });
+  const record = shown.record;
+  const setRecord = useCallback((next: ESIMRecord) => setShown({ record: next, at: Date.now() }), []);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [topUpOffered, setTopUpOffered] = useState(false);
+  const [queuedTopUpOffered, setQueuedTopUpOffered] = useState(false);
+  const [alertsEnabled, setAlertsEnabled] = useState(true);
+  const refresh = useInFlightGuard();
+  const alerts = useInFlightGuard();
+
+  // Everything before the first reply waits for it, so a load started on mount changes no state
+  // while the screen is still being drawn.
+  const fetchAll = useCallback(
+    async (isCurrent: () => boolean) => {
+      try {
+        const loaded = await api.getESIMDetails(esimId);
+        if (!isCurrent()) return;
+        setRecord(loaded);
+        setAlertsEnabled(loaded.alertsMuted !== true);
+        if (loaded.iccid) {
+          // Top-ups are an extra: a failed lookup only hides the card.
+          try {
+            const options = await api.getTopUpOptions(esimId);
+            if (!isCurrent()) return;
+            setTopUpOffered(options.success && options.packages.length > 0);
+            setQueuedTopUpOffered(options.packages.some((pkg) => pkg.startsAfterCurrentPlan));
+          } catch {
+            if (isCurrent()) setTopUpOffered(false);
+          }
+        }
+      } catch (error) {
+        if (!isCurrent()) return;
+        console.error('Failed to load eSIM details:', error);
+        setFailed(true);
+      } finally {
+        if (isCurrent()) setLoading(false);
+      }
+    },
+    [esimId, setRecord],
+  );
+
+  const load = useCallback(async () => {
+    const isCurrent = guard.begin();
+    setLoading(true);
+    setFailed(false);
+    await fetchAll(isCurrent);
+  }, [guard, fetchAll]);
+
+  // Once per screen instance: a new eSIM is a new instance.
+  const firstFetch = useRef(fetchAll);
+  useEffect(() => {
+    void firstFetch.current(guard.begin());
+  }, [guard]);
+
+  const refreshUsage = useCallback(() => {
+    const held = record;
+    if (!held) return;
+    void refresh.run(async () => {
+      try {
+        const update = await api.checkESIMUsage(esimId);
+        if (mounted.current) setRecord(mergeUsageUpdate(held, update));
+        showAlert(t('esimDetails.usageUpdated'), t('esimDetails.usageUpdatedMessage'));
+      } catch {
+        showAlert(t('common.error'), t('esimDetails.failedToRefreshUsage'));
+      }
+    });
+  }, [record, refresh, esimId, mounted, setRecord, t]);
+
+  const toggleAlerts = useCallback(
+    (on: boolean) => {
+      const held = record;
+      const iccid = held?.iccid;
+      if (!held || !iccid) return;
+      void alerts.run(async () => {
+        try {
+          if (on) await api.unmuteESIMAlerts(iccid);
+          else await api.muteESIMAlerts(iccid);
+          if (!mounted.current) return;
+          setAlertsEnabled(on);
+          setRecord({ ...held, alertsMuted: !on });
+        } catch (error) {
+          console.error('Failed to toggle alerts:', error);
+          showAlert(t('common.error'), t('esimDetails.failedToToggleAlerts'));
+        }
+      });
+    },
+    [record, alerts, mounted, setRecord, t],
+  );
+
+  return {
+    record,
+    shownAt: shown.at,
+    loading,
+    failed,
+    topUpOffered,
+    queuedTopUpOffered,
+    alertsEnabled,
+    refreshing: refresh.busy,
+    togglingAlerts: alerts.busy,
+    load,
+    refreshUsage,
+    toggleAlerts,
+  };
+}

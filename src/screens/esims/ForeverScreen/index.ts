@@ -1,0 +1,1 @@
+export { ForeverScreen } from './ForeverScreen';

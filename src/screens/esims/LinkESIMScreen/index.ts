@@ -1,0 +1,1 @@
+export { LinkESIMScreen } from './LinkESIMScreen';

@@ -1,0 +1,1 @@
+export { MyESIMsScreen } from './MyESIMsScreen';

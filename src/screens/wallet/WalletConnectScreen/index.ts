@@ -1,0 +1,1 @@
+export { WalletConnectScreen } from './WalletConnectScreen';

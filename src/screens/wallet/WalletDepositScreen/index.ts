@@ -1,0 +1,1 @@
+export { WalletDepositScreen } from './WalletDepositScreen';
