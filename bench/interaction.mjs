@@ -11,14 +11,30 @@ const SEARCHES = {
     input: '[data-testid="countryList.search"]',
     rows: '[data-testid^="countryList.row."]',
   },
-  // The SMS order's country step: reached from the SMS screen once that screen has a search.
+  // The quick SMS order's country step, for the first service, with a wallet already signed in.
   sms: {
     path: '/',
-    open: ['[data-testid="home.card.sms"]'],
-    input: '[data-testid^="sms"][data-testid$="search"], [data-testid^="smsCountry"][data-testid$="search"]',
-    rows: '[data-testid*="country.row."], [data-testid*="Country.row."]',
+    wallet: true,
+    open: ['home.card.sms', 'sms.quick.new', 'quickOrder.service.'],
+    input: '[data-testid="quickOrder.countrySearch"]',
+    rows: '[data-testid^="quickOrder.country."]',
   },
 };
+
+async function seedWallet(url) {
+  const response = await fetch(`${url}/__control/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ wallets: [{ balanceCents: 5000 }] }),
+  });
+  return (await response.json()).wallets[0];
+}
+
+function storeWallet({ walletCode, urlToken }) {
+  if (localStorage.getItem('quorvel_wallet_code') !== null) return;
+  localStorage.setItem('quorvel_wallet_code', walletCode);
+  localStorage.setItem('quorvel_wallet_url_token', urlToken);
+}
 
 async function newPage(browser, throttle) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -32,10 +48,15 @@ export async function measureSearch(browser, url, which, { throttle }) {
   const { context, page, cdp } = await newPage(browser, throttle);
   try {
     await page.addInitScript(keystrokeProbe);
+    if (search.wallet) await page.addInitScript(storeWallet, await seedWallet(url));
     await page.goto(`${url}${search.path}`);
-    for (const selector of search.open ?? []) {
-      const target = page.locator(selector).first();
-      await target.waitFor({ state: 'visible', timeout: 15000 });
+    for (const id of search.open ?? []) {
+      const target = page.locator(`[data-testid^="${id}"]:visible`).first();
+      try {
+        await target.waitFor({ state: 'visible', timeout: 15000 });
+      } catch {
+        return { measurable: false, reason: `no ${id} on the way to the search` };
+      }
       await target.click();
     }
     const input = page.locator(search.input).first();

@@ -76,7 +76,7 @@ async function main() {
   const floorBundle = webBundleFigures(FLOOR_DIST);
   const android = androidBundleFigures(ANDROID_DIST);
 
-  const appServer = await startDevServer({ port: E2E_PORT, pagesPort: E2E_PORT + 1, staticDir: DIST });
+  const appServer = await startDevServer({ port: E2E_PORT, pagesPort: E2E_PORT + 1000, staticDir: DIST });
   const floorServer = await startDevServer({ port: 0, staticDir: FLOOR_DIST });
   const browser = await launchChromium();
   let startup, countrySearch, smsSearch, heap, catalogueSize;
