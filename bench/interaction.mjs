@@ -135,11 +135,10 @@ async function tourOnce(page, home) {
       screens.push({ screen: step.shows, opened: false });
       continue;
     }
+    // Every screen has an address of its own on the web: a changed one means the screen opened.
+    const before = page.url();
     await opener.click();
-    await page
-      .locator(`${byTestId(step.shows, true)}:visible`)
-      .first()
-      .waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForURL((address) => address.href !== before, { timeout: 15000 });
     await page.waitForTimeout(1000);
     if (step.tab) await page.locator(byTestId('tabBar.HomeTab')).click();
     else await page.goBack();
