@@ -56,6 +56,48 @@ const LANGUAGES = [
     homeCards: ['Krajina', 'Telefón', 'Navždy'],
     tabs: { HomeTab: 'Domov', MyESIMsTab: 'Moje eSIM', SettingsTab: 'Nastavenia' },
   },
+  {
+    code: 'pt',
+    help: 'Ajuda',
+    homeCards: ['País', 'Telefone', 'Vitalício'],
+    tabs: { HomeTab: 'Início', MyESIMsTab: 'Meus eSIMs', SettingsTab: 'Configurações' },
+  },
+  {
+    code: 'nl',
+    help: 'Help',
+    homeCards: ['Land', 'Telefoon', 'Forever'],
+    tabs: { HomeTab: 'Home', MyESIMsTab: 'Mijn eSIMs', SettingsTab: 'Instellingen' },
+  },
+  {
+    code: 'ja',
+    help: 'ヘルプ',
+    homeCards: ['国別', '電話', '永久'],
+    tabs: { HomeTab: 'ホーム', MyESIMsTab: 'マイeSIM', SettingsTab: '設定' },
+  },
+  {
+    code: 'ko',
+    help: '도움말',
+    homeCards: ['국가별', '전화', '영구'],
+    tabs: { HomeTab: '홈', MyESIMsTab: '내 eSIM', SettingsTab: '설정' },
+  },
+  {
+    code: 'zh',
+    help: '帮助',
+    homeCards: ['单国', '电话', '永久'],
+    tabs: { HomeTab: '首页', MyESIMsTab: '我的eSIM', SettingsTab: '设置' },
+  },
+  {
+    code: 'ar',
+    help: 'مساعدة',
+    homeCards: ['دولة', 'هاتف', 'للأبد'],
+    tabs: { HomeTab: 'الرئيسية', MyESIMsTab: 'شرائحي', SettingsTab: 'الإعدادات' },
+  },
+  {
+    code: 'tr',
+    help: 'Yardım',
+    homeCards: ['Ülke', 'Telefon', 'Süresiz'],
+    tabs: { HomeTab: 'Ana Sayfa', MyESIMsTab: "eSIM'lerim", SettingsTab: 'Ayarlar' },
+  },
 ];
 
 describe('a saved interface language in a browser', () => {

@@ -5,10 +5,11 @@ import { COLORS, RADIUS, SPACING, T } from '@/theme';
 
 // Usage: <Button title={t('common.retry')} onPress={load} testID="country.retry" />.
 // `primary` is the one main action of a view (orange), `dark` a strong secondary (navy),
-// `outline` a full-width explainer or neutral action, `link` an inline text action.
+// `outline` a full-width explainer or neutral action, `danger` an outlined action that gives
+// something up (cancel an order), `link` an inline text action.
 // `busy` shows a spinner in place of the title and ignores presses.
 
-export type ButtonVariant = 'primary' | 'dark' | 'outline' | 'link';
+export type ButtonVariant = 'primary' | 'dark' | 'outline' | 'danger' | 'link';
 
 type Props = {
   title: string;
@@ -80,6 +81,11 @@ const LOOKS = {
     box: { backgroundColor: COLORS.card, borderColor: COLORS.primary },
     pressed: { backgroundColor: COLORS.primaryTint },
     text: { color: COLORS.primaryHover },
+  }),
+  danger: StyleSheet.create({
+    box: { backgroundColor: COLORS.card, borderColor: COLORS.error },
+    pressed: { backgroundColor: COLORS.errorBg },
+    text: { color: COLORS.error },
   }),
   link: StyleSheet.create({
     box: {

@@ -1,20 +1,31 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 // Usage: <SearchField value={query} onChangeText={setQuery} placeholder={t('home.searchPlaceholder')}
 //   autoFocus={focus} testID="countryList.search" />
 // A text field with a magnifier, no automatic capitalisation and no auto-correction; every other
-// TextInput property passes through.
+// TextInput property passes through; `boxStyle` places the framed box (its margin) inside a padded
+// section.
 
-export const SearchField = forwardRef<TextInput, TextInputProps>(function SearchField(
-  { style, onFocus, onBlur, ...props },
+type Props = TextInputProps & { boxStyle?: StyleProp<ViewStyle> };
+
+export const SearchField = forwardRef<TextInput, Props>(function SearchField(
+  { style, boxStyle, onFocus, onBlur, ...props },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, focused && styles.focused]}>
+    <View style={[styles.box, boxStyle, focused && styles.focused]}>
       <Text style={styles.icon}>🔍</Text>
       <TextInput
         ref={ref}
@@ -56,6 +67,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: COLORS.text,
     paddingVertical: 12,
+    // A width of 0 alone leaves the browser's automatic ring, which ignores widths: a solid line
+    // of no width is none.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
@@ -7,6 +7,8 @@ import { COLORS, RADIUS, SPACING, T } from '@/theme';
 //   onSelect={setTab} testID="country.tabs" />
 // Buttons of equal width; every press gives a light haptic tick, also on the selected tab, and
 // reports the key (the caller decides whether anything changes). Tab i has testID `${testID}.${key}`.
+// `look="tint"` marks the selected tab with the primary tint instead of navy (a light segment row
+// inside a page); `labelLines` lets a long label wrap.
 
 export type TabItem<K extends string> = { key: K; label: string };
 
@@ -15,11 +17,23 @@ type Props<K extends string> = {
   selected: K;
   onSelect: (key: K) => void;
   testID: string;
+  look?: 'navy' | 'tint';
+  labelLines?: number;
+  style?: StyleProp<ViewStyle>;
 };
 
-export function SegmentedTabs<K extends string>({ tabs, selected, onSelect, testID }: Props<K>) {
+export function SegmentedTabs<K extends string>({
+  tabs,
+  selected,
+  onSelect,
+  testID,
+  look = 'navy',
+  labelLines = 1,
+  style,
+}: Props<K>) {
+  const tint = look === 'tint';
   return (
-    <View style={styles.row} testID={testID} role="tablist">
+    <View style={[styles.row, style]} testID={testID} role="tablist">
       {tabs.map((tab) => {
         const active = tab.key === selected;
         return (
@@ -33,9 +47,16 @@ export function SegmentedTabs<K extends string>({ tabs, selected, onSelect, test
               onSelect(tab.key);
             }}
             testID={`${testID}.${tab.key}`}
-            style={[styles.tab, active && styles.active]}
+            style={[styles.tab, active && (tint ? styles.activeTint : styles.active)]}
           >
-            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+            <Text
+              style={[
+                styles.label,
+                labelLines > 1 && styles.centred,
+                active && (tint ? styles.activeTintLabel : styles.activeLabel),
+              ]}
+              numberOfLines={labelLines}
+            >
               {tab.label}
             </Text>
           </Pressable>
@@ -64,6 +85,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 4,
     borderRadius: RADIUS.sm,
+    justifyContent: 'center',
   },
   active: {
     backgroundColor: COLORS.navy,
@@ -75,4 +97,7 @@ const styles = StyleSheet.create({
   },
   label: { ...T.semi, fontSize: 13, color: COLORS.textSecondary },
   activeLabel: { color: COLORS.white },
+  activeTint: { backgroundColor: COLORS.primaryTint, borderWidth: 1, borderColor: '#FAD7A8' },
+  activeTintLabel: { color: COLORS.text },
+  centred: { textAlign: 'center' },
 });

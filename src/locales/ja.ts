@@ -1,6 +1,13 @@
+import esimWalletHelpSettings from './jaParts/esimWalletHelpSettings';
+import shellAndStore from './jaParts/shellAndStore';
+import sms from './jaParts/sms';
 import type { PartialCatalogue } from './loaders';
 
-// Not translated yet: every key falls back to English.
-const catalogue: PartialCatalogue = {};
+// The Japanese catalogue, one part per area of the app like the English one.
+const catalogue: PartialCatalogue = {
+  ...shellAndStore,
+  ...esimWalletHelpSettings,
+  ...sms,
+};
 
 export default catalogue;

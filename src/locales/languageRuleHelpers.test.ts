@@ -5,6 +5,7 @@ import {
   englishKeysWith,
   inNamespaces,
   mergeParts,
+  partsInOrder,
 } from './languageRuleHelpers';
 
 const texts = new Map([
@@ -41,5 +42,15 @@ describe('language rule helpers', () => {
       'sms.a': 1,
       'orderSuccess.progressTypical.BTC-LN': 3,
     });
+  });
+
+  it.each([
+    ['in order', '{{b}} then {{a}}', true],
+    ['reversed', '{{a}} then {{b}}', false],
+    ['one missing', '{{b}} only', false],
+  ])('checks parts %s', (_name, text, holds) => {
+    const rule = partsInOrder('k.x', ['{{b}}', '{{a}}']);
+    expect(rule.appliesTo('k.x') && !rule.appliesTo('k.y')).toBe(true);
+    expect(rule.holds(text)).toBe(holds);
   });
 });

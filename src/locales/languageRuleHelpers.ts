@@ -1,6 +1,6 @@
 import { flattenCatalogue } from './checkCatalogue';
 import en from './en';
-import type { SoftTarget } from './languageRules';
+import type { SoftTarget, TextRule } from './languageRules';
 
 const GROUPS = new Set(['orderSuccess.progressStage', 'orderSuccess.progressTypical']);
 
@@ -64,4 +64,19 @@ export function inNamespaces<T>(
   return Object.fromEntries(
     Object.entries(table).filter(([key]) => namespaces.includes(key.slice(0, key.indexOf('.')))),
   );
+}
+
+// A rule that the text of one key holds the parts in this order (placeholders that a language
+// moves against the English order).
+export function partsInOrder(key: string, parts: readonly string[]): TextRule {
+  return {
+    name: `${parts.join(' before ')}`,
+    appliesTo: (candidate) => candidate === key,
+    holds: (text) => {
+      const positions = parts.map((part) => text.indexOf(part));
+      return positions.every(
+        (position, i) => position >= 0 && (i === 0 || position > (positions[i - 1] ?? -1)),
+      );
+    },
+  };
 }

@@ -1,6 +1,13 @@
+import esimWalletHelpSettings from './nlParts/esimWalletHelpSettings';
+import shellAndStore from './nlParts/shellAndStore';
+import sms from './nlParts/sms';
 import type { PartialCatalogue } from './loaders';
 
-// Not translated yet: every key falls back to English.
-const catalogue: PartialCatalogue = {};
+// The Dutch catalogue, one part per area of the app like the English one.
+const catalogue: PartialCatalogue = {
+  ...shellAndStore,
+  ...esimWalletHelpSettings,
+  ...sms,
+};
 
 export default catalogue;

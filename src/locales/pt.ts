@@ -1,6 +1,13 @@
+import esimWalletHelpSettings from './ptParts/esimWalletHelpSettings';
+import shellAndStore from './ptParts/shellAndStore';
+import sms from './ptParts/sms';
 import type { PartialCatalogue } from './loaders';
 
-// Not translated yet: every key falls back to English.
-const catalogue: PartialCatalogue = {};
+// The Portuguese catalogue, one part per area of the app like the English one.
+const catalogue: PartialCatalogue = {
+  ...shellAndStore,
+  ...esimWalletHelpSettings,
+  ...sms,
+};
 
 export default catalogue;

@@ -324,9 +324,15 @@ describe('rental offers, tiers and inbox', () => {
       serviceName: 'signal',
       messages: [],
     });
-    // The number and label are not carried over: the screen has its own fallbacks for them.
+    // The label belongs to the service it names, so it stays with it; the number is not carried over.
+    expect(merged.serviceLabel).toBe(inbox.serviceLabel);
     expect(merged.phoneNumber).toBeUndefined();
-    expect(merged.serviceLabel).toBeUndefined();
+  });
+
+  it('takes a new service with its own label, or none', () => {
+    const first = parseRentalInbox(inbox);
+    const next = mergeRentalInbox(first, parseRentalInbox({ serviceName: 'allservices' }));
+    expect(next).toMatchObject({ serviceName: 'allservices', serviceLabel: undefined });
   });
 
   it('takes a new expiry over the earlier one', () => {

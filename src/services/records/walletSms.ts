@@ -373,6 +373,8 @@ export function mergeRentalInbox(previous: RentalInbox | undefined, next: Rental
     cancelEligibility: next.cancelEligibility ?? previous.cancelEligibility,
     provider: next.provider ?? previous.provider,
     serviceName: next.serviceName ?? previous.serviceName,
+    // A label names the service it came with: a new service brings its own (or none).
+    serviceLabel: next.serviceName !== undefined ? next.serviceLabel : previous.serviceLabel,
   };
 }
 

@@ -1,0 +1,30 @@
+import { showAlert } from '@/platform/alert';
+import i18n from '@/services/i18n';
+import { SmsApiError } from '@/services/smsApi';
+
+// The one answer to a failed SMS-number purchase (rental, kept number, one-time code): a balance
+// that is too low offers Add Funds, any other error says what went wrong in its own words.
+
+/** Status by which the service says the wallet balance does not cover the order. */
+export const BALANCE_TOO_LOW = 402;
+
+export function isBalanceTooLow(error: unknown): boolean {
+  return error instanceof SmsApiError && error.status === BALANCE_TOO_LOW;
+}
+
+/** The text of the error alert for a failure other than a low balance. */
+export function smsPurchaseFailureText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return i18n.t('sms.orderFailed');
+}
+
+export function showSmsPurchaseFailure(error: unknown, onAddFunds: () => void): void {
+  if (isBalanceTooLow(error)) {
+    showAlert(i18n.t('sms.insufficientTitle'), i18n.t('sms.insufficientMessage'), [
+      { text: i18n.t('common.cancel'), style: 'cancel' },
+      { text: i18n.t('sms.addFunds'), onPress: onAddFunds },
+    ]);
+    return;
+  }
+  showAlert(i18n.t('common.error'), smsPurchaseFailureText(error));
+}

@@ -1,0 +1,1 @@
+export { SmsActiveOrderScreen } from './SmsActiveOrderScreen';

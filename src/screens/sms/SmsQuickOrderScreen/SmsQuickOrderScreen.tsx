@@ -1,0 +1,272 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { EmptyText } from '@/components/LoadState';
+import { useCents } from '@/components/useCents';
+import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useLoadGuard } from '@/components/useLoadGuard';
+import type { StackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { hideKeyboard } from '@/platform/keyboard';
+import { idText } from '@/services/records/parse';
+import type { ServiceCountry, SmsService } from '@/services/records/walletSms';
+import { getCountriesForService, getServices, orderQuickSms } from '@/services/smsApi';
+import { getStoredWallet } from '@/services/wallet';
+import { COLORS, SPACING, T } from '@/theme';
+
+import { CountryRow } from './CountryRow';
+import { CountrySearch } from './CountrySearch';
+import { filterCountries } from './filterCountries';
+import { OrderBar } from './OrderBar';
+import { showQuickOrderFailure } from './quickOrderFailure';
+import { ServiceList } from './ServiceList';
+import { shownServices } from './shownServices';
+
+type Navigation = NativeStackNavigationProp<StackParamList, 'SmsQuickOrder'>;
+
+const offeredCountries = (countries: readonly ServiceCountry[], nonVoipOnly: boolean) =>
+  nonVoipOnly ? countries.filter((country) => !country.isVoip) : countries;
+
+const sameId = (a: ServiceCountry | undefined, b: ServiceCountry) =>
+  a !== undefined && idText(a.id) === idText(b.id);
+
+export function SmsQuickOrderScreen() {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const money = useCents();
+  const [services, setServices] = useState<SmsService[]>();
+  const [serviceQuery, setServiceQuery] = useState('');
+  const [chosenService, setChosenService] = useState<SmsService>();
+  const [countries, setCountries] = useState<ServiceCountry[]>();
+  const [countryQuery, setCountryQuery] = useState('');
+  const [nonVoipOnly, setNonVoipOnly] = useState(false);
+  const [chosenCountry, setChosenCountry] = useState<ServiceCountry>();
+  const servicesLoad = useLoadGuard();
+  const countriesLoad = useLoadGuard();
+  const order = useInFlightGuard();
+
+  const [refreshing, setRefreshing] = useState(false);
+  const requestServices = useCallback((): Promise<void> => {
+    const isCurrent = servicesLoad.begin();
+    return getServices().then(
+      (list) => {
+        if (isCurrent()) setServices(list);
+      },
+      () => {
+        if (!isCurrent()) return;
+        setServices([]);
+        showAlert(i18n.t('common.error'), i18n.t('sms.servicesFailed'));
+      },
+    );
+  }, [servicesLoad, i18n]);
+
+  // Service names may come in the interface language: a new language asks again.
+  const language = i18n.language;
+  useEffect(() => {
+    void requestServices();
+  }, [language, requestServices]);
+
+  // The failure alert asks the user to pull the list: that asks again.
+  const refreshServices = useCallback(() => {
+    setRefreshing(true);
+    void requestServices().then(() => setRefreshing(false));
+  }, [requestServices]);
+
+  const chooseService = useCallback(
+    (service: SmsService) => {
+      setChosenService(service);
+      setChosenCountry(undefined);
+      setCountryQuery('');
+      setCountries(undefined);
+      // Only the answer for the service chosen last may fill the list.
+      const isCurrent = countriesLoad.begin();
+      getCountriesForService(service.id).then(
+        (list) => {
+          if (isCurrent()) setCountries(list);
+        },
+        () => {
+          if (!isCurrent()) return;
+          setCountries([]);
+          showAlert(i18n.t('common.error'), i18n.t('sms.countriesFailed'));
+        },
+      );
+    },
+    [countriesLoad, i18n],
+  );
+
+  const changeService = useCallback(() => {
+    countriesLoad.begin();
+    setChosenService(undefined);
+  }, [countriesLoad]);
+
+  const listedServices = useMemo(
+    () => (services ? shownServices(services, serviceQuery) : undefined),
+    [services, serviceQuery],
+  );
+  const shownCountries = useMemo(
+    () => (countries ? filterCountries(offeredCountries(countries, nonVoipOnly), countryQuery) : []),
+    [countries, nonVoipOnly, countryQuery],
+  );
+  // While the switch is on it stays within reach: a service with VoIP numbers only would
+  // otherwise leave an empty list and no way to turn the filter off.
+  const switchVisible = nonVoipOnly || (countries?.some((country) => !country.isVoip) ?? false);
+
+  // The list narrows only through the query and the switch (the query is empty when countries
+  // arrive): a search that leaves one country chooses it; nothing here ever clears a choice.
+  const narrow = (query: string, voipHidden: boolean) => {
+    if (!countries || query.trim() === '') return;
+    const shown = filterCountries(offeredCountries(countries, voipHidden), query);
+    if (shown.length !== 1) return;
+    const only = shown[0]!;
+    setChosenCountry((current) => (sameId(current, only) ? current : only));
+  };
+  const onCountryQuery = (query: string) => {
+    setCountryQuery(query);
+    narrow(query, nonVoipOnly);
+  };
+  const onNonVoipOnly = (on: boolean) => {
+    setNonVoipOnly(on);
+    narrow(countryQuery, on);
+  };
+
+  const priceOf = (country: ServiceCountry) => money(country.price);
+
+  const placeOrder = () =>
+    order.run(async () => {
+      if (!chosenService || !chosenCountry) return;
+      const wallet = await getStoredWallet();
+      if (!wallet) {
+        navigation.goBack();
+        return;
+      }
+      try {
+        const reply = await orderQuickSms(
+          wallet.walletCode,
+          { id: chosenService.id, name: chosenService.name },
+          { id: chosenCountry.id, name: chosenCountry.name, code: chosenCountry.code },
+        );
+        navigation.replace('SmsActiveOrder', { orderId: idText(reply.order.id) });
+      } catch (error) {
+        showQuickOrderFailure(error, () => navigation.replace('WalletDeposit'));
+      }
+    });
+
+  if (!chosenService) {
+    return (
+      <View style={styles.screen} testID="screen.SmsQuickOrder">
+        <ServiceList
+          services={listedServices}
+          query={serviceQuery}
+          onQuery={setServiceQuery}
+          onChoose={chooseService}
+          refreshing={refreshing}
+          onRefresh={refreshServices}
+        />
+      </View>
+    );
+  }
+
+  const trimmedQuery = countryQuery.trim();
+  return (
+    <View style={styles.screen} testID="screen.SmsQuickOrder">
+      <FlatList
+        data={shownCountries}
+        keyExtractor={(country) => idText(country.id)}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={changeService}
+              style={styles.chosenService}
+              testID="quickOrder.chosenService"
+            >
+              <Text style={styles.chosenName} numberOfLines={1}>
+                {chosenService.name}
+              </Text>
+              <Text style={styles.change}>{t('sms.change')}</Text>
+            </Pressable>
+            {switchVisible ? (
+              <View style={styles.switchRow}>
+                <Text style={styles.switchLabel}>{t('sms.nonVoipOnly')}</Text>
+                <Switch
+                  value={nonVoipOnly}
+                  onValueChange={onNonVoipOnly}
+                  trackColor={{ true: COLORS.primary, false: COLORS.border }}
+                  thumbColor={COLORS.white}
+                  accessibilityLabel={t('sms.nonVoipOnly')}
+                  testID="quickOrder.nonVoip"
+                />
+              </View>
+            ) : null}
+            {countries === undefined ? (
+              <View style={styles.loading} testID="quickOrder.countriesLoading">
+                <ActivityIndicator size="large" color={COLORS.primary} />
+                <Text style={styles.loadingText}>{t('sms.loadingCountries')}</Text>
+              </View>
+            ) : countries.length > 0 ? (
+              <CountrySearch query={countryQuery} onQuery={onCountryQuery} />
+            ) : null}
+          </View>
+        }
+        ListEmptyComponent={
+          countries === undefined ? null : (
+            <EmptyText testID="quickOrder.noCountries">
+              {trimmedQuery !== ''
+                ? t('sms.noCountriesMatch', { query: trimmedQuery })
+                : t('sms.noCountries')}
+            </EmptyText>
+          )
+        }
+        renderItem={({ item }) => (
+          <CountryRow
+            country={item}
+            chosen={sameId(chosenCountry, item)}
+            price={priceOf(item)}
+            onPress={() => {
+              hideKeyboard();
+              setChosenCountry(item);
+            }}
+          />
+        )}
+      />
+      {chosenCountry ? (
+        <OrderBar price={priceOf(chosenCountry)} busy={order.busy} onOrder={() => void placeOrder()} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingBottom: SPACING.lg },
+  chosenService: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    margin: SPACING.md,
+    marginBottom: SPACING.sm,
+    padding: 14,
+    borderRadius: 2,
+    borderWidth: 1.5,
+    borderColor: COLORS.primary,
+    backgroundColor: COLORS.primaryTint,
+  },
+  chosenName: { ...T.semi, flex: 1, fontSize: 15, color: COLORS.text },
+  change: { ...T.semi, fontSize: 13, color: COLORS.primaryHover, textDecorationLine: 'underline' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    marginHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs,
+  },
+  switchLabel: { ...T.bodyMedium, flex: 1, fontSize: 13, color: COLORS.text },
+  loading: { alignItems: 'center', paddingVertical: SPACING.xl, gap: SPACING.md },
+  loadingText: { ...T.body, fontSize: 13, color: COLORS.textSecondary },
+});

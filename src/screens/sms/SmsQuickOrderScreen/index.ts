@@ -1,0 +1,1 @@
+export { SmsQuickOrderScreen } from './SmsQuickOrderScreen';
