@@ -1,50 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import jsQR from 'jsqr';
 
-import { screenshot, startApp } from './harness.mjs';
+import { appForFile, asApp, control, freshDevice, screenshot, visible } from './harness.mjs';
 
 // One bought eSIM from its details screen on the web build against the stand-in: the QR code and
 // activation code, renaming, muting, technical info, hiding, and a card top-up.
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-const json = { 'Content-Type': 'application/json' };
-
-async function control(path, body) {
-  const init = body === undefined ? {} : { method: 'POST', headers: json, body: JSON.stringify(body) };
-  const response = await fetch(`${app.server.url}/__control/${path}`, init);
-  assert.ok(response.ok, `control ${path} answered ${response.status}`);
-  return response.json();
-}
-
-/** A read as the app makes it, for checking what the stand-in holds. */
-async function asApp(deviceId, path) {
-  const response = await fetch(`${app.server.url}${path}`, {
-    headers: { ...json, 'X-Device-ID': deviceId, 'X-Platform': 'android' },
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+const app = appForFile();
 
 /** A fresh browser profile holding one bought eSIM, its details screen open from the list. */
 async function openBoughtEsim(name) {
-  const page = await app.openPage('/');
-  await visible(page, 'screen.Home').waitFor();
-  const deviceId = await page.evaluate(() => localStorage.getItem('quorvel_device_id'));
-  assert.match(deviceId ?? '', /^[0-9a-f-]{36}$/);
-  const seeded = await control('state', { esims: [{ deviceId, packageId: 'pkg-fr-5gb-30d' }] });
+  const { page, deviceId } = await freshDevice(app);
+  const seeded = await control(app, 'state', { esims: [{ deviceId, packageId: 'pkg-fr-5gb-30d' }] });
   const esimId = seeded.esims[0]._id;
   await visible(page, 'tabBar.MyESIMsTab').click();
   await visible(page, `myEsims.card.${esimId}`).click();
@@ -82,7 +51,7 @@ describe('one eSIM on its details screen', () => {
       dialogs.push(dialog.message());
       await dialog.accept();
     });
-    const record = await asApp(deviceId, `/api/app/esims/${esimId}`);
+    const record = await asApp(app, deviceId, `/api/app/esims/${esimId}`);
 
     // The code drawn on the page, its picture handed back (Save is enabled), and the text itself.
     await visible(page, 'esimDetails.qr').scrollIntoViewIfNeeded();
@@ -106,10 +75,10 @@ describe('one eSIM on its details screen', () => {
 
     await visible(page, 'esimDetails.alertsSwitch').scrollIntoViewIfNeeded();
     await visible(page, 'esimDetails.alertsSwitch').click();
-    const muted = async () => (await asApp(deviceId, `/api/app/esims/${esimId}`)).alertsMuted === true;
+    const muted = async () => (await asApp(app, deviceId, `/api/app/esims/${esimId}`)).alertsMuted === true;
     for (let i = 0; i < 50 && !(await muted()); i += 1) await page.waitForTimeout(100);
     assert.equal(await muted(), true, 'the stand-in holds the eSIM muted');
-    const meta = await control(`requests?deviceId=${deviceId}&method=PUT`);
+    const meta = await control(app, `requests?deviceId=${deviceId}&method=PUT`);
     assert.deepEqual(meta.at(-1)?.body, { name: 'Paris trip' });
     await screenshot(page, 'esim-details-walk-5-muted');
 
@@ -126,7 +95,7 @@ describe('one eSIM on its details screen', () => {
     await visible(page, 'screen.MyESIMs').waitFor();
     await page.locator(`[data-testid="myEsims.card.${esimId}"]`).waitFor({ state: 'detached' });
     assert.match(dialogs.at(-1) ?? '', /^Delete eSIM\n\nThis removes the eSIM from your list/);
-    const listed = await asApp(deviceId, '/api/app/esims');
+    const listed = await asApp(app, deviceId, '/api/app/esims');
     assert.equal(
       listed.some((esim) => esim._id === esimId),
       false,
@@ -138,8 +107,8 @@ describe('one eSIM on its details screen', () => {
 
   it('tops up by card from the details screen, and the stand-in adds the data', async () => {
     const { page, deviceId, esimId } = await openBoughtEsim('topup');
-    const before = await asApp(deviceId, `/api/app/esims/${esimId}`);
-    const options = await asApp(deviceId, `/api/app/esims/${esimId}/topup-options`);
+    const before = await asApp(app, deviceId, `/api/app/esims/${esimId}`);
+    const options = await asApp(app, deviceId, `/api/app/esims/${esimId}/topup-options`);
     const offer = options.packages.find((pkg) => !pkg.startsAfterCurrentPlan);
     assert.ok(offer, 'the stand-in offers a top-up that adds data now');
 
@@ -155,7 +124,7 @@ describe('one eSIM on its details screen', () => {
     await visible(page, 'screen.TopUp').waitFor();
 
     const grown = async () => {
-      const now = await asApp(deviceId, `/api/app/esims/${esimId}`);
+      const now = await asApp(app, deviceId, `/api/app/esims/${esimId}`);
       return now.dataAmount > before.dataAmount && now.packageHistory.some((entry) => entry.isTopUp);
     };
     for (let i = 0; i < 100 && !(await grown()); i += 1) await page.waitForTimeout(100);

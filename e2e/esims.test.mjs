@@ -1,30 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startApp } from './harness.mjs';
+import { appForFile, control, freshDevice, screenshot, visible } from './harness.mjs';
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-const byId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
-
-async function seed(state) {
-  const response = await fetch(`${app.server.url}/__control/state`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(state),
-  });
-  const text = await response.text();
-  assert.equal(response.status, 200, text);
-  return JSON.parse(text);
-}
+const app = appForFile();
 
 /** Starts a crypto order as the app's checkout does, so that its invoice page exists. */
 async function startCryptoOrder(deviceId, packageId) {
@@ -43,24 +22,15 @@ async function startCryptoOrder(deviceId, packageId) {
   return orderId;
 }
 
-/** A page whose app has minted its account id, and that id. */
-async function openDevice() {
-  const page = await app.openPage('/');
-  await byId(page, 'screen.Home').waitFor();
-  await page.waitForFunction(() => localStorage.getItem('quorvel_device_id'));
-  const deviceId = await page.evaluate(() => localStorage.getItem('quorvel_device_id'));
-  return { page, deviceId };
-}
-
 async function openMyESIMs(page) {
   await page.locator('[data-testid="tabBar.MyESIMsTab"]').click();
-  await byId(page, 'screen.MyESIMs').waitFor();
+  await visible(page, 'screen.MyESIMs').waitFor();
 }
 
 describe('My eSIMs in a browser', () => {
   it('lists a bought eSIM with status and usage, and a pending crypto order with its badge', async () => {
-    const { page, deviceId } = await openDevice();
-    const bought = await seed({
+    const { page, deviceId } = await freshDevice(app);
+    const bought = await control(app, 'state', {
       orders: [
         { deviceId, packageId: 'pkg-fr-5gb-30d', status: 'completed', payment: 'card' },
         {
@@ -76,10 +46,10 @@ describe('My eSIMs in a browser', () => {
     const esimId = bought.orders[0].esimId;
     const awaiting = await startCryptoOrder(deviceId, 'pkg-fr-1gb-7d');
     assert.ok(esimId, 'the completed order issued an eSIM');
-    await seed({ esims: [{ _id: esimId, esimStatus: 'IN_USE', dataUsed: 1.2 }] });
+    await control(app, 'state', { esims: [{ _id: esimId, esimStatus: 'IN_USE', dataUsed: 1.2 }] });
 
     await openMyESIMs(page);
-    const card = byId(page, `myEsims.card.${esimId}`);
+    const card = visible(page, `myEsims.card.${esimId}`);
     await card.waitFor();
     const text = await card.innerText();
     assert.match(text, /In Use/);
@@ -87,8 +57,11 @@ describe('My eSIMs in a browser', () => {
     assert.match(text, /1\.20 GB used/);
     assert.match(text, /3\.80 GB remaining/);
     const confirming = bought.orders[1].orderId;
-    assert.match(await byId(page, `myEsims.pending.${awaiting}.badge`).innerText(), /Awaiting Payment/i);
-    assert.match(await byId(page, `myEsims.pending.${confirming}.badge`).innerText(), /Confirming Payment/i);
+    assert.match(await visible(page, `myEsims.pending.${awaiting}.badge`).innerText(), /Awaiting Payment/i);
+    assert.match(
+      await visible(page, `myEsims.pending.${confirming}.badge`).innerText(),
+      /Confirming Payment/i,
+    );
     await screenshot(page, 'my-esims-list');
 
     // A name given on this device shows over the country at the next visit.
@@ -107,7 +80,7 @@ describe('My eSIMs in a browser', () => {
     await screenshot(page, 'my-esims-named');
 
     // The waiting order opens its invoice on the crypto-payment pages.
-    await byId(page, `myEsims.pending.${awaiting}`).click();
+    await visible(page, `myEsims.pending.${awaiting}`).click();
     const frame = page.frameLocator('[data-testid="payment.webView.frame"]');
     await frame.locator('[data-testid="pay-BTC-CHAIN"]').waitFor();
     await screenshot(page, 'my-esims-invoice');
@@ -116,53 +89,53 @@ describe('My eSIMs in a browser', () => {
   });
 
   it('shows the empty view, then adds eSIMs by claim code and by an ICCID typed in groups', async () => {
-    const { page } = await openDevice();
+    const { page } = await freshDevice(app);
     const stamp = String(Date.now()).slice(-6);
     const claimCode = `QV-${stamp.slice(0, 4)}-K${stamp.slice(4)}Z`;
     const spacedIccid = `8988 2470 0000 0${stamp.slice(0, 3)} ${stamp.slice(3)}`;
-    await seed({
+    await control(app, 'state', {
       linkable: [
         { iccid: `89882470000${stamp}01`, claimCode, packageId: 'pkg-fr-1gb-7d' },
         { iccid: spacedIccid, packageId: 'pkg-fr-5gb-30d' },
       ],
     });
     await openMyESIMs(page);
-    await byId(page, 'myEsims.empty').waitFor();
-    assert.match(await byId(page, 'myEsims.empty').innerText(), /No eSIMs yet/);
+    await visible(page, 'myEsims.empty').waitFor();
+    assert.match(await visible(page, 'myEsims.empty').innerText(), /No eSIMs yet/);
     await screenshot(page, 'my-esims-empty');
 
-    await byId(page, 'myEsims.addEsim').click();
-    const input = byId(page, 'addEsim.input');
+    await visible(page, 'myEsims.addEsim').click();
+    const input = visible(page, 'addEsim.input');
     await input.fill(claimCode.toLowerCase());
     await page.waitForTimeout(400); // the dialog's fade-in
     await screenshot(page, 'my-esims-add');
-    await byId(page, 'addEsim.add').click();
-    await byId(page, 'myEsims.list').waitFor();
+    await visible(page, 'addEsim.add').click();
+    await visible(page, 'myEsims.list').waitFor();
     assert.equal(
       await page.locator('[data-testid^="myEsims.card."][data-testid$=".title"]:visible').count(),
       1,
     );
 
-    await byId(page, 'myEsims.addEsim').click();
-    await byId(page, 'addEsim.input').fill('0000');
-    await byId(page, 'addEsim.add').click();
-    await byId(page, 'addEsim.error').waitFor();
+    await visible(page, 'myEsims.addEsim').click();
+    await visible(page, 'addEsim.input').fill('0000');
+    await visible(page, 'addEsim.add').click();
+    await visible(page, 'addEsim.error').waitFor();
     await screenshot(page, 'my-esims-add-error');
-    await byId(page, 'addEsim.input').fill(` ${spacedIccid} `);
-    await byId(page, 'addEsim.add').click();
+    await visible(page, 'addEsim.input').fill(` ${spacedIccid} `);
+    await visible(page, 'addEsim.add').click();
     await page.locator('[data-testid="addEsim"]').waitFor({ state: 'detached' });
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="myEsims.card."][data-testid$=".title"]').length === 2,
     );
     await screenshot(page, 'my-esims-added');
     // The first list with an eSIM taught the device its eSIMs; the second one is new to it.
-    await byId(page, 'reviewPrompt').waitFor();
-    assert.match(await byId(page, 'reviewPrompt').innerText(), /How was your purchase\?/);
+    await visible(page, 'reviewPrompt').waitFor();
+    assert.match(await visible(page, 'reviewPrompt').innerText(), /How was your purchase\?/);
     await screenshot(page, 'my-esims-review');
-    await byId(page, 'reviewPrompt.negative').click();
-    await byId(page, 'reviewPrompt.reportMissing').waitFor();
+    await visible(page, 'reviewPrompt.negative').click();
+    await visible(page, 'reviewPrompt.reportMissing').waitFor();
     await screenshot(page, 'my-esims-review-sorry');
-    await byId(page, 'reviewPrompt.close').click();
+    await visible(page, 'reviewPrompt.close').click();
     await page.locator('[data-testid="reviewPrompt"]').waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
     await page.close();
@@ -171,23 +144,23 @@ describe('My eSIMs in a browser', () => {
   it('links an eSIM from a link, and refuses a link whose ICCID is malformed', async () => {
     const stamp = String(Date.now()).slice(-6);
     const iccid = `89882470000${stamp}09`;
-    await seed({ linkable: [{ iccid, claimToken: 'tok-e2e', packageId: 'pkg-fr-1gb-7d' }] });
+    await control(app, 'state', { linkable: [{ iccid, claimToken: 'tok-e2e', packageId: 'pkg-fr-1gb-7d' }] });
 
     const page = await app.openPage(`/app/link?iccid=${iccid}&claim=tok-e2e`);
-    await byId(page, 'linkEsim.success').waitFor();
+    await visible(page, 'linkEsim.success').waitFor();
     await screenshot(page, 'link-success');
-    await byId(page, 'screen.MyESIMs').waitFor();
-    await byId(page, 'myEsims.list').waitFor();
-    assert.match(await byId(page, 'myEsims.list').innerText(), new RegExp(`ICCID: ${iccid}`));
+    await visible(page, 'screen.MyESIMs').waitFor();
+    await visible(page, 'myEsims.list').waitFor();
+    assert.match(await visible(page, 'myEsims.list').innerText(), new RegExp(`ICCID: ${iccid}`));
     await page.close();
 
     const bad = await app.openPage('/app/link?iccid=12345%2F..%2Fhide&t=1');
-    await byId(bad, 'linkEsim.error').waitFor();
-    assert.match(await byId(bad, 'linkEsim.message').innerText(), /No ICCID provided/);
-    assert.equal(await byId(bad, 'linkEsim.iccid').count(), 0);
+    await visible(bad, 'linkEsim.error').waitFor();
+    assert.match(await visible(bad, 'linkEsim.message').innerText(), /No ICCID provided/);
+    assert.equal(await visible(bad, 'linkEsim.iccid').count(), 0);
     await screenshot(bad, 'link-invalid');
-    await byId(bad, 'linkEsim.goToMyEsims').click();
-    await byId(bad, 'screen.MyESIMs').waitFor();
+    await visible(bad, 'linkEsim.goToMyEsims').click();
+    await visible(bad, 'screen.MyESIMs').waitFor();
     assert.deepEqual(app.errors, []);
     await bad.close();
   });

@@ -5,6 +5,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -70,4 +72,60 @@ export async function startApp() {
 
 export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** One app for the whole test file: started before its first test, stopped after its last. */
+export function appForFile() {
+  const app = {};
+  before(async () => {
+    Object.assign(app, await startApp());
+  });
+  after(async () => {
+    await app.stop?.();
+  });
+  return app;
+}
+
+export const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
+// Stacks keep hidden screens mounted: act only on what is visible.
+export const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+// Dialogs fade in: let the animation end before a picture is taken.
+export async function settled(page) {
+  await page.waitForTimeout(600);
+}
+
+const json = { 'Content-Type': 'application/json' };
+
+/** The stand-in's control surface: a POST when a body is given, else a GET. */
+export async function control(app, path, body) {
+  const init = body === undefined ? {} : { method: 'POST', headers: json, body: JSON.stringify(body) };
+  const response = await fetch(`${app.server.url}/__control/${path}`, init);
+  assert.ok(response.ok, `control ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** A read as the app makes it, for checking what the stand-in holds. */
+export async function asApp(app, deviceId, path) {
+  const response = await fetch(`${app.server.url}${path}`, {
+    headers: { ...json, 'X-Device-ID': deviceId, 'X-Platform': 'android' },
+  });
+  assert.equal(response.status, 200, `${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** A fresh browser profile on Home: its own account id, and the stored wallet when one is given. */
+export async function freshDevice(app, wallet) {
+  const page = await app.openPage('/');
+  await visible(page, 'screen.Home').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('quorvel_device_id'));
+  if (wallet) {
+    await page.evaluate(({ walletCode, urlToken }) => {
+      localStorage.setItem('quorvel_wallet_code', walletCode);
+      localStorage.setItem('quorvel_wallet_url_token', urlToken);
+    }, wallet);
+  }
+  const deviceId = await page.evaluate(() => localStorage.getItem('quorvel_device_id'));
+  assert.match(deviceId ?? '', /^[0-9a-f-]{36}$/);
+  return { page, deviceId };
 }

@@ -1,35 +1,10 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startApp } from './harness.mjs';
+import { appForFile, control, screenshot, settled, visible } from './harness.mjs';
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-// Stacks keep hidden screens mounted: act only on what is visible.
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-async function settled(page) {
-  await page.waitForTimeout(600);
-}
-
-async function control(method, path, body) {
-  const response = await fetch(`${app.server.url}/__control/${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `control ${path} answered ${response.status}`);
-  return response.json();
-}
+const app = appForFile();
 
 async function openSettings(page) {
   await visible(page, 'tabBar.SettingsTab').click();
@@ -178,7 +153,7 @@ describe('help chat and settings in a browser', () => {
 
     // The other device's account, with one eSIM the stand-in knows for it.
     const other = randomUUID();
-    const seeded = await control('POST', 'state', {
+    const seeded = await control(app, 'state', {
       esims: [{ deviceId: other, packageId: 'pkg-fr-5gb-30d' }],
     });
     const iccid = seeded.esims[0].iccid;
@@ -206,10 +181,10 @@ describe('help chat and settings in a browser', () => {
       .locator('[data-testid^="help.message."]:visible', { hasText: 'Could you tell me' })
       .last()
       .waitFor();
-    const chats = await control('GET', `requests?path=/api/user/chat/assist&deviceId=${other}`);
+    const chats = await control(app, `requests?path=/api/user/chat/assist&deviceId=${other}`);
     assert.equal(chats.length, 1);
     assert.match(chats[0].body.esimContext, new RegExp(`ICCID: ${iccid}, Country: France`));
-    const esimReads = await control('GET', `requests?path=/api/app/esims&deviceId=${other}`);
+    const esimReads = await control(app, `requests?path=/api/app/esims&deviceId=${other}`);
     assert.ok(esimReads.length >= 1);
     assert.deepEqual(app.errors, []);
     await page.close();

@@ -1,55 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startApp } from './harness.mjs';
+import { appForFile, asApp, control, freshDevice, screenshot, visible } from './harness.mjs';
 
 // Checkout → payment → order progress on the web build against the stand-in, once for each way to
 // pay. Each walk starts on a fresh device, so the eSIM it buys is the only one the device holds.
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-const json = { 'Content-Type': 'application/json' };
-
-async function control(path, body) {
-  const init = body === undefined ? {} : { method: 'POST', headers: json, body: JSON.stringify(body) };
-  const response = await fetch(`${app.server.url}/__control/${path}`, init);
-  assert.ok(response.ok, `control ${path} answered ${response.status}`);
-  return response.json();
-}
-
-/** The eSIMs the stand-in lists for a device, asked as the app asks. */
-async function esimsOf(deviceId) {
-  const response = await fetch(`${app.server.url}/api/app/esims`, {
-    headers: { ...json, 'X-Device-ID': deviceId, 'X-Platform': 'android' },
-  });
-  assert.equal(response.status, 200);
-  return response.json();
-}
-
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-/** A fresh browser profile: its own account id, and the stored wallet when one is given. */
-async function freshDevice(wallet) {
-  const page = await app.openPage('/');
-  await visible(page, 'screen.Home').waitFor();
-  if (wallet) {
-    await page.evaluate(({ walletCode, urlToken }) => {
-      localStorage.setItem('quorvel_wallet_code', walletCode);
-      localStorage.setItem('quorvel_wallet_url_token', urlToken);
-    }, wallet);
-  }
-  const deviceId = await page.evaluate(() => localStorage.getItem('quorvel_device_id'));
-  assert.match(deviceId ?? '', /^[0-9a-f-]{36}$/);
-  return { page, deviceId };
-}
+const app = appForFile();
 
 async function openCheckout(page, packageId, name) {
   await page.goto(`${app.server.url}/countries`);
@@ -71,16 +28,16 @@ async function followToCompleted(page, name) {
 }
 
 async function assertOneNewEsim(deviceId, packageName) {
-  const esims = await esimsOf(deviceId);
+  const esims = await asApp(app, deviceId, '/api/app/esims');
   assert.equal(esims.length, 1, `one eSIM for the device, not ${esims.length}`);
   assert.match(esims[0].packageName ?? esims[0].name ?? '', packageName);
 }
 
 describe('buying an eSIM on the web build', () => {
   it('pays from a wallet seeded on the stand-in and in the browser store', async () => {
-    const seeded = await control('state', { wallets: [{ balanceCents: 5000 }] });
+    const seeded = await control(app, 'state', { wallets: [{ balanceCents: 5000 }] });
     const wallet = seeded.wallets[0];
-    const { page, deviceId } = await freshDevice(wallet);
+    const { page, deviceId } = await freshDevice(app, wallet);
     const dialogs = [];
     page.on('dialog', async (dialog) => {
       dialogs.push(dialog.message());
@@ -99,7 +56,7 @@ describe('buying an eSIM on the web build', () => {
   });
 
   it('pays by card on the stand-in card page, which returns to the app and is provisioned', async () => {
-    const { page, deviceId } = await freshDevice();
+    const { page, deviceId } = await freshDevice(app);
     await openCheckout(page, 'pkg-fr-5gb-30d', 'card');
     await visible(page, 'checkout.payMethod.card').click();
     const frame = page.frameLocator('[data-testid="payment.webView.frame"]');
@@ -107,7 +64,7 @@ describe('buying an eSIM on the web build', () => {
     await screenshot(page, 'purchase-card-3-card-page');
     await frame.locator('[data-testid="pay"]').click();
     await followToCompleted(page, 'card');
-    const requests = await control(`requests?deviceId=${deviceId}`);
+    const requests = await control(app, `requests?deviceId=${deviceId}`);
     const provisions = requests.filter((r) => r.path.startsWith('/app/provision/'));
     assert.equal(provisions.length, 1, 'the card order is provisioned once');
     await assertOneNewEsim(deviceId, /France/);
@@ -119,7 +76,7 @@ describe('buying an eSIM on the web build', () => {
   });
 
   it('pays by crypto on the stand-in invoice page with the promo code applied', async () => {
-    const { page, deviceId } = await freshDevice();
+    const { page, deviceId } = await freshDevice(app);
     await openCheckout(page, 'pkg-fr-5gb-30d', 'crypto');
     await visible(page, 'checkout.promo.toggle').click();
     await visible(page, 'checkout.promo.input').fill('save10');
@@ -137,7 +94,7 @@ describe('buying an eSIM on the web build', () => {
     await visible(page, 'screen.OrderSuccess').waitFor();
     await visible(page, 'orderSuccess.progress').waitFor();
     await followToCompleted(page, 'crypto');
-    const requests = await control(`requests?deviceId=${deviceId}`);
+    const requests = await control(app, `requests?deviceId=${deviceId}`);
     const invoice = requests.find((r) => r.path === '/api/app/checkout/btcpay');
     assert.equal(invoice?.body?.promoCode, 'SAVE10');
     await assertOneNewEsim(deviceId, /France/);

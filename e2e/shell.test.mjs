@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startApp } from './harness.mjs';
+import { appForFile, byId, screenshot } from './harness.mjs';
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const app = appForFile();
 
 async function activeScreen(page) {
   // Stacks keep hidden screens mounted; the visible one is the screen to act on.

@@ -1,34 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startApp } from './harness.mjs';
+import { appForFile, control, screenshot, visible } from './harness.mjs';
 
 // The SMS hub on the web build against the stand-in: a wallet made through the gate, funded, a
 // rented and a kept number bought from it and listed as the wallet's rentals, and the FAQ.
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-const json = { 'Content-Type': 'application/json' };
-
-async function control(path, body) {
-  const response = await fetch(`${app.server.url}/__control/${path}`, {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `control ${path} answered ${response.status}`);
-  return response.json();
-}
-
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+const app = appForFile();
 
 /** Back from a screen the hub opened, as the browser's back button goes: the hub gains focus again. */
 async function backToHub(page) {
@@ -127,9 +105,9 @@ describe('the SMS hub on the web build', () => {
 
   it('lists waiting and recent one-time orders, and opens the FAQ of each segment', async () => {
     const page = await app.openPage('/');
-    const { wallets } = await control('state', { wallets: [{ balanceCents: 1000 }] });
+    const { wallets } = await control(app, 'state', { wallets: [{ balanceCents: 1000 }] });
     const [{ walletCode, urlToken }] = wallets;
-    await control('state', {
+    await control(app, 'state', {
       smsOrders: [
         { walletCode, serviceId: 'tg', countryId: 16, status: 'refunded' },
         { walletCode, serviceId: 'wa', countryId: 187, neverArrives: true },

@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startApp } from './harness.mjs';
+import { appForFile, control, screenshot, visible } from './harness.mjs';
 
 // A one-time SMS number and a rental's inbox on the web build against the stand-in, paid from a
 // wallet seeded there and in the browser store, reached from the SMS hub as a user would.
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-const json = { 'Content-Type': 'application/json' };
-
-async function control(path, body) {
-  const init = body === undefined ? {} : { method: 'POST', headers: json, body: JSON.stringify(body) };
-  const response = await fetch(`${app.server.url}/__control/${path}`, init);
-  assert.ok(response.ok, `control ${path} answered ${response.status}`);
-  return response.json();
-}
+const app = appForFile();
 
 async function until(condition, timeoutMs = 5000) {
   const end = Date.now() + timeoutMs;
@@ -32,8 +15,6 @@ async function until(condition, timeoutMs = 5000) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
-
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 /** A fresh browser profile holding the given wallet, with every dialog answered by its action. */
 async function deviceWithWallet(wallet) {
@@ -57,7 +38,7 @@ async function deviceWithWallet(wallet) {
 
 describe('SMS numbers on the web build', () => {
   it('orders a one-time number for a country found by an accented alias, and copies the code', async () => {
-    const { wallets } = await control('state', { wallets: [{ balanceCents: 5000 }] });
+    const { wallets } = await control(app, 'state', { wallets: [{ balanceCents: 5000 }] });
     const wallet = wallets[0];
     const { page, dialogs } = await deviceWithWallet(wallet);
 
@@ -74,14 +55,14 @@ describe('SMS numbers on the web build', () => {
     assert.equal(await visible(page, 'quickOrder.orderBar.price').innerText(), '$0.70');
     await screenshot(page, 'smsOrders-2-chosen');
 
-    const since = (await control('requests?limit=1')).at(-1)?.seq ?? 0;
+    const since = (await control(app, 'requests?limit=1')).at(-1)?.seq ?? 0;
     await visible(page, 'quickOrder.order').click();
     await visible(page, 'activeOrder.countdown').waitFor();
     assert.match(await visible(page, 'activeOrder.countdown').innerText(), /^(20:00|19:5\d)$/);
     await screenshot(page, 'smsOrders-3-waiting');
-    const orders = (await control(`requests?method=POST&path=/sms/quick/api/order&since=${since}`)).filter(
-      (request) => request.body?.walletCode === wallet.walletCode,
-    );
+    const orders = (
+      await control(app, `requests?method=POST&path=/sms/quick/api/order&since=${since}`)
+    ).filter((request) => request.body?.walletCode === wallet.walletCode);
     assert.equal(orders.length, 1);
     assert.deepEqual(orders[0].body.country, { id: 43, name: 'Germany', code: 'DE' });
     assert.deepEqual(orders[0].body.service, { id: 'sg', name: 'Signal' });
@@ -104,9 +85,9 @@ describe('SMS numbers on the web build', () => {
   });
 
   it('opens a rental inbox from the hub, sees a text arrive and extends the rental', async () => {
-    const { wallets } = await control('state', { wallets: [{ balanceCents: 5000 }] });
+    const { wallets } = await control(app, 'state', { wallets: [{ balanceCents: 5000 }] });
     const wallet = wallets[0];
-    await control('state', {
+    await control(app, 'state', {
       rentals: [
         {
           walletCode: wallet.walletCode,

@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startApp } from './harness.mjs';
+import { appForFile, control, screenshot } from './harness.mjs';
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-async function control(path, init) {
-  const response = await fetch(`${app.server.url}/__control/${path}`, init);
-  assert.ok(response.ok, `control ${path} answered ${response.status}`);
-  return response.json();
-}
+const app = appForFile();
 
 describe('start-up on the web build', () => {
   it('sends one check-in and nothing that needs a phone: no push token, no native update request', async () => {
-    await control('reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    await control(app, 'reset', {});
     const page = await app.openPage('/');
     await page.locator('[data-testid="screen.Home"]').waitFor();
     // The update check starts 1000 ms after launch; give it time to have asked if it were going to.
     await page.waitForTimeout(2000);
-    const requests = await control('requests');
+    const requests = await control(app, 'requests');
     const checkins = requests.filter((r) => r.method === 'POST' && r.path === '/api/app/checkin');
     assert.equal(checkins.length, 1);
     assert.equal(checkins[0].headers['x-install-source'], 'other_offstore');
@@ -41,7 +27,7 @@ describe('start-up on the web build', () => {
     await page.reload();
     await page.locator('[data-testid="screen.Home"]').waitFor();
     await page.waitForTimeout(500);
-    const again = (await control('requests')).filter((r) => r.path === '/api/app/checkin');
+    const again = (await control(app, 'requests')).filter((r) => r.path === '/api/app/checkin');
     assert.equal(again.length, 2);
     assert.equal(again[1].headers['x-first-launch'], undefined);
   });

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startApp } from './harness.mjs';
+import { appForFile, screenshot, settled, visible } from './harness.mjs';
 
-let app;
+const app = appForFile();
 
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-// Stacks keep hidden screens mounted: act only on what is visible.
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 const visibleStarting = (page, prefix) => page.locator(`[data-testid^="${prefix}"]:visible`);
 
 async function openWatched(path = '/') {
@@ -24,11 +14,6 @@ async function openWatched(path = '/') {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   return { page, consoleErrors };
-}
-
-// Dialogs fade in: let the animation end before a picture is taken.
-async function settled(page) {
-  await page.waitForTimeout(600);
 }
 
 async function priceTexts(page, prefix) {

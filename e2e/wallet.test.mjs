@@ -1,31 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startApp } from './harness.mjs';
+import { appForFile, control, freshDevice, screenshot, visible } from './harness.mjs';
 
 // The wallet on the web build against the stand-in: create, back up, fund by card, disconnect and
 // restore from the twelve words; then the Forever line bought from a wallet and set up.
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-const json = { 'Content-Type': 'application/json' };
-
-async function control(path, body) {
-  const init = body === undefined ? {} : { method: 'POST', headers: json, body: JSON.stringify(body) };
-  const response = await fetch(`${app.server.url}/__control/${path}`, init);
-  assert.ok(response.ok, `control ${path} answered ${response.status}`);
-  return response.json();
-}
-
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+const app = appForFile();
 
 /** Answers the browser's dialogs in order (true accepts) and keeps their texts. */
 function answerDialogs(page) {
@@ -39,21 +20,9 @@ function answerDialogs(page) {
   return { answers, seen };
 }
 
-async function freshDevice(wallet) {
-  const page = await app.openPage('/');
-  await visible(page, 'screen.Home').waitFor();
-  if (wallet) {
-    await page.evaluate(({ walletCode, urlToken }) => {
-      localStorage.setItem('quorvel_wallet_code', walletCode);
-      localStorage.setItem('quorvel_wallet_url_token', urlToken);
-    }, wallet);
-  }
-  return page;
-}
-
 describe('the wallet on the web build', () => {
   it('is created, backed up, funded by card, disconnected and restored from its words', async () => {
-    const page = await freshDevice();
+    const { page } = await freshDevice(app);
     const dialogs = answerDialogs(page);
     await visible(page, 'home.wallet').click();
     await visible(page, 'wallet.connectView').waitFor();
@@ -115,8 +84,8 @@ describe('the wallet on the web build', () => {
   });
 
   it('buys Forever gigabytes from the wallet and sets up the line', async () => {
-    const seeded = await control('state', { wallets: [{ balanceCents: 5000 }] });
-    const page = await freshDevice(seeded.wallets[0]);
+    const seeded = await control(app, 'state', { wallets: [{ balanceCents: 5000 }] });
+    const { page } = await freshDevice(app, seeded.wallets[0]);
     const dialogs = answerDialogs(page);
     await page.goto(`${app.server.url}/forever`);
     await visible(page, 'forever.hero').waitFor();

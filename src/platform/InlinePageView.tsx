@@ -1,6 +1,7 @@
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { InlinePageViewProps } from './InlinePageView.types';
+import { LOCKED_WEB_VIEW_SETTINGS } from './lockedWebViewSettings';
 
 export type { InlinePageViewProps } from './InlinePageView.types';
 
@@ -21,16 +22,8 @@ export function InlinePageView({ html, width, height, onMessage, testID }: Inlin
       source={{ html }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => isInlinePageAddress(request.url)}
-      javaScriptEnabled
+      {...LOCKED_WEB_VIEW_SETTINGS}
       domStorageEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowsLinkPreview={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      geolocationEnabled={false}
-      mixedContentMode="never"
       cacheEnabled={false}
       scrollEnabled={false}
       scalesPageToFit={false}

@@ -1,5 +1,6 @@
 import { WebView } from 'react-native-webview';
 
+import { LOCKED_WEB_VIEW_SETTINGS } from './lockedWebViewSettings';
 import type { SafeWebViewProps } from './SafeWebView.types';
 
 export type { SafeWebViewProps } from './SafeWebView.types';
@@ -31,18 +32,10 @@ export function SafeWebView({
       style={style}
       source={{ uri: url }}
       originWhitelist={EVERY_ORIGIN}
-      javaScriptEnabled
+      {...LOCKED_WEB_VIEW_SETTINGS}
       domStorageEnabled
       startInLoadingState
       scalesPageToFit
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowsLinkPreview={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      geolocationEnabled={false}
-      mixedContentMode="never"
       onShouldStartLoadWithRequest={(request) => onBeforeLoad(request.url, request.isTopFrame ?? true)}
       onNavigationStateChange={(state) => onNavigationChange(state.url)}
       onLoadStart={() => onLoadStart?.()}

@@ -4,7 +4,7 @@ import { copyText } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import i18n from '@/services/i18n';
 import type { ESIMRecord } from '@/services/records/esims';
-import { esimRecord } from '../../../test/fixtures/esims';
+import { bareEsimRecord, esimRecord } from '../../../test/fixtures/esims';
 import { renderScreen } from '../../../test/render';
 import { ESIMTechnicalInfoScreen, technicalRows } from './ESIMTechnicalInfoScreen';
 
@@ -12,21 +12,6 @@ jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resol
 jest.mock('@/platform/haptics', () => ({ haptics: { success: jest.fn() } }));
 
 const t = i18n.t.bind(i18n) as Parameters<typeof technicalRows>[1];
-
-/** A record holding only the given fields besides the flags every record has. */
-function only(fields: Partial<ESIMRecord>): ESIMRecord {
-  return {
-    _id: 'esim-1',
-    isUnlimited: false,
-    dailyDataGB: 0,
-    isDataActive: false,
-    neverExpires: false,
-    isPhonePlan: false,
-    ipRoutingPool: false,
-    alertsMuted: false,
-    ...fields,
-  };
-}
 
 describe('technicalRows', () => {
   it('shows only rows with a value, in their order, the identifiers copyable', () => {
@@ -62,25 +47,27 @@ describe('technicalRows', () => {
     [{ duration: 0 }, undefined],
     [{ duration: undefined }, undefined],
   ])('writes the validity of %p as %p', (fields, value) => {
-    expect(technicalRows(only(fields), t).find((row) => row.key === 'validity')?.value).toBe(value);
+    expect(technicalRows(bareEsimRecord(fields), t).find((row) => row.key === 'validity')?.value).toBe(value);
   });
 
   it.each<[Partial<ESIMRecord>, string]>([
     [{ packageName: 'Japan 5GB', country: 'Japan' }, 'Japan 5GB'],
     [{ packageName: '', country: 'Japan' }, 'Japan'],
   ])('names the plan of %p %p', (fields, value) => {
-    expect(technicalRows(only(fields), t).find((row) => row.key === 'packageName')?.value).toBe(value);
+    expect(technicalRows(bareEsimRecord(fields), t).find((row) => row.key === 'packageName')?.value).toBe(
+      value,
+    );
   });
 
   it('leaves out a date that cannot be read', () => {
-    expect(technicalRows(only({ createdAt: 'soon', expiresAt: 'never' }), t)).toEqual([]);
+    expect(technicalRows(bareEsimRecord({ createdAt: 'soon', expiresAt: 'never' }), t)).toEqual([]);
   });
 });
 
 describe('ESIMTechnicalInfoScreen', () => {
   it('shows a record with only ICCID and country as two rows, one divider between them', () => {
     renderScreen('ESIMTechnicalInfo', ESIMTechnicalInfoScreen, {
-      esim: only({ iccid: '8988247000000000011', country: 'Japan' }),
+      esim: bareEsimRecord({ iccid: '8988247000000000011', country: 'Japan' }),
     });
     expect(screen.getByTestId('esimTech.value.iccid')).toHaveTextContent('8988247000000000011');
     expect(screen.getByTestId('esimTech.value.packageName')).toHaveTextContent('Japan');
@@ -90,7 +77,9 @@ describe('ESIMTechnicalInfoScreen', () => {
 
   it('copies the activation code exactly, then confirms by touch only', async () => {
     const code = 'LPA:1$smdp.example.com$K2-AB$ü';
-    renderScreen('ESIMTechnicalInfo', ESIMTechnicalInfoScreen, { esim: only({ activationCode: code }) });
+    renderScreen('ESIMTechnicalInfo', ESIMTechnicalInfoScreen, {
+      esim: bareEsimRecord({ activationCode: code }),
+    });
     fireEvent.press(screen.getByTestId('esimTech.copy.activationCode'));
     await waitFor(() => expect(haptics.success).toHaveBeenCalled());
     expect(copyText).toHaveBeenCalledWith(code);

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { DialogActions } from '@/components/DialogActions';
 import { COLORS, FONTS, RADIUS, SPACING, T } from '@/theme';
 
 type Props = {
@@ -58,23 +58,14 @@ export function NameNotesEditor({
             style={[styles.input, styles.notes]}
             testID="esimDetails.editor.notes"
           />
-          <View style={styles.buttons}>
-            <Button
-              title={t('common.cancel')}
-              variant="outline"
-              onPress={onCancel}
-              disabled={saving}
-              style={styles.button}
-              testID="esimDetails.editor.cancel"
-            />
-            <Button
-              title={t('common.save')}
-              onPress={onSave}
-              busy={saving}
-              style={styles.button}
-              testID="esimDetails.editor.save"
-            />
-          </View>
+          <DialogActions
+            confirmTitle={t('common.save')}
+            onConfirm={onSave}
+            onCancel={onCancel}
+            busy={saving}
+            cancelTestID="esimDetails.editor.cancel"
+            confirmTestID="esimDetails.editor.save"
+          />
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -110,6 +101,4 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   notes: { minHeight: 90 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
 });

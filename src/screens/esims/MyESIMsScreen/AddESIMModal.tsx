@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { DialogActions } from '@/components/DialogActions';
 import { ModalFrame } from '@/components/ModalFrame';
 import { COLORS, FONTS, RADIUS, SPACING, T } from '@/theme';
 import { ADD_ESIM_INPUT_MAX_LENGTH } from './claimCode';
@@ -28,23 +28,14 @@ export function AddESIMModal({ visible, input, onChangeInput, linking, error, on
       avoidKeyboard
       testID="addEsim"
       footer={
-        <View style={styles.actions}>
-          <Button
-            title={t('common.cancel')}
-            variant="outline"
-            onPress={onClose}
-            disabled={linking}
-            style={styles.action}
-            testID="addEsim.cancel"
-          />
-          <Button
-            title={t('addEsim.addButton')}
-            onPress={onAdd}
-            busy={linking}
-            style={styles.action}
-            testID="addEsim.add"
-          />
-        </View>
+        <DialogActions
+          confirmTitle={t('addEsim.addButton')}
+          onConfirm={onAdd}
+          onCancel={onClose}
+          busy={linking}
+          cancelTestID="addEsim.cancel"
+          confirmTestID="addEsim.add"
+        />
       }
     >
       <Text style={styles.description}>{t('addEsim.description')}</Text>
@@ -90,6 +81,4 @@ const styles = StyleSheet.create({
   },
   inputError: { borderColor: COLORS.error },
   error: { ...T.bodyMedium, fontSize: 13, lineHeight: 19, color: COLORS.error, marginTop: SPACING.sm },
-  actions: { flexDirection: 'row', gap: SPACING.sm },
-  action: { flex: 1, paddingHorizontal: SPACING.sm },
 });

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ErrorView, LoadingView } from '@/components/LoadState';
@@ -11,6 +11,7 @@ import { useLoadGuard } from '@/components/useLoadGuard';
 import { useTimers } from '@/components/useTimers';
 import type { StackParamList } from '@/navigation/types';
 import { haptics } from '@/platform/haptics';
+import { showAlert } from '@/platform/alert';
 import { api } from '@/services/api';
 import { getEsimMeta } from '@/services/esimLocalNames';
 import { hasAskedForNotificationPermission, promptForNotifications } from '@/services/notifications';
@@ -209,7 +210,7 @@ export function MyESIMsScreen({ navigation }: NativeStackScreenProps<StackParamL
         haptics.success();
         setAddVisible(false);
         setInput('');
-        Alert.alert(t('common.success'), t('addEsim.success'));
+        showAlert(t('common.success'), t('addEsim.success'));
         void loadESIMs();
       } else {
         setLinkError(result.message || t('addEsim.failedToLink'));

@@ -1,25 +1,10 @@
-import type { ESIMRecord } from '@/services/records/esims';
+import { bareEsimRecord } from '../../../../test/fixtures/esims';
 import { esimContext } from './esimContext';
-
-// Only the fields the line reads matter here; the flags the record always carries are false.
-function esimRecord(fields: Partial<ESIMRecord>): ESIMRecord {
-  return {
-    _id: 'e1',
-    isUnlimited: false,
-    dailyDataGB: 0,
-    isDataActive: false,
-    neverExpires: false,
-    isPhonePlan: false,
-    ipRoutingPool: false,
-    alertsMuted: false,
-    ...fields,
-  };
-}
 
 describe('eSIM context line', () => {
   it('writes one line per eSIM with the optional parts only when they apply', () => {
     const context = esimContext([
-      esimRecord({
+      bareEsimRecord({
         iccid: '8988247000000000011',
         country: 'Japan',
         esimStatus: 'IN_USE',
@@ -28,7 +13,7 @@ describe('eSIM context line', () => {
         dataRemaining: 1536.5,
         dataTotal: 5120,
       }),
-      esimRecord({
+      bareEsimRecord({
         iccid: '',
         country: 'United States',
         esimStatus: undefined,
@@ -46,7 +31,9 @@ describe('eSIM context line', () => {
 
   it('writes large figures without grouping and names what the record lacks', () => {
     expect(
-      esimContext([esimRecord({ iccid: undefined, country: undefined, dataAmount: 10240, dataUnit: 'MB' })]),
+      esimContext([
+        bareEsimRecord({ iccid: undefined, country: undefined, dataAmount: 10240, dataUnit: 'MB' }),
+      ]),
     ).toBe('ICCID: N/A, Country: unknown, Status: unknown, Data: 10240MB');
   });
 

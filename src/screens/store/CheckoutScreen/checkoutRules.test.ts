@@ -1,5 +1,6 @@
 import type { CoveredCountry, PackageRecord } from '@/services/records/catalogue';
 
+import { barePackageRecord } from '../../../../test/fixtures/catalogue';
 import {
   allowanceText,
   countryCodeToFlag,
@@ -9,22 +10,6 @@ import {
   showsUsaOnlyWarning,
   topUpRow,
 } from './checkoutRules';
-
-const pkg = (fields: Partial<PackageRecord>): PackageRecord => ({
-  _id: 'p1',
-  price: 5,
-  ipRoutingPool: false,
-  coveredCountries: 0,
-  coveredCountriesList: [],
-  operators: [],
-  isPhonePlan: false,
-  smsSupported: false,
-  nonRefundable: false,
-  requiresActivationDate: false,
-  outOfStock: false,
-  cryptoOnly: false,
-  ...fields,
-});
 
 describe('countryCodeToFlag', () => {
   it.each([
@@ -43,10 +28,12 @@ describe('countryCodeToFlag', () => {
 
 describe('package card rules', () => {
   it('names a multi-country plan by itself and a one-country plan by its country', () => {
-    expect(packageTitle(pkg({ countryCode: 'FR,DE', name: 'Europe 5GB', country: 'France' }))).toBe(
-      'Europe 5GB',
+    expect(
+      packageTitle(barePackageRecord({ countryCode: 'FR,DE', name: 'Europe 5GB', country: 'France' })),
+    ).toBe('Europe 5GB');
+    expect(packageTitle(barePackageRecord({ countryCode: 'JP', name: 'Japan 5GB', country: 'Japan' }))).toBe(
+      'Japan',
     );
-    expect(packageTitle(pkg({ countryCode: 'JP', name: 'Japan 5GB', country: 'Japan' }))).toBe('Japan');
   });
 
   it.each<[string, Partial<PackageRecord>, string, boolean, boolean]>([
@@ -64,7 +51,7 @@ describe('package card rules', () => {
       false,
     ],
   ])('%s', (_name, fields, row, usaWarning, topUpNote) => {
-    const record = pkg(fields);
+    const record = barePackageRecord(fields);
     expect([topUpRow(record), showsUsaOnlyWarning(record), showsPhoneTopUpNote(record)]).toEqual([
       row,
       usaWarning,
