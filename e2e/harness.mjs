@@ -17,7 +17,7 @@ export const DIST = path.join(here, '..', 'dist');
 export const ARTIFACTS = path.join(here, 'artifacts');
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8791);
 
-function findChromium() {
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -29,6 +29,18 @@ function findChromium() {
     }
   }
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 export async function startApp() {
@@ -43,16 +55,7 @@ export async function startApp() {
     host: '127.0.0.1',
     staticDir: DIST,
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   const errors = [];
   async function openPage(pathAndQuery = '/') {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });

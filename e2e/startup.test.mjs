@@ -31,4 +31,30 @@ describe('start-up on the web build', () => {
     assert.equal(again.length, 2);
     assert.equal(again[1].headers['x-first-launch'], undefined);
   });
+
+  it('has the page fetch the five typefaces once each, while the scripts load, and draws in them', async () => {
+    const page = await app.openPage('/');
+    await page.locator('[data-testid="screen.Home"]').waitFor();
+    await page.waitForTimeout(500);
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/assets/fonts/'))
+        .map((entry) => ({ name: entry.name, initiator: entry.initiatorType })),
+    );
+    assert.equal(fonts.length, 5, `five font requests, not ${fonts.map((f) => f.name).join(', ')}`);
+    assert.ok(
+      fonts.every((font) => font.initiator === 'link'),
+      'every face comes from the preload',
+    );
+    const family = await page
+      .locator('[data-testid="home.search"] >> text=/Search/')
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    assert.match(family, /JetBrainsMono/);
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+    );
+    assert.ok(loaded.includes('JetBrainsMono-Regular'), `faces loaded: ${loaded.join(', ')}`);
+    await page.close();
+  });
 });

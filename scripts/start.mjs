@@ -2,6 +2,7 @@
 // origin, so the app in a browser talks to the stand-in without any cross-origin setup.
 import { spawn } from 'node:child_process';
 import { startDevServer } from '../devserver/server.mjs';
+import { addFontFaces } from './webFontFaces.mjs';
 
 const port = Number(process.env.PORT ?? 8790);
 if (!Number.isInteger(port) || port <= 0 || port > 65534) {
@@ -35,6 +36,7 @@ function exportWeb() {
 
 try {
   await exportWeb();
+  addFontFaces('dist');
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -1,28 +1,30 @@
 import type { TFunction } from 'i18next';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ESIMDetailsScreen } from '@/screens/esims/ESIMDetailsScreen';
-import { ESIMTechnicalInfoScreen } from '@/screens/esims/ESIMTechnicalInfoScreen';
-import { ForeverScreen } from '@/screens/esims/ForeverScreen';
-import { LinkESIMScreen } from '@/screens/esims/LinkESIMScreen';
-import { HelpScreen } from '@/screens/help/HelpScreen';
-import { SmsActiveOrderScreen } from '@/screens/sms/SmsActiveOrderScreen';
-import { SmsQuickOrderScreen } from '@/screens/sms/SmsQuickOrderScreen';
-import { SmsRentalInboxScreen } from '@/screens/sms/SmsRentalInboxScreen';
-import { SmsScreen } from '@/screens/sms/SmsScreen';
-import { CheckoutScreen } from '@/screens/store/CheckoutScreen';
-import { CountryListScreen } from '@/screens/store/CountryListScreen';
-import { CountryScreen } from '@/screens/store/CountryScreen';
-import { GlobalPackagesScreen } from '@/screens/store/GlobalPackagesScreen';
-import { NetworkCoverageScreen } from '@/screens/store/NetworkCoverageScreen';
-import { OrderSuccessScreen } from '@/screens/store/OrderSuccessScreen';
-import { PaymentWebViewScreen } from '@/screens/store/PaymentWebViewScreen';
-import { PhonePlansScreen } from '@/screens/store/PhonePlansScreen';
-import { RegionalScreen } from '@/screens/store/RegionalScreen';
-import { RegionPackagesScreen } from '@/screens/store/RegionPackagesScreen';
-import { TopUpScreen } from '@/screens/store/TopUpScreen';
-import { WalletConnectScreen } from '@/screens/wallet/WalletConnectScreen';
-import { WalletDepositScreen } from '@/screens/wallet/WalletDepositScreen';
+import {
+  CheckoutScreen,
+  CountryListScreen,
+  CountryScreen,
+  ESIMDetailsScreen,
+  ESIMTechnicalInfoScreen,
+  ForeverScreen,
+  GlobalPackagesScreen,
+  HelpScreen,
+  LinkESIMScreen,
+  NetworkCoverageScreen,
+  OrderSuccessScreen,
+  PaymentWebViewScreen,
+  PhonePlansScreen,
+  RegionPackagesScreen,
+  RegionalScreen,
+  SmsActiveOrderScreen,
+  SmsQuickOrderScreen,
+  SmsRentalInboxScreen,
+  SmsScreen,
+  TopUpScreen,
+  WalletConnectScreen,
+  WalletDepositScreen,
+} from './screenComponents';
 import type { StackParamList } from './types';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<StackParamList>>;

@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { MyESIMsScreen } from '@/screens/esims/MyESIMsScreen';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { HomeHubScreen } from '@/screens/store/HomeHubScreen';
 import { STACK_SCREEN_OPTIONS } from './routes';
 import { addSharedScreens } from './sharedScreens';
+import { MyESIMsScreen, SettingsScreen } from './screenComponents';
 import type { StackParamList } from './types';
 
 const HomeStack = createNativeStackNavigator<StackParamList>();

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 import type * as ApplicationModule from 'expo-application';
 import type * as NotificationsModule from 'expo-notifications';
 import type * as StoreReviewModule from 'expo-store-review';
@@ -20,15 +21,13 @@ export type NotificationsHandle = typeof NotificationsModule;
 export type StoreReviewHandle = typeof StoreReviewModule;
 export type ApplicationHandle = typeof ApplicationModule;
 
-export const Notifications: NotificationsHandle | null = load('ExpoPushTokenManager', () =>
-  require('expo-notifications'),
-);
-export const StoreReview: StoreReviewHandle | null = load('ExpoStoreReview', () =>
-  require('expo-store-review'),
-);
-export const Application: ApplicationHandle | null = load('ExpoApplication', () =>
-  require('expo-application'),
-);
+// The web build has none of them; the bundler drops the branch, and with it the libraries' code.
+export const Notifications: NotificationsHandle | null =
+  Platform.OS === 'web' ? null : load('ExpoPushTokenManager', () => require('expo-notifications'));
+export const StoreReview: StoreReviewHandle | null =
+  Platform.OS === 'web' ? null : load('ExpoStoreReview', () => require('expo-store-review'));
+export const Application: ApplicationHandle | null =
+  Platform.OS === 'web' ? null : load('ExpoApplication', () => require('expo-application'));
 
 export const IS_DEGOOGLED_BUILD: boolean = Application === null;
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -22,6 +22,33 @@ function wantsFocus(value: boolean | string | undefined): boolean {
   return value === true || (typeof value === 'string' && value !== '');
 }
 
+// A row draws again only when its country does: on a keystroke the rows that stay in the list cost
+// nothing, which keeps each keystroke within a frame on a list of every country.
+const CountryRow = memo(function CountryRow({
+  item,
+  onOpen,
+}: {
+  item: CountrySummary;
+  onOpen: (item: CountrySummary) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <ListRow
+      leading={item.flag}
+      title={item.name}
+      subtitle={
+        item.packageCount > 0
+          ? `${item.packageCount} ${t(item.packageCount === 1 ? 'common.plan' : 'common.plans')}`
+          : undefined
+      }
+      onPress={() => onOpen(item)}
+      testID={`countryList.row.${item.code}`}
+    />
+  );
+});
+
+const keyOf = (item: CountrySummary) => item.code;
+
 // Every country the store sells for, searched by name on the phone.
 export function CountryListScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
@@ -31,21 +58,14 @@ export function CountryListScreen({ route, navigation }: Props) {
 
   const shown = useMemo(() => filterByTrimmedQuery(countries, query), [countries, query]);
 
+  const open = useCallback(
+    (item: CountrySummary) =>
+      navigation.navigate('Country', { countryCode: item.code, countryName: item.name }),
+    [navigation],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: CountrySummary }) => (
-      <ListRow
-        leading={item.flag}
-        title={item.name}
-        subtitle={
-          item.packageCount > 0
-            ? `${item.packageCount} ${t(item.packageCount === 1 ? 'common.plan' : 'common.plans')}`
-            : undefined
-        }
-        onPress={() => navigation.navigate('Country', { countryCode: item.code, countryName: item.name })}
-        testID={`countryList.row.${item.code}`}
-      />
-    ),
-    [navigation, t],
+    ({ item }: { item: CountrySummary }) => <CountryRow item={item} onOpen={open} />,
+    [open],
   );
 
   let body;
@@ -66,9 +86,12 @@ export function CountryListScreen({ route, navigation }: Props) {
         />
         <FlatList
           data={shown}
-          keyExtractor={(item) => item.code}
+          keyExtractor={keyOf}
           renderItem={renderItem}
-          initialNumToRender={20}
+          // A screenful first; the rest follows in small batches after the frame is drawn.
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
         />

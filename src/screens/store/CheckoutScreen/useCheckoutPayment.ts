@@ -55,6 +55,9 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   const wallet = useInFlightGuard();
   const [walletPaying, setWalletPaying] = useState(false);
   const goBack = () => navigation.goBack();
+  // Placing an order can take seconds; a user who has left the checkout meanwhile is not pulled
+  // back into the payment.
+  const stillHere = () => navigation.isFocused();
 
   // A plan that starts on a booked date cannot be paid for until the date is chosen.
   const requireActivationDate = (): boolean => {
@@ -78,7 +81,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
           type === 'stripe'
             ? await api.createStripeCheckout(orderId, currency)
             : await api.createBTCPayCheckout(orderId, currency, promoCode);
-        navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
+        if (stillHere()) navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
       } catch (error) {
         if (handleRetiredPackage(error, goBack, haptics.warning)) return;
         console.warn('Failed to start checkout:', error instanceof Error ? error.message : String(error));
@@ -115,7 +118,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
           promoCode,
           activationDate,
         );
-        navigation.navigate('OrderSuccess', { orderId: result.orderId, wallet: true });
+        if (stillHere()) navigation.navigate('OrderSuccess', { orderId: result.orderId, wallet: true });
       } catch (error) {
         if (error instanceof WalletApiError && error.status === 402) {
           showWalletLowBalanceAlert({ error, onAddFunds: () => navigation.navigate('WalletDeposit') });
