@@ -1,44 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
-import { screenshot, startApp } from './harness.mjs';
+import { appForFile, asApp, control as controlOf, freshDevice, screenshot, visible } from './harness.mjs';
 
 // The app against a failing service: the stand-in's fault control makes answers fail, arrive
 // late, arrive broken or not at all, and the app must keep its messages, its Retry buttons and the
 // wallet code, with no error in the page.
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.stop();
-});
+const app = appForFile();
 
 afterEach(async () => {
   await fetch(`${app.server.url}/__control/faults`, { method: 'DELETE' });
 });
 
-const json = { 'Content-Type': 'application/json' };
-
-async function control(path, body) {
-  const init = body === undefined ? {} : { method: 'POST', headers: json, body: JSON.stringify(body) };
-  const response = await fetch(`${app.server.url}/__control/${path}`, init);
-  assert.ok(response.ok, `control ${path} answered ${response.status}`);
-  return response.json();
-}
+const control = (path, body) => controlOf(app, path, body);
 
 const addFaults = (faults) => control('faults', faults);
 const clearFaults = () => fetch(`${app.server.url}/__control/faults`, { method: 'DELETE' });
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 const visibleWithPrefix = (page, prefix) => page.locator(`[data-testid^="${prefix}"]:visible`).first();
 
 async function openHome() {
-  const page = await app.openPage('/');
-  await visible(page, 'screen.Home').waitFor();
-  return page;
+  return (await freshDevice(app)).page;
 }
 
 function assertNoPageErrors() {
@@ -162,11 +144,7 @@ describe('a failing service on the web build', () => {
   }
 
   it('a list entry of the wrong type is left out and the rest is shown', async () => {
-    const countries = await (
-      await fetch(`${app.server.url}/api/app/countries`, {
-        headers: { ...json, 'X-Device-ID': 'robustness', 'X-Platform': 'android' },
-      })
-    ).json();
+    const countries = await asApp(app, 'robustness', '/api/app/countries');
     const broken = [{ code: 7, name: { en: 'x' }, flag: null }, ...countries.slice(0, 3)];
     await addFaults({ path: '/api/app/countries', method: 'GET', status: 200, body: broken });
     const page = await openHome();
@@ -217,8 +195,7 @@ describe('a failing service on the web build', () => {
   });
 
   it('an order-status poll that fails now and then still follows the order to completion', async () => {
-    const page = await openHome();
-    const deviceId = await page.evaluate(() => localStorage.getItem('quorvel_device_id'));
+    const { page, deviceId } = await freshDevice(app);
     // The first three polls fail, each in its own way (a fault used up makes way for the next); the
     // fourth and later ones pass.
     await addFaults([
@@ -244,11 +221,7 @@ describe('a failing service on the web build', () => {
   it('keeps the wallet code through failing, broken and late wallet answers', async () => {
     const seeded = await control('state', { wallets: [{ balanceCents: 2500 }] });
     const wallet = seeded.wallets[0];
-    const page = await openHome();
-    await page.evaluate(({ walletCode, urlToken }) => {
-      localStorage.setItem('quorvel_wallet_code', walletCode);
-      localStorage.setItem('quorvel_wallet_url_token', urlToken);
-    }, wallet);
+    const { page } = await freshDevice(app, wallet);
     const storedCode = () => page.evaluate(() => localStorage.getItem('quorvel_wallet_code'));
     const rounds = [
       { status: 500, html: true },
