@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 
-// Usage: the text pieces that the dialogs share, so every dialog reads alike.
+// Usage: the text blocks that the dialogs share, so every dialog reads alike.
 //   <DialogSection title={t('unlimitedModal.howItWorks')}>
 //     <Bullet>{t('unlimitedModal.dataResets')}</Bullet>
 //     <Bullet mark="🛡️">{routingLine}</Bullet>

@@ -12,9 +12,9 @@ export type LanguageRules = {
   mustContain?: Readonly<Record<string, readonly string[]>>;
   // Dotted key to parts its text must not hold.
   mustNotContain?: Readonly<Record<string, readonly string[]>>;
-  // Parts no text of the catalogue holds (a wrong quote mark, a non-breaking space).
+  // Substrings no text of the catalogue holds (a wrong quote mark, a non-breaking space).
   forbiddenEverywhere?: readonly string[];
-  // Part to the only keys whose texts hold it: each of them does, no other text does.
+  // A substring to the only keys whose texts hold it: each of them does, no other text does.
   onlyIn?: Readonly<Record<string, readonly string[]>>;
   // Dotted key to parts and how often its text holds each of them exactly.
   counts?: Readonly<Record<string, Readonly<Record<string, number>>>>;

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { NoticeBox } from '@/components/NoticeBox';
 import type { StackParamList } from '@/navigation/types';
 import { api } from '@/services/api';
-import { PrivacyHint } from '../packageList/ListHeaderPieces';
+import { PrivacyHint } from '../packageList/PackageListHeader';
 import { PackageListView } from '../packageList/PackageListView';
 import type { RowRules } from '../packageList/PackageRows';
 import { usePackageLists } from '../packageList/usePackageLists';

@@ -11,7 +11,7 @@ import { UnlimitedInfoModal } from '@/components/UnlimitedInfoModal';
 import type { StackParamList } from '@/navigation/types';
 import type { PackageRecord } from '@/services/records/catalogue';
 import { COLORS, SPACING } from '@/theme';
-import { ExplainerButton, PrivacyHint } from './ListHeaderPieces';
+import { ExplainerButton, PrivacyHint } from './PackageListHeader';
 import { PackageRow, PeriodRow, type RowRules } from './PackageRows';
 import { isMaxPrivacy, type UnlimitedPeriodOption } from './packageRules';
 import type { PackageLists } from './usePackageLists';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 
-// Pieces above the rows of every package list.
+// What every package list draws above its rows.
 
 export function PrivacyHint() {
   const { t } = useTranslation();
