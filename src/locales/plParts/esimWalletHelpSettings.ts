@@ -2,19 +2,8 @@ import { WEB_HOST } from '@/theme/buildSettings';
 
 import type { TranslationCatalogue } from '../en';
 
-type Namespaces =
-  | 'forever'
-  | 'myEsims'
-  | 'esimDetails'
-  | 'esimTech'
-  | 'esimStatus'
-  | 'settings'
-  | 'addEsim'
-  | 'supportRequest'
-  | 'wallet'
-  | 'linkEsim'
-  | 'reviewPrompt'
-  | 'help';
+// The same namespaces as the English part, so a namespace added there cannot be missed here.
+type Namespaces = keyof typeof import('../enParts/esimWalletHelpSettings').default;
 
 const coverageDescription =
   'Łączy się z sieciami lokalnych operatorów w każdym kraju. Operatorzy różnią się w zależności od miejsca.';

@@ -1,27 +1,7 @@
 import type { TranslationCatalogue } from '../en';
 
-type Namespaces =
-  | 'common'
-  | 'tabs'
-  | 'navigation'
-  | 'alerts'
-  | 'notifications'
-  | 'home'
-  | 'countryList'
-  | 'regional'
-  | 'country'
-  | 'unlimited'
-  | 'unlimitedModal'
-  | 'global'
-  | 'checkout'
-  | 'topUp'
-  | 'orderSuccess'
-  | 'privacyModal'
-  | 'packageDetails'
-  | 'phonePlans'
-  | 'networkCoverage'
-  | 'phonePlanModal'
-  | 'ipRouting';
+// The same namespaces as the English part, so a namespace added there cannot be missed here.
+type Namespaces = keyof typeof import('../enParts/shellAndStore').default;
 
 const poolNote =
   'Kraj wyjścia z tej listy jest przydzielany na każdą sesję i może się zmieniać, więc żadnego nie da się zagwarantować, ale nigdy nie są to Chiny ani Hongkong.';

@@ -1,27 +1,7 @@
 import type { TranslationCatalogue } from '../en';
 
-type Namespaces =
-  | 'common'
-  | 'tabs'
-  | 'navigation'
-  | 'alerts'
-  | 'notifications'
-  | 'home'
-  | 'countryList'
-  | 'regional'
-  | 'country'
-  | 'unlimited'
-  | 'unlimitedModal'
-  | 'global'
-  | 'checkout'
-  | 'topUp'
-  | 'orderSuccess'
-  | 'privacyModal'
-  | 'packageDetails'
-  | 'phonePlans'
-  | 'networkCoverage'
-  | 'phonePlanModal'
-  | 'ipRouting';
+// The same namespaces as the English part, so a namespace added there cannot be missed here.
+type Namespaces = keyof typeof import('../enParts/shellAndStore').default;
 
 const poolNote =
   'Страна выхода из этого списка назначается на каждую сессию и может меняться, поэтому гарантировать конкретную нельзя, но это никогда не Китай и не Гонконг.';
