@@ -4,6 +4,10 @@ module.exports = {
   globalSetup: '<rootDir>/test/devserverGlobalSetup.js',
   globalTeardown: '<rootDir>/test/devserverGlobalTeardown.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // On a clean checkout the first render of a screen transforms its whole
+  // module graph inside that first test; with every core busy that alone can
+  // pass five seconds, so the limit leaves room for a cold cache.
+  testTimeout: 30000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
