@@ -3,6 +3,7 @@ import { keystrokeProbe, timerProbe } from './pageProbes.mjs';
 import { summary } from './stats.mjs';
 
 // Narrowing then widening again: the widest redraw (back to every country) is the costly one.
+const WATCH_MS = 300;
 const KEYS = [...'united', ...Array(6).fill('Backspace'), ...'an', 'Backspace', 'Backspace'];
 
 const SEARCHES = {
@@ -47,7 +48,7 @@ export async function measureSearch(browser, url, which, { throttle }) {
   const search = SEARCHES[which];
   const { context, page, cdp } = await newPage(browser, throttle);
   try {
-    await page.addInitScript(keystrokeProbe);
+    await page.addInitScript(keystrokeProbe, { rowSelector: search.rows, watchMs: WATCH_MS });
     if (search.wallet) await page.addInitScript(storeWallet, await seedWallet(url));
     await page.goto(`${url}${search.path}`);
     for (const id of search.open ?? []) {
@@ -68,30 +69,27 @@ export async function measureSearch(browser, url, which, { throttle }) {
     await page.locator(search.rows).first().waitFor({ timeout: 15000 });
     await input.click();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const commits = [];
-    const frames = [];
+    const readings = [];
     for (const key of KEYS) {
       await page.evaluate(() => window.__keyProbe.arm());
       await page.keyboard.press(key);
-      const probe = await page.waitForFunction(
-        () => (window.__keyProbe.frame == null ? null : { ...window.__keyProbe }),
-        null,
-        { timeout: 10000 },
-      );
-      const { t0, commit, frame } = await probe.jsonValue();
-      commits.push(commit - t0);
-      frames.push(frame - t0);
-      // Let the list's follow-up batches finish so each key starts from a quiet page.
-      await page.waitForTimeout(300);
+      // The watch ends a while after the key, which also lets the list's follow-up batches finish,
+      // so each key starts from a quiet page.
+      await page.waitForFunction(() => window.__keyProbe.done, null, { timeout: 10000 });
+      readings.push(await page.evaluate(() => window.__keyProbe.read()));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const listed = readings.map((r) => r.list).filter((value) => value != null);
     return {
       throttle,
       keystrokes: KEYS.length,
-      measure: 'text edit to the end of the task that handled it (list committed); then to the next frame',
-      commit: summary(commits),
-      frame: summary(frames),
-      commits,
+      measure:
+        'key to the next frame (typed text drawn); to the first change of the rows (keys that changed them); longest gap between frames in the ' +
+        `${WATCH_MS} ms after the key`,
+      echo: summary(readings.map((r) => r.echo)),
+      list: { keys: listed.length, ...summary(listed) },
+      longestFrame: summary(readings.map((r) => r.longestFrame)),
+      readings,
     };
   } finally {
     await context.close();

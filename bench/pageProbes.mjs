@@ -47,31 +47,52 @@ export function timerProbe() {
 }
 
 /**
- * After `window.__keyProbe.arm()`, the next keydown starts a clock; the first change to the page
- * after it (the filtered list's commit) and the frame after that stop it.
+ * After `window.__keyProbe.arm()`, the next keydown starts a clock and three readings:
+ * - `echo`: the first frame after the key, when the typed text can be on screen (the key's own
+ *   task and whatever it ran at once are done);
+ * - `list`: the first change inside a row matching `rowSelector` or to the set of rows (absent when
+ *   the key left the rows as they were);
+ * - `longestFrame`: the longest gap between frames over the next `watchMs`: every gap past one
+ *   frame (about 16.7 ms) is work that held a frame back.
  */
-export function keystrokeProbe() {
-  const probe = { t0: null, commit: null, frame: null, armed: false };
+export function keystrokeProbe({ rowSelector, watchMs }) {
+  const probe = { armed: false, done: false, t0: null, echo: null, list: null, frames: [] };
   probe.arm = () => {
-    probe.t0 = probe.commit = probe.frame = null;
-    probe.armed = true;
+    Object.assign(probe, { armed: true, done: false, t0: null, echo: null, list: null, frames: [] });
   };
+  const touchesRows = (record) =>
+    record.target.closest?.(rowSelector) != null ||
+    [...record.addedNodes, ...record.removedNodes].some(
+      (node) => node.matches?.(rowSelector) || node.querySelector?.(rowSelector) != null,
+    );
   window.addEventListener(
     'keydown',
     () => {
-      if (probe.armed && probe.t0 == null) probe.t0 = performance.now();
+      if (!probe.armed || probe.t0 != null) return;
+      probe.t0 = performance.now();
+      requestAnimationFrame(() => {
+        probe.echo = performance.now() - probe.t0;
+      });
+      const watch = () => {
+        const now = performance.now();
+        probe.frames.push(now);
+        if (now - probe.t0 < watchMs) requestAnimationFrame(watch);
+        else probe.done = true;
+      };
+      requestAnimationFrame(watch);
     },
     true,
   );
-  const start = () =>
-    new MutationObserver(() => {
-      if (probe.t0 == null || probe.commit != null) return;
-      probe.commit = performance.now();
-      requestAnimationFrame(() => {
-        probe.frame = performance.now();
-        probe.armed = false;
-      });
-    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-  start();
+  new MutationObserver((records) => {
+    if (probe.t0 == null || probe.list != null) return;
+    if (records.some(touchesRows)) probe.list = performance.now() - probe.t0;
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  probe.read = () => {
+    const stamps = [probe.t0, ...probe.frames];
+    let longestFrame = 0;
+    for (let i = 1; i < stamps.length; i += 1)
+      longestFrame = Math.max(longestFrame, stamps[i] - stamps[i - 1]);
+    return { echo: probe.echo, list: probe.list, longestFrame };
+  };
   window.__keyProbe = probe;
 }

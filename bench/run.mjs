@@ -158,12 +158,16 @@ async function main() {
     for (const figures of runs) {
       const speed = figures.throttle === 1 ? 'CPU as is' : `CPU ÷${figures.throttle}`;
       rows.push([
-        `${label} keystroke → list committed (${speed}, ${catalogueSize} countries)`,
-        `median ${ms(figures.commit.median)}, max ${ms(figures.commit.max)} over ${figures.keystrokes} keys`,
+        `${label} keystroke → next frame, text drawn (${speed}, ${catalogueSize} countries)`,
+        `median ${ms(figures.echo.median)}, max ${ms(figures.echo.max)} over ${figures.keystrokes} keys`,
       ]);
       rows.push([
-        `${label} keystroke → next frame (${speed})`,
-        `median ${ms(figures.frame.median)}, max ${ms(figures.frame.max)}`,
+        `${label} keystroke → rows changed (${speed})`,
+        `median ${ms(figures.list.median)}, max ${ms(figures.list.max)} over ${figures.list.keys} keys`,
+      ]);
+      rows.push([
+        `${label} longest frame after a keystroke (${speed})`,
+        `median ${ms(figures.longestFrame.median)}, max ${ms(figures.longestFrame.max)}`,
       ]);
     }
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 import { Card } from './Card';
@@ -7,6 +7,8 @@ import { Card } from './Card';
 // Usage: <ListRow leading="🇯🇵" title="Japan" subtitle="12 plans" onPress={open} testID="countryList.row.JP" />
 // A card-shaped row with an emoji tile, a title, an optional line under it and "›" at the right.
 // `tile` puts the leading emoji on a tinted square (region rows); flags stand on their own.
+// `style` adds to the card's own (a list of rows of one fixed height gives it).
+// Long lists draw many rows on a keystroke, so a row is kept to as few views as it can be.
 
 type Props = {
   leading: string;
@@ -15,15 +17,20 @@ type Props = {
   onPress: () => void;
   tile?: boolean;
   trailing?: ReactNode;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function ListRow({ leading, title, subtitle, onPress, tile, trailing, testID }: Props) {
+export function ListRow({ leading, title, subtitle, onPress, tile, trailing, style, testID }: Props) {
   return (
-    <Card onPress={onPress} style={styles.row} testID={testID} accessibilityLabel={title}>
-      <View style={[styles.leading, tile && styles.tile]}>
-        <Text style={tile ? styles.tileText : styles.flag}>{leading}</Text>
-      </View>
+    <Card onPress={onPress} style={[styles.row, style]} testID={testID} accessibilityLabel={title}>
+      {tile ? (
+        <View style={[styles.leading, styles.tile]}>
+          <Text style={styles.tileText}>{leading}</Text>
+        </View>
+      ) : (
+        <Text style={[styles.leading, styles.flag]}>{leading}</Text>
+      )}
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -35,7 +42,7 @@ export function ListRow({ leading, title, subtitle, onPress, tile, trailing, tes
         ) : null}
       </View>
       {trailing}
-      <Text style={styles.chevron}>›</Text>
+      {CHEVRON}
     </Card>
   );
 }
@@ -55,10 +62,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primaryTint,
     justifyContent: 'center',
   },
-  flag: { fontSize: 28 },
+  flag: { fontSize: 28, textAlign: 'center' },
   tileText: { fontSize: 20 },
   body: { flex: 1 },
   title: { ...T.semi, fontSize: 15, color: COLORS.text },
   subtitle: { ...T.caption, fontSize: 12, color: COLORS.textSecondary, marginTop: 3 },
   chevron: { ...T.h2, fontSize: 22, color: COLORS.textLight, marginLeft: SPACING.sm },
 });
+
+// The same element every time: a row that draws again leaves its chevron alone.
+const CHEVRON = <Text style={styles.chevron}>›</Text>;

@@ -1,16 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { ListRow } from '@/components/ListRow';
 import { ErrorView, LoadingView } from '@/components/LoadState';
 import { SearchField } from '@/components/SearchField';
 import { useLoad } from '@/components/useLoad';
+import { useScreenfulFirst } from '@/components/useScreenfulFirst';
 import type { StackParamList } from '@/navigation/types';
 import { api } from '@/services/api';
 import type { CountrySummary } from '@/services/records/catalogue';
-import { COLORS } from '@/theme';
+import { COLORS, SPACING } from '@/theme';
 import { filterByTrimmedQuery } from './countrySearch';
 
 type Props = NativeStackScreenProps<StackParamList, 'CountryList'>;
@@ -22,26 +30,36 @@ function wantsFocus(value: boolean | string | undefined): boolean {
   return value === true || (typeof value === 'string' && value !== '');
 }
 
+// Every row has one height, so the list places rows by arithmetic: measuring each row after it is
+// drawn costs a forced layout per row on the web, on every keystroke. Padding, border and the gap
+// below a row stay put; the two lines of text grow with the phone's text size.
+const ROW_CHROME = 38;
+const ROW_TEXT = 39;
+
+export function countryRowHeight(fontScale: number): number {
+  return ROW_CHROME + Math.ceil(ROW_TEXT * Math.max(1, fontScale));
+}
+
 // A row draws again only when its country does: on a keystroke the rows that stay in the list cost
-// nothing, which keeps each keystroke within a frame on a list of every country.
+// nothing. The plan count's words come from the screen, so no row holds a translation of its own.
 const CountryRow = memo(function CountryRow({
   item,
+  subtitle,
+  height,
   onOpen,
 }: {
   item: CountrySummary;
+  subtitle: string | undefined;
+  height: ViewStyle;
   onOpen: (item: CountrySummary) => void;
 }) {
-  const { t } = useTranslation();
   return (
     <ListRow
       leading={item.flag}
       title={item.name}
-      subtitle={
-        item.packageCount > 0
-          ? `${item.packageCount} ${t(item.packageCount === 1 ? 'common.plan' : 'common.plans')}`
-          : undefined
-      }
+      subtitle={subtitle}
       onPress={() => onOpen(item)}
+      style={height}
       testID={`countryList.row.${item.code}`}
     />
   );
@@ -63,9 +81,40 @@ export function CountryListScreen({ route, navigation }: Props) {
       navigation.navigate('Country', { countryCode: item.code, countryName: item.name }),
     [navigation],
   );
+  const planWord = t('common.plan');
+  const plansWord = t('common.plans');
+  const { fontScale, height: windowHeight } = useWindowDimensions();
+  const rowHeight = countryRowHeight(fontScale);
+  // Until the list has its own height, the window's is a safe overestimate.
+  const [listHeight, setListHeight] = useState<number>();
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    setListHeight(event.nativeEvent.layout.height);
+  }, []);
+  const data = useScreenfulFirst(shown, Math.ceil((listHeight ?? windowHeight) / rowHeight) + 1);
+  // The card itself; the gap below it belongs to the row's height.
+  const cardHeight = useMemo(() => ({ height: rowHeight - SPACING.sm }), [rowHeight]);
   const renderItem = useCallback(
-    ({ item }: { item: CountrySummary }) => <CountryRow item={item} onOpen={open} />,
-    [open],
+    ({ item }: { item: CountrySummary }) => (
+      <CountryRow
+        item={item}
+        subtitle={
+          item.packageCount > 0
+            ? `${item.packageCount} ${item.packageCount === 1 ? planWord : plansWord}`
+            : undefined
+        }
+        height={cardHeight}
+        onOpen={open}
+      />
+    ),
+    [open, planWord, plansWord, cardHeight],
+  );
+  const rowLayout = useCallback(
+    (_: ArrayLike<CountrySummary> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
   );
 
   let body;
@@ -85,13 +134,15 @@ export function CountryListScreen({ route, navigation }: Props) {
           testID="countryList.search"
         />
         <FlatList
-          data={shown}
+          data={data}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          getItemLayout={rowLayout}
+          onLayout={onListLayout}
           // A screenful first; the rest follows in small batches after the frame is drawn.
           initialNumToRender={12}
           maxToRenderPerBatch={8}
-          windowSize={5}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
         />

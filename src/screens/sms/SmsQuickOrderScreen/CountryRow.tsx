@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
@@ -7,20 +7,24 @@ import type { ServiceCountry } from '@/services/records/walletSms';
 import { flagEmoji } from '@/services/smsApi';
 import { COLORS, SPACING, T } from '@/theme';
 
+/** The row's words in the interface language, looked up once for the whole list. */
+export type CountryRowTexts = { voip: string; realMobile: string; successRate: string };
+
 type Props = {
   country: ServiceCountry;
   chosen: boolean;
   price: string;
-  onPress: () => void;
+  texts: CountryRowTexts;
+  onChoose: (country: ServiceCountry) => void;
 };
 
-export function CountryRow({ country, chosen, price, onPress }: Props) {
-  const { t } = useTranslation();
-  const kind = country.isVoip ? t('sms.voipNumber') : t('sms.realMobile');
-  const rate = country.successRate ? ` · ${country.successRate}% ${t('sms.successRate')}` : '';
+// A row draws again only when its own props change, so a keystroke costs the rows that come and go.
+export const CountryRow = memo(function CountryRow({ country, chosen, price, texts, onChoose }: Props) {
+  const kind = country.isVoip ? texts.voip : texts.realMobile;
+  const rate = country.successRate ? ` · ${country.successRate}% ${texts.successRate}` : '';
   return (
     <Card
-      onPress={onPress}
+      onPress={() => onChoose(country)}
       accent={chosen}
       style={[styles.row, chosen && styles.chosen]}
       accessibilityLabel={country.name}
@@ -38,7 +42,7 @@ export function CountryRow({ country, chosen, price, onPress }: Props) {
       <Text style={styles.price}>{price}</Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -2,12 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { EmptyText } from '@/components/LoadState';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useLoadGuard } from '@/components/useLoadGuard';
+import { useScreenfulFirst } from '@/components/useScreenfulFirst';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { hideKeyboard } from '@/platform/keyboard';
@@ -17,7 +27,7 @@ import { getCountriesForService, getServices, orderQuickSms } from '@/services/s
 import { getStoredWallet } from '@/services/wallet';
 import { COLORS, SPACING, T } from '@/theme';
 
-import { CountryRow } from './CountryRow';
+import { CountryRow, type CountryRowTexts } from './CountryRow';
 import { CountrySearch } from './CountrySearch';
 import { filterCountries } from './filterCountries';
 import { OrderBar } from './OrderBar';
@@ -32,6 +42,11 @@ const offeredCountries = (countries: readonly ServiceCountry[], nonVoipOnly: boo
 
 const sameId = (a: ServiceCountry | undefined, b: ServiceCountry) =>
   a !== undefined && idText(a.id) === idText(b.id);
+
+const keyOfCountry = (country: ServiceCountry) => idText(country.id);
+
+// No country row is lower than this, so a window's height over it counts a screenful of rows.
+const ROW_HEIGHT_AT_LEAST = 64;
 
 export function SmsQuickOrderScreen() {
   const { t, i18n } = useTranslation();
@@ -134,6 +149,29 @@ export function SmsQuickOrderScreen() {
 
   const priceOf = (country: ServiceCountry) => money(country.price);
 
+  const { height: windowHeight } = useWindowDimensions();
+  const countryRows = useScreenfulFirst(shownCountries, Math.ceil(windowHeight / ROW_HEIGHT_AT_LEAST));
+  const rowTexts = useMemo<CountryRowTexts>(
+    () => ({ voip: t('sms.voipNumber'), realMobile: t('sms.realMobile'), successRate: t('sms.successRate') }),
+    [t],
+  );
+  const chooseCountry = useCallback((country: ServiceCountry) => {
+    hideKeyboard();
+    setChosenCountry(country);
+  }, []);
+  const renderCountry = useCallback(
+    ({ item }: { item: ServiceCountry }) => (
+      <CountryRow
+        country={item}
+        chosen={sameId(chosenCountry, item)}
+        price={money(item.price)}
+        texts={rowTexts}
+        onChoose={chooseCountry}
+      />
+    ),
+    [chosenCountry, money, rowTexts, chooseCountry],
+  );
+
   const placeOrder = () =>
     order.run(async () => {
       if (!chosenService || !chosenCountry) return;
@@ -173,8 +211,11 @@ export function SmsQuickOrderScreen() {
   return (
     <View style={styles.screen} testID="screen.SmsQuickOrder">
       <FlatList
-        data={shownCountries}
-        keyExtractor={(country) => idText(country.id)}
+        data={countryRows}
+        keyExtractor={keyOfCountry}
+        renderItem={renderCountry}
+        initialNumToRender={12}
+        windowSize={5}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}
@@ -223,17 +264,6 @@ export function SmsQuickOrderScreen() {
             </EmptyText>
           )
         }
-        renderItem={({ item }) => (
-          <CountryRow
-            country={item}
-            chosen={sameId(chosenCountry, item)}
-            price={priceOf(item)}
-            onPress={() => {
-              hideKeyboard();
-              setChosenCountry(item);
-            }}
-          />
-        )}
       />
       {chosenCountry ? (
         <OrderBar price={priceOf(chosenCountry)} busy={order.busy} onOrder={() => void placeOrder()} />

@@ -77,6 +77,17 @@ export function normalizeForSearch(text: string | null | undefined): string {
     .trim();
 }
 
+// A list is searched again on every keystroke: each country's name is folded once.
+const foldedNames = new WeakMap<SearchableCountry, string>();
+function foldedName(country: SearchableCountry): string {
+  let folded = foldedNames.get(country);
+  if (folded === undefined) {
+    folded = normalizeForSearch(country.name);
+    foldedNames.set(country, folded);
+  }
+  return folded;
+}
+
 const STRONG = 2;
 const WEAK = 1;
 const NONE = 0;
@@ -89,7 +100,7 @@ function matchRank(country: SearchableCountry, query: string): Rank {
   // A code is only ever matched whole: "ch" names Switzerland, "swi" does not reach it by code.
   if (query.length <= 2 && query === code) return STRONG;
   let rank: Rank = NONE;
-  const candidates = [normalizeForSearch(country.name), ...(COUNTRY_ALIASES[code] ?? [])];
+  const candidates = [foldedName(country), ...(COUNTRY_ALIASES[code] ?? [])];
   for (const candidate of candidates) {
     const at = candidate.indexOf(query);
     if (at === 0) return STRONG;

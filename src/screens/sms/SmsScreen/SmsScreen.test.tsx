@@ -177,7 +177,9 @@ describe('SmsScreen: the gate', () => {
     await openHub({ stored: false });
     fireEvent.changeText(await screen.findByTestId('sms.gate.code'), typed);
     fireEvent.press(screen.getByTestId('sms.gate.login'));
-    expect(alerts()).toEqual([['Error', "That doesn't look like a valid 32-character wallet code."]]);
+    await waitFor(() =>
+      expect(alerts()).toEqual([['Error', "That doesn't look like a valid 32-character wallet code."]]),
+    );
     expect(api.authenticateWallet).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
-import { normalizeWalletSecret } from '@/platform/walletPhrase';
+import { loadWalletPhrase } from '@/platform/loadWalletPhrase';
 import { syncSmsRentalReminders } from '@/services/notifications';
 import type { StoredWallet, WalletSnapshot } from '@/services/records/walletSms';
 import { shouldForgetWallet } from '@/services/shouldForgetWallet';
@@ -132,12 +132,18 @@ export function useWalletHub() {
   }, []);
 
   const login = useCallback(() => {
-    const code = normalizeWalletSecret(typedCode) ?? '';
-    if (!isValidWalletCode(code)) {
-      showAlert(t('common.error'), t('sms.invalidCode'));
-      return;
-    }
     void gate.run(async () => {
+      let code: string;
+      try {
+        code = (await loadWalletPhrase()).normalizeWalletSecret(typedCode) ?? '';
+      } catch {
+        showAlert(t('common.error'), t('sms.loginFailed'));
+        return;
+      }
+      if (!isValidWalletCode(code)) {
+        showAlert(t('common.error'), t('sms.invalidCode'));
+        return;
+      }
       try {
         const answer = await authenticateWallet(code);
         const urlToken = answer.wallet?.urlToken?.trim();

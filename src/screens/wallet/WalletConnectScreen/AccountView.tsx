@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { walletCodeToWords } from '@/platform/walletPhrase';
+import { useWalletPhrase } from '@/components/useWalletPhrase';
 import { useCurrency } from '@/services/CurrencyProvider';
 import type { WalletActivity } from '@/services/walletPay';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
@@ -37,7 +37,8 @@ export function AccountView(props: Props) {
   const { t } = useTranslation();
   const { formatPrice } = useCurrency();
   const { code, activity } = props;
-  const words = props.codeShown ? walletCodeToWords(code) : null;
+  const phrase = useWalletPhrase();
+  const words = props.codeShown ? (phrase?.walletCodeToWords(code) ?? null) : null;
   const entries = activity?.recentActivity.slice(0, ACTIVITY_ROWS) ?? [];
   return (
     <ScrollView

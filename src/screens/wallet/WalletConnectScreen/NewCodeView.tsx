@@ -3,7 +3,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { NoticeBox } from '@/components/NoticeBox';
-import { normalizeWalletSecret, walletCodeToWords } from '@/platform/walletPhrase';
+import { useWalletPhrase } from '@/components/useWalletPhrase';
 import { COLORS, SPACING } from '@/theme';
 
 import { numberedWords, SECRET_INPUT_PROPS } from './walletText';
@@ -34,8 +34,9 @@ export function NewCodeView({
   onConfirm,
 }: Props) {
   const { t } = useTranslation();
-  const words = wordsShown ? walletCodeToWords(code) : null;
-  const matches = normalizeWalletSecret(confirmInput) === code;
+  const phrase = useWalletPhrase();
+  const words = wordsShown ? (phrase?.walletCodeToWords(code) ?? null) : null;
+  const matches = phrase?.normalizeWalletSecret(confirmInput) === code;
   return (
     <ScrollView
       style={styles.page}

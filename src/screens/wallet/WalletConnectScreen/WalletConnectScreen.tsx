@@ -9,7 +9,7 @@ import { showChoiceAlert } from '@/platform/choiceAlert';
 import { copyText } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { shareText } from '@/platform/shareSheet';
-import { normalizeWalletSecret } from '@/platform/walletPhrase';
+import { loadWalletPhrase } from '@/platform/loadWalletPhrase';
 import type { StackParamList } from '@/navigation/types';
 import { referralLink } from '@/services/referralLink';
 import { shouldForgetWallet } from '@/services/shouldForgetWallet';
@@ -120,12 +120,18 @@ export function WalletConnectScreen() {
   );
 
   const handleConnect = () => {
-    const code = normalizeWalletSecret(connectInput) ?? '';
-    if (code === '' || !isValidWalletCode(code)) {
-      showAlert(t('common.error'), t('wallet.invalidCodeOrWords'));
-      return;
-    }
     void request.run(async () => {
+      let code: string;
+      try {
+        code = (await loadWalletPhrase()).normalizeWalletSecret(connectInput) ?? '';
+      } catch {
+        if (mounted.current) showAlert(t('common.error'), t('wallet.connectFailed'));
+        return;
+      }
+      if (code === '' || !isValidWalletCode(code)) {
+        if (mounted.current) showAlert(t('common.error'), t('wallet.invalidCodeOrWords'));
+        return;
+      }
       try {
         const snapshot = await authenticateWallet(code);
         const urlToken = snapshot.wallet?.urlToken;
@@ -151,9 +157,14 @@ export function WalletConnectScreen() {
         const created = await createWallet();
         // Stored before the backup is confirmed: a wallet left unconfirmed is still theirs here.
         const stored = await setStoredWallet(created.walletCode, created.urlToken);
+        // Without the helpers the code still shows, as the service issued it.
+        const shown = await loadWalletPhrase().then(
+          (phrase) => phrase.normalizeWalletSecret(created.walletCode),
+          () => null,
+        );
         if (!mounted.current) return;
         setNewCodeStored(stored);
-        setNewCode(normalizeWalletSecret(created.walletCode) ?? created.walletCode);
+        setNewCode(shown ?? created.walletCode);
         setNewCodeCopied(false);
       } catch {
         if (mounted.current) showAlert(t('common.error'), t('wallet.createFailed'));
