@@ -5,5 +5,7 @@ export function median(values) {
 }
 
 export function summary(values) {
+  // No readings (no key changed the rows) print as a dash, never as NaN.
+  if (values.length === 0) return { median: null, min: null, max: null };
   return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
 }
