@@ -216,6 +216,24 @@ describe('alerts switch', () => {
     expect(screen.getByTestId('esimDetails.alertsSwitch')).toHaveProp('on', false);
     expect(screen.getByTestId('esimDetails.alertsSwitch')).toBeEnabled();
   });
+
+  it.each(['usage first', 'switch first'])(
+    'keeps both a usage refresh and a switch that overlap, whichever answers last (%s)',
+    async (order) => {
+      await open(esimRecord({ iccid: ICCID, alertsMuted: false, dataUsed: 1, dataAmount: 5 }));
+      const usage = deferred<{ dataUsed: number }>();
+      const muted = deferred<void>();
+      fakeApi.checkESIMUsage.mockReturnValue(usage.promise);
+      fakeApi.muteESIMAlerts.mockReturnValue(muted.promise);
+      fireEvent.press(screen.getByTestId('esimDetails.refresh'));
+      fireEvent(screen.getByTestId('esimDetails.alertsSwitch'), 'valueChange', false);
+      const answers = [() => usage.resolve({ dataUsed: 3 }), () => muted.resolve()];
+      if (order === 'switch first') answers.reverse();
+      for (const answer of answers) await act(async () => answer());
+      expect(screen.getByTestId('esimDetails.usageText')).toHaveTextContent('3 GB of 5 GB used');
+      expect(screen.getByTestId('esimDetails.alertsSwitch')).toHaveProp('on', false);
+    },
+  );
 });
 
 describe('name and notes', () => {

@@ -45,11 +45,17 @@ export function useEsimDetails(esimId: string): EsimDetailsState {
   const [shown, setShown] = useState<{ record?: ESIMRecord; at: number }>({ at: 0 });
   const record = shown.record;
   const setRecord = useCallback((next: ESIMRecord) => setShown({ record: next, at: Date.now() }), []);
+  // A refresh and a switch may be in flight together: each answer changes the record as it is
+  // then, so the one that lands last never puts back what the other just brought.
+  const updateRecord = useCallback(
+    (change: (current: ESIMRecord) => ESIMRecord) =>
+      setShown((prev) => (prev.record ? { record: change(prev.record), at: Date.now() } : prev)),
+    [],
+  );
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [topUpOffered, setTopUpOffered] = useState(false);
   const [queuedTopUpOffered, setQueuedTopUpOffered] = useState(false);
-  const [alertsEnabled, setAlertsEnabled] = useState(true);
   const refresh = useInFlightGuard();
   const alerts = useInFlightGuard();
 
@@ -61,7 +67,6 @@ export function useEsimDetails(esimId: string): EsimDetailsState {
         const loaded = await api.getESIMDetails(esimId);
         if (!isCurrent()) return;
         setRecord(loaded);
-        setAlertsEnabled(loaded.alertsMuted !== true);
         if (loaded.iccid) {
           // Top-ups are an extra: a failed lookup only hides the card.
           try {
@@ -98,38 +103,34 @@ export function useEsimDetails(esimId: string): EsimDetailsState {
   }, [guard]);
 
   const refreshUsage = useCallback(() => {
-    const held = record;
-    if (!held) return;
+    if (!record) return;
     void refresh.run(async () => {
       try {
         const update = await api.checkESIMUsage(esimId);
-        if (mounted.current) setRecord(mergeUsageUpdate(held, update));
+        if (mounted.current) updateRecord((current) => mergeUsageUpdate(current, update));
         showAlert(t('esimDetails.usageUpdated'), t('esimDetails.usageUpdatedMessage'));
       } catch {
         showAlert(t('common.error'), t('esimDetails.failedToRefreshUsage'));
       }
     });
-  }, [record, refresh, esimId, mounted, setRecord, t]);
+  }, [record, refresh, esimId, mounted, updateRecord, t]);
 
   const toggleAlerts = useCallback(
     (on: boolean) => {
-      const held = record;
-      const iccid = held?.iccid;
-      if (!held || !iccid) return;
+      const iccid = record?.iccid;
+      if (!iccid) return;
       void alerts.run(async () => {
         try {
           if (on) await api.unmuteESIMAlerts(iccid);
           else await api.muteESIMAlerts(iccid);
-          if (!mounted.current) return;
-          setAlertsEnabled(on);
-          setRecord({ ...held, alertsMuted: !on });
+          if (mounted.current) updateRecord((current) => ({ ...current, alertsMuted: !on }));
         } catch (error) {
           console.error('Failed to toggle alerts:', error);
           showAlert(t('common.error'), t('esimDetails.failedToToggleAlerts'));
         }
       });
     },
-    [record, alerts, mounted, setRecord, t],
+    [record, alerts, mounted, updateRecord, t],
   );
 
   return {
@@ -139,7 +140,7 @@ export function useEsimDetails(esimId: string): EsimDetailsState {
     failed,
     topUpOffered,
     queuedTopUpOffered,
-    alertsEnabled,
+    alertsEnabled: record?.alertsMuted !== true,
     refreshing: refresh.busy,
     togglingAlerts: alerts.busy,
     load,
