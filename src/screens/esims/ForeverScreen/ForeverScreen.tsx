@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { LoadingView } from '@/components/LoadState';
+import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useWalletOnFocus } from '@/components/useWalletOnFocus';
 import type { StackParamList, TabParamList } from '@/navigation/types';
 import { openUrl } from '@/platform/urlOpener';
@@ -29,7 +30,7 @@ export function ForeverScreen() {
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [coverage, setCoverage] = useState<Coverage | undefined>(undefined);
-  const [provisioning, setProvisioning] = useState(false);
+  const provision = useInFlightGuard();
   const [error, setError] = useState('');
 
   const mounted = useRef(true);
@@ -76,25 +77,20 @@ export function ForeverScreen() {
     }, [loadLine, loadCoverage]),
   );
 
-  const provisioningRef = useRef(false);
-  const handleProvision = async () => {
-    if (provisioningRef.current) return;
-    provisioningRef.current = true;
-    setProvisioning(true);
-    setError('');
-    try {
-      const answer = await api.provisionForeverLine();
-      if (isLive()) {
-        if (answer.success) setLine(answer);
-        else setError(answer.error || t('forever.genericError'));
+  const handleProvision = () => {
+    void provision.run(async () => {
+      setError('');
+      try {
+        const answer = await api.provisionForeverLine();
+        if (isLive()) {
+          if (answer.success) setLine(answer);
+          else setError(answer.error || t('forever.genericError'));
+        }
+      } catch (failure) {
+        const message = failure instanceof Error ? failure.message : '';
+        if (isLive()) setError(message || t('forever.genericError'));
       }
-    } catch (failure) {
-      const message = failure instanceof Error ? failure.message : '';
-      if (isLive()) setError(message || t('forever.genericError'));
-    } finally {
-      provisioningRef.current = false;
-      if (mounted.current) setProvisioning(false);
-    }
+    });
   };
 
   const handleDirectInstall = () => {
@@ -116,9 +112,9 @@ export function ForeverScreen() {
   const generateButton = (title: string, testID: string, disabled: boolean) => (
     <Button
       title={title}
-      onPress={() => void handleProvision()}
+      onPress={handleProvision}
       disabled={disabled}
-      busy={provisioning}
+      busy={provision.busy}
       style={styles.action}
       testID={testID}
     />
@@ -198,7 +194,7 @@ export function ForeverScreen() {
             {t(view.canGenerate ? 'forever.reactivateReady' : 'forever.reactivateBuyFirst')}
           </Text>
           {view.canGenerate
-            ? generateButton(t('forever.generateFresh'), 'forever.generateFresh', provisioning)
+            ? generateButton(t('forever.generateFresh'), 'forever.generateFresh', provision.busy)
             : null}
         </Card>
       ) : null}
@@ -207,7 +203,7 @@ export function ForeverScreen() {
         <Card accent testID="forever.setup">
           <Text style={styles.cardTitle}>{t('forever.setupTitle')}</Text>
           <Text style={styles.body}>{t('forever.setupHint')}</Text>
-          {generateButton(t('forever.generateEsim'), 'forever.generate', !view.canGenerate || provisioning)}
+          {generateButton(t('forever.generateEsim'), 'forever.generate', !view.canGenerate || provision.busy)}
           {view.canGenerate ? null : (
             <Text style={[styles.hint, styles.gap]} testID="forever.needOneGb">
               {t('forever.needOneGb')}

@@ -6,7 +6,6 @@ import { DEFAULT_FOREVER_PRICE_PER_GB, foreverRemainingGB, type ForeverLine } fr
 
 export const FOREVER_GB_PACKS: readonly number[] = [1, 3, 5, 10, 20];
 export const FOREVER_DEFAULT_PACK = 3;
-export const FOREVER_FALLBACK_PRICE_PER_GB = DEFAULT_FOREVER_PRICE_PER_GB;
 export const COVERAGE_FLAGS_SHOWN = 8;
 
 // Provider states of an eSIM that exists but has not reached a phone yet.
@@ -56,7 +55,7 @@ export function foreverView(line: ForeverLine | undefined): ForeverView {
 
 /** US dollars per GB: the line's own price, else the fallback (a price of 0 stays 0). */
 export function foreverPricePerGb(line: ForeverLine | undefined): number {
-  return line?.pricePerGb ?? FOREVER_FALLBACK_PRICE_PER_GB;
+  return line?.pricePerGb ?? DEFAULT_FOREVER_PRICE_PER_GB;
 }
 
 /** The token a purchase names the line by; none names the device instead. */
