@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { confirmAlert } from '@/components/confirmAlert';
 import { PromoField } from '@/components/PromoField';
+import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import type { WalletOnFocus } from '@/components/useWalletOnFocus';
 import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';
@@ -44,6 +45,7 @@ function messageOf(error: unknown): string | undefined {
 export function BuyCard({ line, wallet, error, onError, reloadLine, isLive }: Props) {
   const { t } = useTranslation();
   const { formatPrice } = useCurrency();
+  const money = useCents();
   const navigation = useNavigation<NavigationProp<StackParamList>>();
   const purchase = useInFlightGuard();
   const [pack, setPack] = useState(FOREVER_DEFAULT_PACK);
@@ -52,7 +54,7 @@ export function BuyCard({ line, wallet, error, onError, reloadLine, isLive }: Pr
   const pricePerGb = foreverPricePerGb(line);
   const packUsd = pack * pricePerGb;
   const hasLine = line?.exists === true;
-  const balanceText = wallet.balanceCents === undefined ? '' : formatPrice(wallet.balanceCents / 100);
+  const balanceText = wallet.balanceCents === undefined ? '' : money(wallet.balanceCents);
 
   const selectPack = (gb: number) => {
     if (gb === pack) return;

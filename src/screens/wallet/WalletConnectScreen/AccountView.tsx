@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { useCents } from '@/components/useCents';
 import { useWalletPhrase } from '@/components/useWalletPhrase';
-import { useCurrency } from '@/services/CurrencyProvider';
 import type { WalletActivity } from '@/services/walletPay';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 
@@ -35,7 +35,7 @@ type Props = {
 
 export function AccountView(props: Props) {
   const { t } = useTranslation();
-  const { formatPrice } = useCurrency();
+  const money = useCents();
   const { code, activity } = props;
   const phrase = useWalletPhrase();
   const words = props.codeShown ? (phrase?.walletCodeToWords(code) ?? null) : null;
@@ -50,7 +50,7 @@ export function AccountView(props: Props) {
         <Text style={styles.smallHeading}>{t('wallet.title')}</Text>
         {props.balanceText !== '' ? (
           <View testID="wallet.balance">
-            <Text style={styles.balance}>{formatPrice(props.balanceCents / 100)}</Text>
+            <Text style={styles.balance}>{money(props.balanceCents)}</Text>
             <Text style={styles.balanceLabel}>{t('wallet.availableBalance')}</Text>
           </View>
         ) : (
@@ -111,12 +111,9 @@ export function AccountView(props: Props) {
 
       {activity ? (
         <View style={styles.tiles} testID="wallet.stats">
+          <Tile value={money(activity.stats.rewardsEarnedCents)} label={t('wallet.statRewards')} />
           <Tile
-            value={formatPrice(activity.stats.rewardsEarnedCents / 100)}
-            label={t('wallet.statRewards')}
-          />
-          <Tile
-            value={formatPrice(activity.stats.referralEarnedCents / 100)}
+            value={money(activity.stats.referralEarnedCents)}
             label={t('wallet.statReferral', { count: activity.stats.referredCount })}
           />
           <Tile value={String(activity.stats.totalOrders)} label={t('wallet.statOrders')} />
@@ -153,7 +150,7 @@ export function AccountView(props: Props) {
                   {date ? <Text style={styles.rowDate}>{date}</Text> : null}
                 </View>
                 <Text style={[styles.amount, { color: credit ? COLORS.success : COLORS.textSecondary }]}>
-                  {`${credit ? '+' : '-'}${formatPrice(Math.abs(entry.amount) / 100)}`}
+                  {`${credit ? '+' : '-'}${money(Math.abs(entry.amount))}`}
                 </Text>
               </View>
             );

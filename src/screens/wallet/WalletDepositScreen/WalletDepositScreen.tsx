@@ -7,11 +7,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { Button } from '@/components/Button';
 import { LoadingView } from '@/components/LoadState';
 import { NoticeBox } from '@/components/NoticeBox';
+import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/urlOpener';
-import { useCurrency } from '@/services/CurrencyProvider';
 import type { StoredWallet, WalletSnapshot } from '@/services/records/walletSms';
 import {
   createBtcpayDeposit,
@@ -55,7 +55,7 @@ const balanceOf = (snapshot: WalletSnapshot): number | undefined => snapshot.wal
 
 export function WalletDepositScreen() {
   const { t } = useTranslation();
-  const { formatPrice } = useCurrency();
+  const money = useCents();
   const navigation = useNavigation<NativeStackNavigationProp<StackParamList>>();
   const starting = useInFlightGuard();
 
@@ -200,7 +200,7 @@ export function WalletDepositScreen() {
         <Text style={styles.creditedIcon}>✅</Text>
         <Text style={styles.creditedTitle}>{t('sms.depositCredited')}</Text>
         <Text style={styles.creditedBalance} testID="deposit.creditedBalance">
-          {`${t('sms.balance')}: ${formatPrice((creditedBalance ?? 0) / 100)}`}
+          {`${t('sms.balance')}: ${money(creditedBalance)}`}
         </Text>
         <Button
           title={t('common.done')}
