@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/components/Badge';
+import { formatPurchaseDate } from '@/services/esimRules';
 import type { ESIMRecord } from '@/services/records/esims';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 import {
   formatData,
   formatLongDate,
-  formatShortDate,
   isMaxPrivacyIP,
   queuedPlansNote,
   remainingOfTotal,
@@ -269,7 +269,7 @@ export function Expiry({ record, now }: RecordProps & { now: number }) {
 
 export function OrderInfo({ record }: RecordProps) {
   const { t } = useTranslation();
-  const purchased = formatShortDate(record.createdAt);
+  const purchased = formatPurchaseDate(record.createdAt);
   return (
     <View style={section.card} testID="esimDetails.orderInfo">
       <Text style={[section.title, styles.tightTitle]}>{t('esimDetails.orderInfo')}</Text>
@@ -312,7 +312,7 @@ export function PackageHistory({ record }: RecordProps) {
                   entry.duration === 1 ? t('common.day') : t('common.days')
                 }`}
               </Text>
-              <Text style={section.light}>{formatShortDate(entry.createdAt) ?? ''}</Text>
+              <Text style={section.light}>{formatPurchaseDate(entry.createdAt) ?? ''}</Text>
             </View>
           </View>
         ))}

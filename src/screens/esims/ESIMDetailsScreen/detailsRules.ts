@@ -159,12 +159,6 @@ export function formatLongDate(value: DateTimeValue | undefined): string | undef
   });
 }
 
-/** "3/7/2025" in the device's locale; none when unreadable. */
-export function formatShortDate(value: DateTimeValue | undefined): string | undefined {
-  const at = dateTimeMs(value);
-  return at === undefined ? undefined : new Date(at).toLocaleDateString();
-}
-
 export type QueuedNote =
   | { key: 'esimDetails.expiringSoonNote'; amount: number; date: string }
   | { key: 'esimDetails.currentPlanEnds'; date: string };
