@@ -355,6 +355,34 @@ describe('WalletConnectScreen account view', () => {
     ]);
   });
 
+  it('shows nothing of a disconnected wallet under the next one', async () => {
+    jest.spyOn(walletPay, 'walletActivity').mockImplementation(async (code) =>
+      code === CODE
+        ? {
+            stats: { rewardsEarnedCents: 150, referralEarnedCents: 0, referredCount: 2, totalOrders: 4 },
+            recentActivity: [{ type: 'deposit', description: 'Card deposit', amount: 2500 }],
+          }
+        : undefined,
+    );
+    await openAccount(2000);
+    expect(await screen.findByTestId('wallet.stats')).toBeTruthy();
+    expect(screen.getByTestId('wallet.backupNag')).toBeTruthy();
+    answerAlertWith = 'Disconnect';
+    fireEvent.press(screen.getByTestId('wallet.disconnect'));
+    expect(await screen.findByTestId('wallet.connectView')).toBeTruthy();
+
+    jest
+      .spyOn(smsApi, 'authenticateWallet')
+      .mockResolvedValue({ wallet: { balance: 0, urlToken: 'tok-2' }, orders: [], rentalOrders: [] });
+    connect.mockRejectedValue(new TypeError('Network request failed'));
+    fireEvent.changeText(screen.getByTestId('wallet.connectInput'), OTHER);
+    fireEvent.press(screen.getByTestId('wallet.connect'));
+    expect(await screen.findByTestId('wallet.balanceUnavailable')).toBeTruthy();
+    for (const part of ['wallet.stats', 'wallet.activity', 'wallet.referral', 'wallet.backupNag']) {
+      expect(screen.queryByTestId(part)).toBeNull();
+    }
+  });
+
   it('opens the deposit screen', async () => {
     await openAccount(0);
     fireEvent.press(screen.getByTestId('wallet.addFunds'));

@@ -64,13 +64,25 @@ export function WalletConnectScreen() {
   // A reply that lands after the user left the screen is not shown; the next focus loads anew.
   const live = () => mounted.current && focused.current;
 
+  // Once a wallet is gone nothing of it may stay for the next one: a wallet connected later
+  // whose movements or link cannot be read must not show these.
+  const showNoWallet = () => {
+    setConnectedCode(undefined);
+    setBalanceText('');
+    setBalanceCents(0);
+    setRefCode(undefined);
+    setBackupOk(true);
+    setActivity(undefined);
+    setCodeShown(false);
+  };
+
   const loadWalletView = useCallback(async (): Promise<void> => {
     setLoading(true);
     try {
       const stored = await getStoredWallet();
       if (!live()) return;
       if (!stored) {
-        setConnectedCode(undefined);
+        showNoWallet();
         return;
       }
       const code = stored.walletCode;
@@ -96,12 +108,11 @@ export function WalletConnectScreen() {
         if (shouldForgetWallet(error)) {
           // The service no longer knows this wallet: keeping its code would only fail again.
           await clearStoredWallet();
-          if (!live()) return;
-          setConnectedCode(undefined);
-        } else {
-          if (!live()) return;
-          setConnectedCode(code);
+          if (live()) showNoWallet();
+          return;
         }
+        if (!live()) return;
+        setConnectedCode(code);
         setBalanceText('');
       }
     } finally {
@@ -213,10 +224,7 @@ export function WalletConnectScreen() {
         onPress: () => {
           void (async () => {
             await clearStoredWallet();
-            if (!mounted.current) return;
-            setConnectedCode(undefined);
-            setBalanceText('');
-            setCodeShown(false);
+            if (mounted.current) showNoWallet();
           })();
         },
       },
