@@ -5,7 +5,7 @@ import { badRequest } from './http.mjs';
 import { activationCodeFor, esimFromPackage } from './domain/esims.mjs';
 import { refundQuickOrder } from './domain/sms.mjs';
 import { newOrder } from './routes/orders.mjs';
-import { newQuickOrder, placeRental } from './routes/sms.mjs';
+import { keepFields, newQuickOrder, placeRental, rentalFields } from './routes/sms.mjs';
 import { KEEP_SERVICES, RENTAL_OFFERS, SMS_SERVICES, countriesForService, keepTiers } from './data/sms.mjs';
 import { DAY } from './domain/sms.mjs';
 import {
@@ -221,38 +221,12 @@ function newRental(state, r, at) {
     const service = KEEP_SERVICES.find((x) => x.service === r.keepService);
     const tier = service && keepTiers(service.service).find((t) => t.days === (r.days ?? 30));
     if (!tier) throw badRequest('Unknown keepService or days');
-    return placeRental(
-      state,
-      wallet,
-      {
-        kind: 'keep',
-        days: tier.days,
-        priceCents: tier.retailPrice,
-        countryCode: 'US',
-        rentalName: `United States, ${service.label}`,
-        serviceName: service.service,
-        serviceLabel: service.label,
-        provider: 'textverified',
-      },
-      { charge: false },
-    );
+    return placeRental(state, wallet, keepFields(service, tier), { charge: false });
   }
   const offer = RENTAL_OFFERS.find((o) => String(o.id) === String(r.rentalId ?? RENTAL_OFFERS[0].id));
   const tier = offer?.pricingTiers.find((t) => t.days === (r.days ?? offer.pricingTiers[0].days));
   if (!tier) throw badRequest('Unknown rentalId or days');
-  const rental = placeRental(
-    state,
-    wallet,
-    {
-      kind: 'rental',
-      days: tier.days,
-      priceCents: tier.retailPrice,
-      countryCode: offer.countryCode,
-      rentalName: offer.name,
-      provider: 'smspool',
-    },
-    { charge: false },
-  );
+  const rental = placeRental(state, wallet, rentalFields(offer, tier), { charge: false });
   rental.createdAt = at;
   return rental;
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import jsQR from 'jsqr';
 
-import { appForFile, asApp, control, freshDevice, screenshot, visible } from './harness.mjs';
+import { answerDialogs, appForFile, asApp, control, freshDevice, screenshot, visible } from './harness.mjs';
 
 // One bought eSIM from its details screen on the web build against the stand-in: the QR code and
 // activation code, renaming, muting, technical info, hiding, and a card top-up.
@@ -46,11 +46,7 @@ async function decodeShownQr(page) {
 describe('one eSIM on its details screen', () => {
   it('shows the QR and activation code, renames, mutes, shows technical info and hides it', async () => {
     const { page, deviceId, esimId } = await openBoughtEsim('walk');
-    const dialogs = [];
-    page.on('dialog', async (dialog) => {
-      dialogs.push(dialog.message());
-      await dialog.accept();
-    });
+    const { seen: dialogs } = answerDialogs(page);
     const record = await asApp(app, deviceId, `/api/app/esims/${esimId}`);
 
     // The code drawn on the page, its picture handed back (Save is enabled), and the text itself.

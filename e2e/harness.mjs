@@ -17,7 +17,7 @@ export const DIST = path.join(here, '..', 'dist');
 export const ARTIFACTS = path.join(here, 'artifacts');
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8791);
 
-export function findChromium() {
+function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -31,7 +31,7 @@ export function findChromium() {
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',
@@ -93,6 +93,18 @@ export const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible
 // Dialogs fade in: let the animation end before a picture is taken.
 export async function settled(page) {
   await page.waitForTimeout(600);
+}
+
+/** Answers the browser's dialogs in order (true accepts, the default) and keeps their texts. */
+export function answerDialogs(page) {
+  const answers = [];
+  const seen = [];
+  page.on('dialog', async (dialog) => {
+    seen.push(dialog.message());
+    if (answers.shift() ?? true) await dialog.accept();
+    else await dialog.dismiss();
+  });
+  return { answers, seen };
 }
 
 const json = { 'Content-Type': 'application/json' };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, asApp, control, freshDevice, screenshot, visible } from './harness.mjs';
+import { answerDialogs, appForFile, asApp, control, freshDevice, screenshot, visible } from './harness.mjs';
 
 // Checkout → payment → order progress on the web build against the stand-in, once for each way to
 // pay. Each walk starts on a fresh device, so the eSIM it buys is the only one the device holds.
@@ -38,11 +38,7 @@ describe('buying an eSIM on the web build', () => {
     const seeded = await control(app, 'state', { wallets: [{ balanceCents: 5000 }] });
     const wallet = seeded.wallets[0];
     const { page, deviceId } = await freshDevice(app, wallet);
-    const dialogs = [];
-    page.on('dialog', async (dialog) => {
-      dialogs.push(dialog.message());
-      await dialog.accept();
-    });
+    const { seen: dialogs } = answerDialogs(page);
     await openCheckout(page, 'pkg-fr-5gb-30d', 'wallet');
     const pay = visible(page, 'checkout.payMethod.wallet');
     assert.match(await pay.innerText(), /Pay with Wallet · \$50\.00/);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, control, screenshot, visible } from './harness.mjs';
+import { answerDialogs, appForFile, control, screenshot, visible } from './harness.mjs';
 
 // The SMS hub on the web build against the stand-in: a wallet made through the gate, funded, a
 // rented and a kept number bought from it and listed as the wallet's rentals, and the FAQ.
@@ -18,11 +18,7 @@ describe('the SMS hub on the web build', () => {
   it('creates a wallet through the gate, rents and keeps a number, and lists both', async () => {
     const page = await app.openPage('/');
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
-    const dialogs = [];
-    page.on('dialog', async (dialog) => {
-      dialogs.push(dialog.message());
-      await dialog.accept();
-    });
+    const { seen: dialogs } = answerDialogs(page);
 
     await visible(page, 'home.card.sms').click();
     await visible(page, 'sms.gate').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, control, screenshot, visible } from './harness.mjs';
+import { answerDialogs, appForFile, control, freshDevice, screenshot, visible } from './harness.mjs';
 
 // A one-time SMS number and a rental's inbox on the web build against the stand-in, paid from a
 // wallet seeded there and in the browser store, reached from the SMS hub as a user would.
@@ -18,18 +18,9 @@ async function until(condition, timeoutMs = 5000) {
 
 /** A fresh browser profile holding the given wallet, with every dialog answered by its action. */
 async function deviceWithWallet(wallet) {
-  const page = await app.openPage('/');
+  const { page } = await freshDevice(app, wallet);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
-  await visible(page, 'screen.Home').waitFor();
-  await page.evaluate(({ walletCode, urlToken }) => {
-    localStorage.setItem('quorvel_wallet_code', walletCode);
-    localStorage.setItem('quorvel_wallet_url_token', urlToken);
-  }, wallet);
-  const dialogs = [];
-  page.on('dialog', async (dialog) => {
-    dialogs.push(dialog.message());
-    await dialog.accept();
-  });
+  const { seen: dialogs } = answerDialogs(page);
   await page.reload();
   await visible(page, 'home.card.sms').click();
   await visible(page, 'sms.wallet').waitFor();

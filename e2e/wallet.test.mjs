@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, control, freshDevice, screenshot, visible } from './harness.mjs';
+import { answerDialogs, appForFile, control, freshDevice, screenshot, visible } from './harness.mjs';
 
 // The wallet on the web build against the stand-in: create, back up, fund by card, disconnect and
 // restore from the twelve words; then the Forever line bought from a wallet and set up.
 
 const app = appForFile();
-
-/** Answers the browser's dialogs in order (true accepts) and keeps their texts. */
-function answerDialogs(page) {
-  const answers = [];
-  const seen = [];
-  page.on('dialog', async (dialog) => {
-    seen.push(dialog.message());
-    if (answers.shift() ?? true) await dialog.accept();
-    else await dialog.dismiss();
-  });
-  return { answers, seen };
-}
 
 describe('the wallet on the web build', () => {
   it('is created, backed up, funded by card, disconnected and restored from its words', async () => {

@@ -10,7 +10,8 @@ if (!Number.isInteger(port) || port <= 0 || port > 65534) {
   process.exit(1);
 }
 const origin = `http://127.0.0.1:${port}`;
-// The hosted payment pages have an origin of their own, which the build allows as a payment page.
+// The hosted payment pages have an origin of their own, which the build allows as a payment page
+// and opens a pending order's invoice on.
 const pagesPort = port + 1;
 const pagesOrigin = `http://127.0.0.1:${pagesPort}`;
 
@@ -24,6 +25,7 @@ function exportWeb() {
         EXPO_PUBLIC_API_BASE_URL: origin,
         QUORVEL_WEB_ORIGIN: origin,
         QUORVEL_PAYMENT_PAGE_ORIGINS: pagesOrigin,
+        QUORVEL_INVOICE_ORIGIN: pagesOrigin,
       },
     });
     child.on('error', reject);

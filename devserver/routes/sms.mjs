@@ -121,6 +121,32 @@ export function newQuickOrder(state, wallet, service, country, at = Date.now()) 
   };
 }
 
+/** What a kept number of `service` for the length `tier` is, for `placeRental`. */
+export function keepFields(service, tier) {
+  return {
+    kind: 'keep',
+    days: tier.days,
+    priceCents: tier.retailPrice,
+    countryCode: 'US',
+    rentalName: `United States, ${service.label}`,
+    serviceName: service.service,
+    serviceLabel: service.label,
+    provider: 'textverified',
+  };
+}
+
+/** What a rental of `offer` for the length `tier` is, for `placeRental`. */
+export function rentalFields(offer, tier) {
+  return {
+    kind: 'rental',
+    days: tier.days,
+    priceCents: tier.retailPrice,
+    countryCode: offer.countryCode,
+    rentalName: offer.name,
+    provider: 'smspool',
+  };
+}
+
 /** Places a rental or kept number; a seeded one (`charge` false) costs the wallet nothing. */
 export function placeRental(state, wallet, fields, { charge = true } = {}) {
   if (charge) {
@@ -308,16 +334,7 @@ export function registerSms(router) {
         if (!service) throw notFound('Service not found');
         const tier = keepTiers(service.service).find((t) => t.days === body.days);
         if (!tier) throw new HttpError(400, 'This length is not offered', { success: false });
-        const rental = placeRental(state, wallet, {
-          kind: 'keep',
-          days: tier.days,
-          priceCents: tier.retailPrice,
-          countryCode: 'US',
-          rentalName: `United States, ${service.label}`,
-          serviceName: service.service,
-          serviceLabel: service.label,
-          provider: 'textverified',
-        });
+        const rental = placeRental(state, wallet, keepFields(service, tier));
         return { success: true, receiptId: rental.receiptId };
       }
       const offer = RENTAL_OFFERS.find((o) => String(o.id) === String(body.rentalId));
@@ -325,14 +342,7 @@ export function registerSms(router) {
       const tier = offer.pricingTiers.find((t) => t.days === body.days);
       if (!tier) throw new HttpError(400, 'This length is not offered', { success: false });
       if (tier.stock === 0) throw new HttpError(409, 'Sold out', { success: false });
-      const rental = placeRental(state, wallet, {
-        kind: 'rental',
-        days: tier.days,
-        priceCents: tier.retailPrice,
-        countryCode: offer.countryCode,
-        rentalName: offer.name,
-        provider: 'smspool',
-      });
+      const rental = placeRental(state, wallet, rentalFields(offer, tier));
       return { success: true, receiptId: rental.receiptId };
     },
   );

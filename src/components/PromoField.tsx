@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { useCurrency } from '@/services/CurrencyProvider';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 
 import { normalisePromoCode, PROMO_MAX_LENGTH, promoOutcome } from './promoOutcome';
+import { useMounted } from './useMounted';
 
 // Usage: <PromoField amountUsd={total} onApplied={(code, finalUsd) => …} testID="checkout.promo" />
 // The applied code goes to the owner, which sends it with the payments that take one. The owner
@@ -38,15 +39,8 @@ export function PromoField({ amountUsd, onApplied, showsNewTotal = true, testID 
   const [applied, setApplied] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<PromoMessage | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const checking = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setAppliedCode = (code: string | undefined, finalAmountUsd?: number) => {
     setApplied(code);

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getStoredWallet } from '@/services/wallet';
 import { connectWallet, fetchWalletConfig } from '@/services/walletPay';
+import { useMounted } from './useMounted';
 
 export type WalletOnFocus = {
   /** The service offers wallet payments. */
@@ -26,14 +27,7 @@ export function useWalletOnFocus(): WalletOnFocus {
   const [enabled, setEnabled] = useState(false);
   const [cashbackPct, setCashbackPct] = useState(0);
   const [balanceCents, setBalanceCents] = useState<number | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const mounted = useMounted();
   useFocusEffect(
     useCallback(() => {
       let active = true;
@@ -72,7 +66,7 @@ export function useWalletOnFocus(): WalletOnFocus {
     } catch {
       // The shown balance stays until the next focus reads it again.
     }
-  }, []);
+  }, [mounted]);
 
   return { enabled, cashbackPct, balanceCents, refreshBalance };
 }

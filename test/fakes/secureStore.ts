@@ -6,18 +6,16 @@ export type FailureRule = (op: Operation, key: string, value?: string) => boolea
 
 class SecureStoreFake {
   readonly values = new Map<string, string>();
-  private readonly failing = new Set<Operation>();
   private rules: FailureRule[] = [];
 
   reset(): void {
     this.values.clear();
-    this.failing.clear();
     this.rules = [];
   }
 
   /** Every call of this kind fails from now on. */
   fail(op: Operation): void {
-    this.failing.add(op);
+    this.failWhen((asked) => asked === op);
   }
 
   /** The calls that `rule` picks fail from now on; the rest go through. */
@@ -26,7 +24,7 @@ class SecureStoreFake {
   }
 
   check(op: Operation, key: string, value?: string): void {
-    if (this.failing.has(op) || this.rules.some((rule) => rule(op, key, value))) {
+    if (this.rules.some((rule) => rule(op, key, value))) {
       throw new Error(`secure store ${op} failed`);
     }
   }

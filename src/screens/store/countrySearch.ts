@@ -5,9 +5,7 @@ export function filterByTrimmedQuery<T extends { name: string }>(
   items: readonly T[],
   query: string,
 ): readonly T[] {
-  if (query.trim() === '') return items;
-  const needle = query.toLowerCase();
-  return items.filter((item) => item.name.toLowerCase().includes(needle));
+  return query.trim() === '' ? items : filterByQuery(items, query);
 }
 
 /** Coverage list: any text, blanks included, narrows the list; only the empty text shows all. */
