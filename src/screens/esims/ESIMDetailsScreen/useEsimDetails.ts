@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useLoadGuard } from '@/components/useLoadGuard';
+import { useMounted } from '@/components/useMounted';
 import { showAlert } from '@/platform/alert';
 import { api } from '@/services/api';
 import { mergeUsageUpdate, type ESIMRecord } from '@/services/records/esims';
@@ -26,17 +27,6 @@ export type EsimDetailsState = {
   refreshUsage: () => void;
   toggleAlerts: (on: boolean) => void;
 };
-
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 export function useEsimDetails(esimId: string): EsimDetailsState {
   const { t } = useTranslation();

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { api } from '@/services/api';
 import { getEsimMeta, setEsimMeta } from '@/services/esimLocalNames';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
-import { useMounted } from './useEsimDetails';
+import { useMounted } from '@/components/useMounted';
 
 // The user's own name and notes for the eSIM. A name kept on the phone wins over the service's;
 // with none, the service's name is shown and kept locally too, so the list shows it as well.

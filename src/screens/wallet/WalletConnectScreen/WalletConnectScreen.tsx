@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LoadingView } from '@/components/LoadState';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useMounted } from '@/components/useMounted';
 import { showAlert } from '@/platform/alert';
 import { showChoiceAlert } from '@/platform/choiceAlert';
 import { copyText } from '@/platform/clipboard';
@@ -53,16 +54,10 @@ export function WalletConnectScreen() {
   const [confirmInput, setConfirmInput] = useState('');
   const [codeShown, setCodeShown] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const focused = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // A reply that lands after the user left the screen is not shown; the next focus loads anew.
-  const live = () => mounted.current && focused.current;
+  const live = useCallback(() => mounted.current && focused.current, [mounted]);
 
   // Once a wallet is gone nothing of it may stay for the next one: a wallet connected later
   // whose movements or link cannot be read must not show these.
@@ -118,7 +113,7 @@ export function WalletConnectScreen() {
     } finally {
       if (live()) setLoading(false);
     }
-  }, []);
+  }, [live]);
 
   useFocusEffect(
     useCallback(() => {

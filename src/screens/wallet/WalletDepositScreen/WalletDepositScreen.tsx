@@ -9,6 +9,7 @@ import { LoadingView } from '@/components/LoadState';
 import { NoticeBox } from '@/components/NoticeBox';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useMounted } from '@/components/useMounted';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/urlOpener';
@@ -70,10 +71,9 @@ export function WalletDepositScreen() {
   const [awaiting, setAwaiting] = useState(false);
   const [creditedBalance, setCreditedBalance] = useState<number | undefined>(undefined);
   const handOffAt = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     let open = true;
     void (async () => {
       const [cached, stored] = await Promise.all([getCachedSmsConfig(), getStoredWallet()]);
@@ -108,7 +108,6 @@ export function WalletDepositScreen() {
     })();
     return () => {
       open = false;
-      mounted.current = false;
     };
   }, []);
 
