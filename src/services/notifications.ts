@@ -73,9 +73,8 @@ export async function areNotificationsEnabled(): Promise<boolean> {
 export function isNetworkFailure(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   if (code === 'ERR_NOTIFICATIONS_NETWORK_ERROR' || code === 'ERR_NOTIFICATIONS_SERVER_ERROR') return true;
-  const message = error instanceof Error ? error.message : String(error);
   return /network request failed|failed to fetch|network ?error|timed? ?out|SERVICE_NOT_AVAILABLE/i.test(
-    message,
+    describe(error),
   );
 }
 
