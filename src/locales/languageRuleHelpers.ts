@@ -1,4 +1,5 @@
 import { flattenCatalogue } from './checkCatalogue';
+import { CONTRACT_KEYS } from './contract';
 import en from './en';
 import type { SoftTarget, TextRule } from './languageRules';
 
@@ -7,6 +8,30 @@ const GROUPS = new Set(['orderSuccess.progressStage', 'orderSuccess.progressTypi
 // The English texts by dotted key; several language rules follow English text by text
 // ("every question of English is a question here").
 export const englishTexts: ReadonlyMap<string, string> = flattenCatalogue(en, GROUPS).texts;
+
+// Every dotted key of the contract, group members included.
+export const ALL_KEYS: readonly string[] = Object.entries(CONTRACT_KEYS).flatMap(([namespace, keys]) =>
+  (keys as readonly string[]).map((key) => `${namespace}.${key}`),
+);
+
+export function keysOf(namespace: string): string[] {
+  return ALL_KEYS.filter((key) => key.startsWith(`${namespace}.`));
+}
+
+export function except(keys: readonly string[], left: readonly string[]): string[] {
+  const drop = new Set(left);
+  return keys.filter((key) => !drop.has(key));
+}
+
+// Keys whose English text holds the part.
+export function englishKeysHolding(part: string): string[] {
+  return [...englishTexts].filter(([, text]) => text.includes(part)).map(([key]) => key);
+}
+
+// The same parts for each of the keys.
+export function eachOf(keys: readonly string[], parts: readonly string[]): Record<string, string[]> {
+  return Object.fromEntries(keys.map((key) => [key, [...parts]]));
+}
 
 // Keys whose English text holds the part, each mapped to the parts the translation must hold there.
 export function englishKeysWith(
@@ -52,7 +77,7 @@ export function countIdenticalToEnglish(expected: number): SoftTarget {
   return {
     name: 'texts identical to English',
     expected,
-    count: (texts) => [...texts].filter(([key, text]) => englishTexts.get(key) === text).length,
+    count: textsAsInEnglish,
   };
 }
 
@@ -79,4 +104,22 @@ export function partsInOrder(key: string, parts: readonly string[]): TextRule {
       );
     },
   };
+}
+
+// Counts for soft targets over the flattened catalogue.
+export function textsWhere(
+  test: (key: string, text: string) => boolean,
+): (texts: ReadonlyMap<string, string>) => number {
+  return (texts) => [...texts].filter(([key, text]) => test(key, text)).length;
+}
+
+export const textsHolding = (part: string) => textsWhere((_, text) => text.includes(part));
+
+export const textsMatching = (pattern: RegExp) => textsWhere((_, text) => pattern.test(text));
+
+export const textsAsInEnglish = textsWhere((key, text) => englishTexts.get(key) === text);
+
+// How often the part stands in the whole catalogue.
+export function occurrences(part: string): (texts: ReadonlyMap<string, string>) => number {
+  return (texts) => [...texts.values()].reduce((sum, text) => sum + text.split(part).length - 1, 0);
 }
