@@ -55,6 +55,14 @@ describe('language rule helpers', () => {
     ]);
   });
 
+  it('finds them only in the namespaces given, by pattern too', () => {
+    const everywhere = englishKeysHolding(/\?$/);
+    const inHelp = englishKeysHolding(/\?$/, ['help']);
+    expect(inHelp.length).toBeGreaterThan(0);
+    expect(inHelp).toEqual(everywhere.filter((key) => key.startsWith('help.')));
+    expect(englishKeysHolding('Lightning payments', ['help'])).toEqual([]);
+  });
+
   it('lists the contract keys with group members and no group itself', () => {
     expect(ALL_KEYS).toContain('orderSuccess.progressTypical.BTC-LN');
     expect(ALL_KEYS).not.toContain('orderSuccess.progressTypical');

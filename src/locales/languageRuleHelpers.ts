@@ -23,9 +23,15 @@ export function except(keys: readonly string[], left: readonly string[]): string
   return keys.filter((key) => !drop.has(key));
 }
 
-// Keys whose English text holds the part.
-export function englishKeysHolding(part: string): string[] {
-  return [...englishTexts].filter(([, text]) => text.includes(part)).map(([key]) => key);
+// Keys whose English text holds the part; with `namespaces`, only the keys of those namespaces
+// (a catalogue that holds only some namespaces is held to the rules of those alone).
+export function englishKeysHolding(part: string | RegExp, namespaces?: readonly string[]): string[] {
+  const keys: string[] = [];
+  for (const [key, text] of englishTexts) {
+    if (namespaces && !namespaces.includes(key.slice(0, key.indexOf('.')))) continue;
+    if (typeof part === 'string' ? text.includes(part) : part.test(text)) keys.push(key);
+  }
+  return keys;
 }
 
 // The same parts for each of the keys.
@@ -38,12 +44,7 @@ export function englishKeysWith(
   part: string | RegExp,
   mustHold: readonly string[],
 ): Record<string, string[]> {
-  const rules: Record<string, string[]> = {};
-  for (const [key, text] of englishTexts) {
-    const holds = typeof part === 'string' ? text.includes(part) : part.test(text);
-    if (holds) rules[key] = [...mustHold];
-  }
-  return rules;
+  return eachOf(englishKeysHolding(part), mustHold);
 }
 
 // Several rule sets name the same key: their parts add up.
