@@ -28,7 +28,6 @@ export function useStartupActions(): void {
     let updateChecked = false;
     let updateDelay: ReturnType<typeof setTimeout> | null = null;
     let promptTimer: ReturnType<typeof setTimeout> | null = null;
-    let promptStarted = false;
     // Once the app has been sent to the background the offer waits for the next launch.
     let promptWindowClosed = false;
 
@@ -43,15 +42,15 @@ export function useStartupActions(): void {
       }, UPDATE_CHECK_DELAY_MS);
     };
 
+    // Runs once per mount, so at most one offer is ever scheduled.
     const startPromptTimer = async (): Promise<void> => {
-      if (promptStarted || (await hasAskedForNotificationPermission())) return;
-      if (!mounted || promptWindowClosed || promptTimer) return;
+      if (await hasAskedForNotificationPermission()) return;
+      if (!mounted || promptWindowClosed) return;
       promptTimer = setTimeout(() => {
         promptTimer = null;
         void (async () => {
-          if (promptStarted || (await hasAskedForNotificationPermission())) return;
+          if (await hasAskedForNotificationPermission()) return;
           if (!mounted) return;
-          promptStarted = true;
           void promptForNotifications();
         })();
       }, NOTIFICATION_PROMPT_DELAY_MS);

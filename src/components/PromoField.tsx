@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { haptics } from '@/platform/haptics';
 import { api } from '@/services/api';
 import { useCurrency } from '@/services/CurrencyProvider';
+import { errorReason } from '@/services/errorText';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 
 import { normalisePromoCode, PROMO_MAX_LENGTH, promoOutcome } from './promoOutcome';
@@ -26,10 +27,6 @@ type Props = {
   showsNewTotal?: boolean;
   testID?: string;
 };
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function PromoField({ amountUsd, onApplied, showsNewTotal = true, testID = 'promo' }: Props) {
   const { t } = useTranslation();
@@ -62,7 +59,7 @@ export function PromoField({ amountUsd, onApplied, showsNewTotal = true, testID 
     try {
       answer = { reply: await api.validateCryptoPromo(code, amountUsd) };
     } catch (failure) {
-      console.warn('Promo validation error:', reason(failure));
+      console.warn('Promo validation error:', errorReason(failure));
       answer = { failure };
     }
     checking.current = false;

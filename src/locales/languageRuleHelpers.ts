@@ -1,4 +1,5 @@
 import { flattenCatalogue } from './checkCatalogue';
+import { CONTRACT_KEYS } from './contract';
 import en from './en';
 import type { SoftTarget, TextRule } from './languageRules';
 
@@ -8,17 +9,42 @@ const GROUPS = new Set(['orderSuccess.progressStage', 'orderSuccess.progressTypi
 // ("every question of English is a question here").
 export const englishTexts: ReadonlyMap<string, string> = flattenCatalogue(en, GROUPS).texts;
 
+// Every dotted key of the contract, group members included.
+export const ALL_KEYS: readonly string[] = Object.entries(CONTRACT_KEYS).flatMap(([namespace, keys]) =>
+  (keys as readonly string[]).map((key) => `${namespace}.${key}`),
+);
+
+export function keysOf(namespace: string): string[] {
+  return ALL_KEYS.filter((key) => key.startsWith(`${namespace}.`));
+}
+
+export function except(keys: readonly string[], left: readonly string[]): string[] {
+  const drop = new Set(left);
+  return keys.filter((key) => !drop.has(key));
+}
+
+// Keys whose English text holds the part; with `namespaces`, only the keys of those namespaces
+// (a catalogue that holds only some namespaces is held to the rules of those alone).
+export function englishKeysHolding(part: string | RegExp, namespaces?: readonly string[]): string[] {
+  const keys: string[] = [];
+  for (const [key, text] of englishTexts) {
+    if (namespaces && !namespaces.includes(key.slice(0, key.indexOf('.')))) continue;
+    if (typeof part === 'string' ? text.includes(part) : part.test(text)) keys.push(key);
+  }
+  return keys;
+}
+
+// The same parts for each of the keys.
+export function eachOf(keys: readonly string[], parts: readonly string[]): Record<string, string[]> {
+  return Object.fromEntries(keys.map((key) => [key, [...parts]]));
+}
+
 // Keys whose English text holds the part, each mapped to the parts the translation must hold there.
 export function englishKeysWith(
   part: string | RegExp,
   mustHold: readonly string[],
 ): Record<string, string[]> {
-  const rules: Record<string, string[]> = {};
-  for (const [key, text] of englishTexts) {
-    const holds = typeof part === 'string' ? text.includes(part) : part.test(text);
-    if (holds) rules[key] = [...mustHold];
-  }
-  return rules;
+  return eachOf(englishKeysHolding(part), mustHold);
 }
 
 // Several rule sets name the same key: their parts add up.
@@ -52,7 +78,7 @@ export function countIdenticalToEnglish(expected: number): SoftTarget {
   return {
     name: 'texts identical to English',
     expected,
-    count: (texts) => [...texts].filter(([key, text]) => englishTexts.get(key) === text).length,
+    count: textsAsInEnglish,
   };
 }
 
@@ -79,4 +105,22 @@ export function partsInOrder(key: string, parts: readonly string[]): TextRule {
       );
     },
   };
+}
+
+// Counts for soft targets over the flattened catalogue.
+export function textsWhere(
+  test: (key: string, text: string) => boolean,
+): (texts: ReadonlyMap<string, string>) => number {
+  return (texts) => [...texts].filter(([key, text]) => test(key, text)).length;
+}
+
+export const textsHolding = (part: string) => textsWhere((_, text) => text.includes(part));
+
+export const textsMatching = (pattern: RegExp) => textsWhere((_, text) => pattern.test(text));
+
+export const textsAsInEnglish = textsWhere((key, text) => englishTexts.get(key) === text);
+
+// How often the part stands in the whole catalogue.
+export function occurrences(part: string): (texts: ReadonlyMap<string, string>) => number {
+  return (texts) => [...texts.values()].reduce((sum, text) => sum + text.split(part).length - 1, 0);
 }

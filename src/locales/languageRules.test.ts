@@ -82,8 +82,7 @@ describe('checkLanguageRules on parts confined to named texts, exact counts and 
 });
 
 // Every language that states its own rules is held to them; soft targets are printed only.
-const eachCode = codes.length > 0 ? describe.each(codes) : null;
-eachCode?.('language rules of %s', (code) => {
+describe.each(codes)('language rules of %s', (code) => {
   it('holds', () => {
     const rules = (require(`./rules/${code}`) as RulesModule).default;
     const catalogue = (require(`./${code}`) as { default: unknown }).default;

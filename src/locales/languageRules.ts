@@ -39,7 +39,7 @@ export type TextRule = {
 
 export type SoftResult = { name: string; expected: number; found: number };
 
-export function flattenTexts(catalogue: unknown): Map<string, string> {
+function flattenTexts(catalogue: unknown): Map<string, string> {
   const texts = new Map<string, string>();
   const walk = (value: unknown, path: string) => {
     if (typeof value === 'string') texts.set(path, value);

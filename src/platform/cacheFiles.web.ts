@@ -1,12 +1,7 @@
+import type { CacheFiles } from './cacheFiles';
+
 // The web build has no cache directory: the files live in localStorage under a prefix of their
 // own, so that they never meet the preferences kept there.
-export type CacheFiles = {
-  exists(name: string): Promise<boolean>;
-  read(name: string): Promise<string>;
-  write(name: string, text: string): Promise<void>;
-  remove(name: string): Promise<void>;
-  ensureDirectory(): Promise<void>;
-};
 
 const PREFIX = 'quorvel_cache_file:';
 

@@ -1,10 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import type { PickedPhoto } from './imagePicker';
+
 // The browser's file chooser stands in for the photo library. It neither compresses nor counts:
 // files come as they are (a large one is then left out by the size rule) and the caller keeps
 // only as many as it has room for.
-
-export type PickedPhoto = { base64?: string | null; mimeType?: string | null; uri: string };
 
 export async function pickPhotos(_limit: number, _quality: number): Promise<PickedPhoto[] | null> {
   const result = await ImagePicker.launchImageLibraryAsync({

@@ -1,10 +1,9 @@
 import { base64Payload } from './dataUrl';
+import type { SaveOutcome } from './saveQrImage';
 
 // The browser has no folder picker: the picture is handed to the browser as a download with the
 // same name, which the browser saves (or asks where to) by its own settings. Whether the user
 // then kept it cannot be known here, so a started download counts as saved.
-
-export type SaveOutcome = 'saved' | 'cancelled';
 
 export async function saveQrImage(pngDataUrl: string, fileName: string): Promise<SaveOutcome> {
   const link = document.createElement('a');

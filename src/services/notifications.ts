@@ -7,6 +7,7 @@ import { deleteSecure, readSecure, writeSecure } from '@/platform/secureStore';
 import { API_BASE_URL } from '@/theme';
 import { PUSH_PROJECT_ID } from '@/theme/buildSettings';
 
+import { errorReason } from './errorText';
 import { Notifications } from './flavour';
 import i18n, { getCurrentLanguage } from './i18n';
 import { getWallet } from './smsApi';
@@ -73,9 +74,8 @@ export async function areNotificationsEnabled(): Promise<boolean> {
 export function isNetworkFailure(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   if (code === 'ERR_NOTIFICATIONS_NETWORK_ERROR' || code === 'ERR_NOTIFICATIONS_SERVER_ERROR') return true;
-  const message = error instanceof Error ? error.message : String(error);
   return /network request failed|failed to fetch|network ?error|timed? ?out|SERVICE_NOT_AVAILABLE/i.test(
-    message,
+    errorReason(error),
   );
 }
 
@@ -168,7 +168,7 @@ export async function registerForPushNotifications(): Promise<string | null> {
     await clearPushUnavailable();
     return token;
   } catch (error) {
-    console.warn('Push unavailable on this device (no push token):', describe(error));
+    console.warn('Push unavailable on this device (no push token):', errorReason(error));
     await noteRegistrationFailure(error);
     return null;
   }
@@ -196,7 +196,7 @@ export async function ensurePushTokenRegistered(): Promise<void> {
     console.log('[Push] Token re-registered on launch:');
     await resyncSmsRentalReminders();
   } catch (error) {
-    console.warn('[Push] Token re-registration error:', describe(error));
+    console.warn('[Push] Token re-registration error:', errorReason(error));
     await noteRegistrationFailure(error);
   }
 }
@@ -219,7 +219,7 @@ export async function unregisterPushToken(): Promise<void> {
     removed = response.ok || response.status === 404;
     console.log('Push token unregistered');
   } catch (error) {
-    console.error('Failed to unregister push token:', describe(error));
+    console.error('Failed to unregister push token:', errorReason(error));
   }
   if (removed) await deleteSecure(PUSH_UNREGISTER_PENDING_KEY);
   else await writeSecure(PUSH_UNREGISTER_PENDING_KEY, 'true');
@@ -483,8 +483,4 @@ export function setupNotificationResponseHandler(navigation: NotificationNavigat
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
   };
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

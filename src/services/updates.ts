@@ -3,6 +3,7 @@ import { openUrl } from '@/platform/urlOpener';
 import { API_BASE_URL } from '@/theme';
 
 import { Application, SELF_UPDATE_FORBIDDEN } from './flavour';
+import { readJson, serviceAnswer } from './http';
 import i18n from './i18n';
 import { showAlert } from '@/platform/alert';
 
@@ -32,10 +33,6 @@ export async function getInstallSource(): Promise<InstallSource> {
   if (lower.includes('accrescent')) return 'accrescent';
   if (['utm_source', 'utm_medium', 'gclid'].some((key) => lower.includes(key))) return 'play';
   return 'other_offstore';
-}
-
-export function isOffStore(source: InstallSource): boolean {
-  return source !== 'play';
 }
 
 /** True when the dotted version `a` is older than `b`; false when either is not all numbers. */
@@ -78,8 +75,7 @@ async function fetchLatest(): Promise<LatestAppVersion | null> {
       headers: { 'X-Platform': 'android' },
     });
     if (!response.ok) return null;
-    const body: unknown = JSON.parse(await response.text());
-    return typeof body === 'object' && body !== null ? (body as LatestAppVersion) : null;
+    return serviceAnswer(await readJson(response)) ?? null;
   } catch {
     return null;
   }

@@ -334,3 +334,8 @@ export async function walletActivity(walletCode: string): Promise<WalletActivity
   if (data === undefined) return undefined;
   return parsed(reply, () => parseWalletActivity(data, 'activity.data'));
 }
+
+/** The service's answer to a wallet purchase the balance cannot cover. */
+export function isWalletBalanceTooLow(error: unknown): error is WalletApiError {
+  return error instanceof WalletApiError && error.status === 402;
+}

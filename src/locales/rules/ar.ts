@@ -1,5 +1,6 @@
 import { PARTIAL_LANGUAGES } from '../contract';
 import {
+  englishKeysHolding,
   countIdenticalToEnglish,
   countTexts,
   englishKeysWith,
@@ -9,8 +10,6 @@ import {
 import type { LanguageRules } from '../languageRules';
 
 const settled = PARTIAL_LANGUAGES.ar.namespaces;
-const keysWhoseEnglishHolds = (part: string | RegExp): string[] =>
-  Object.keys(inNamespaces(settled, englishKeysWith(part, [])));
 const apnNote = 'esimDetails.apnNote';
 const homeCountryTexts = [
   'home.subtitle',
@@ -180,11 +179,11 @@ const rules: LanguageRules = {
   onlyIn: {
     ',': ['checkout.trustDelivered', apnNote],
     '"': ['esimDetails.phoneNumberInstructions'],
-    '...': keysWhoseEnglishHolds('...'),
+    '...': englishKeysHolding('...', settled),
     '…': ['checkout.promoChecking'],
-    ' - ': keysWhoseEnglishHolds(' - '),
-    '؟': keysWhoseEnglishHolds('?'),
-    '•': keysWhoseEnglishHolds('•'),
+    ' - ': englishKeysHolding(' - ', settled),
+    '؟': englishKeysHolding('?', settled),
+    '•': englishKeysHolding('•', settled),
     'الـ ': ['home.cardTopUpHighlight', 'checkout.walletConfirmBody', 'myEsims.removeEsimMessage'],
     ' لـ': ['country.noPackages', 'country.noRegionalPackages', 'unlimitedModal.bestFor'],
     يومين: bookedWithProvider,

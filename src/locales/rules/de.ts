@@ -1,7 +1,5 @@
-import en from '../en';
-import { flattenTexts, type LanguageRules } from '../languageRules';
-
-const english = flattenTexts(en);
+import { textsAsInEnglish, textsHolding, textsWhere } from '../languageRuleHelpers';
+import type { LanguageRules } from '../languageRules';
 
 // Formal address: the possessives and "Ihnen" always are; a capital "Sie" inside a sentence, or
 // at its start before a plural verb, since "Sie verfällt" or "Sie kann" speak of the eSIM or number.
@@ -54,11 +52,8 @@ const FORMAL_BUT = [
   'settings.noPushBuildNote',
 ];
 
-const countWhere = (test: (key: string, text: string) => boolean) => (texts: ReadonlyMap<string, string>) =>
-  [...texts].filter(([key, text]) => test(key, text)).length;
-const holding = (part: string) => countWhere((_, text) => text.includes(part));
 const addressing = (namespace: string, form: (text: string) => boolean) =>
-  countWhere((key, text) => key.startsWith(`${namespace}.`) && form(text));
+  textsWhere((key, text) => key.startsWith(`${namespace}.`) && form(text));
 
 const TRY_AGAIN_INFORMAL = [
   'esimDetails.saveFailed',
@@ -382,14 +377,14 @@ const rules: LanguageRules = {
     {
       name: 'texts identical to English',
       expected: 46,
-      count: countWhere((key, text) => english.get(key) === text),
+      count: textsAsInEnglish,
     },
-    { name: 'texts naming Quorvel', expected: 14, count: holding('Quorvel') },
-    { name: 'texts joining clauses with a spaced en dash', expected: 17, count: holding(' – ') },
-    { name: 'texts keeping the spaced hyphen', expected: 10, count: holding(' - ') },
-    { name: 'texts with three full stops', expected: 13, count: holding('...') },
-    { name: 'texts writing "z.B."', expected: 3, count: holding('z.B.') },
-    { name: 'texts writing "z. B."', expected: 3, count: holding('z. B.') },
+    { name: 'texts naming Quorvel', expected: 14, count: textsHolding('Quorvel') },
+    { name: 'texts joining clauses with a spaced en dash', expected: 17, count: textsHolding(' – ') },
+    { name: 'texts keeping the spaced hyphen', expected: 10, count: textsHolding(' - ') },
+    { name: 'texts with three full stops', expected: 13, count: textsHolding('...') },
+    { name: 'texts writing "z.B."', expected: 3, count: textsHolding('z.B.') },
+    { name: 'texts writing "z. B."', expected: 3, count: textsHolding('z. B.') },
     {
       name: 'unlimitedModal texts in "du"',
       expected: 4,

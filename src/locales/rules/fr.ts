@@ -1,15 +1,11 @@
-import en from '../en';
-import { flattenTexts, type LanguageRules } from '../languageRules';
-
-const english = flattenTexts(en);
-const englishKeysHolding = (part: string) =>
-  [...english].filter(([, text]) => text.includes(part)).map(([key]) => key);
-
-const countWhere = (test: (key: string, text: string) => boolean) => (texts: ReadonlyMap<string, string>) =>
-  [...texts].filter(([key, text]) => test(key, text)).length;
-const holding = (part: string) => countWhere((_, text) => text.includes(part));
-const occurrences = (part: string) => (texts: ReadonlyMap<string, string>) =>
-  [...texts.values()].reduce((sum, text) => sum + text.split(part).length - 1, 0);
+import {
+  englishKeysHolding,
+  occurrences,
+  textsAsInEnglish,
+  textsHolding,
+  textsMatching,
+} from '../languageRuleHelpers';
+import type { LanguageRules } from '../languageRules';
 
 // The texts of the keep-a-number feature say "app"; every other text says "application".
 const isKeepText = (key: string) => key.startsWith('sms.keep') || key.startsWith('sms.faqKeep');
@@ -315,20 +311,20 @@ const rules: LanguageRules = {
     {
       name: 'texts identical to English',
       expected: 44,
-      count: countWhere((key, text) => english.get(key) === text),
+      count: textsAsInEnglish,
     },
-    { name: 'texts naming Quorvel', expected: 14, count: holding('Quorvel') },
-    { name: 'texts naming the brand Quorvel Wallet', expected: 8, count: holding('Quorvel Wallet') },
-    { name: 'texts with the spaced hyphen', expected: 13, count: holding(' - ') },
-    { name: 'texts with three full stops', expected: 13, count: holding('...') },
+    { name: 'texts naming Quorvel', expected: 14, count: textsHolding('Quorvel') },
+    { name: 'texts naming the brand Quorvel Wallet', expected: 8, count: textsHolding('Quorvel Wallet') },
+    { name: 'texts with the spaced hyphen', expected: 13, count: textsHolding(' - ') },
+    { name: 'texts with three full stops', expected: 13, count: textsHolding('...') },
     { name: 'question marks', expected: 44, count: occurrences('?') },
     { name: 'question marks after a space', expected: 43, count: occurrences(' ?') },
     { name: 'exclamation marks', expected: 12, count: occurrences(' !') },
     { name: 'semicolons', expected: 9, count: occurrences(' ;') },
-    { name: "texts with the straight '", expected: 199, count: holding("'") },
-    { name: 'texts writing "eSIMs"', expected: 31, count: holding('eSIMs') },
-    { name: 'texts writing "email"', expected: 11, count: countWhere((_, text) => /email/i.test(text)) },
-    { name: 'texts writing "eSIM Forever"', expected: 3, count: holding('eSIM Forever') },
+    { name: "texts with the straight '", expected: 199, count: textsHolding("'") },
+    { name: 'texts writing "eSIMs"', expected: 31, count: textsHolding('eSIMs') },
+    { name: 'texts writing "email"', expected: 11, count: textsMatching(/email/i) },
+    { name: 'texts writing "eSIM Forever"', expected: 3, count: textsHolding('eSIM Forever') },
   ],
 };
 

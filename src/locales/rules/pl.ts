@@ -1,14 +1,13 @@
 import {
   ALL_KEYS,
-  confineParts,
   eachOf,
   englishKeysHolding,
   except,
   keysOf,
-  mergeKeyParts,
+  mergeParts,
   textsAsInEnglish,
   textsMatching,
-} from '../confineParts';
+} from '../languageRuleHelpers';
 import type { LanguageRules } from '../languageRules';
 
 const referenceTerms = {
@@ -174,7 +173,7 @@ const enDashTexts = [
 const rangeTexts = ['sms.infoRentalActivation', 'sms.provisioningNote'];
 
 // Marks that stand only in the texts named for them.
-const placed = confineParts({
+const placed: Record<string, readonly string[]> = {
   '„': ['help.savedNotice', 'sms.serviceHint', 'sms.faqRenewA', 'sms.faqMessagesA'],
   '”': ['help.savedNotice', 'sms.serviceHint', 'sms.faqRenewA', 'sms.faqMessagesA'],
   '"': [
@@ -212,7 +211,7 @@ const placed = confineParts({
   'eSIM-': ['forever.manageNote'],
   '(-am)': ['help.installBeforeTrip', 'sms.savedMyCode'],
   Swoją: ['topUp.title'],
-});
+};
 
 // Pronouns of address: lower case in the support form and six named texts, capitalised elsewhere.
 const lowerCaseAddress = [
@@ -227,7 +226,7 @@ const supportForm = keysOf('supportRequest');
 const capitalPronouns = [' Twój', ' Twoj', ' Tobą', ' Tobie', ' Cię ', ' Ci ', ' Ci.', ' Ciebie'];
 const lowerPronouns = [' twój', ' twoj', ' tobą', ' tobie', ' cię ', ' ci ', ' ci.', ' ciebie'];
 
-const mustContain = mergeKeyParts(placed.mustContain, {
+const mustContain = {
   'myEsims.failedToLoad': ['twoich'],
   'esimStatus.installedDescription': ['twoim'],
   'orderSuccess.processingSubtitle': ['Proszę czekać', 'twoją'],
@@ -285,10 +284,9 @@ const mustContain = mergeKeyParts(placed.mustContain, {
   'help.maxPrivacy': ['Max Privacy'],
   'forever.payWithCrypto': ['kryptowalutą'],
   'sms.payWithCrypto': ['kryptowalutą'],
-});
+};
 
-const mustNotContain = mergeKeyParts(
-  placed.mustNotContain,
+const mustNotContain = mergeParts(
   eachOf(supportForm, capitalPronouns),
   eachOf(except(ALL_KEYS, [...supportForm, ...lowerCaseAddress]), lowerPronouns),
   {
@@ -303,6 +301,7 @@ const rules: LanguageRules = {
   identicalToEnglish,
   mustContain,
   mustNotContain,
+  onlyIn: placed,
   forbiddenEverywhere: [
     '\u00a0',
     ' ?',

@@ -1,14 +1,13 @@
 import {
   ALL_KEYS,
-  confineParts,
   eachOf,
   englishKeysHolding,
   except,
-  mergeKeyParts,
+  mergeParts,
   occurrences,
   textsAsInEnglish,
   textsMatching,
-} from '../confineParts';
+} from '../languageRuleHelpers';
 import type { LanguageRules } from '../languageRules';
 
 const referenceTerms = {
@@ -205,7 +204,7 @@ const scheduledTexts = [
   'orderSuccess.scheduledBodyToday',
 ];
 
-const placed = confineParts({
+const placed: Record<string, readonly string[]> = {
   '«': guillemetTexts,
   '»': guillemetTexts,
   '"': [
@@ -242,10 +241,9 @@ const placed = confineParts({
   депозит: ['sms.minDeposit'],
   'платеж ': ['myEsims.cryptoDelayNote'],
   '24/7': ['checkout.trustSupport', 'help.welcomeMessage'],
-});
+};
 
-const mustContain = mergeKeyParts(
-  placed.mustContain,
+const mustContain = mergeParts(
   eachOf(emDashOthers, [' — ']),
   eachOf(
     [
@@ -348,8 +346,7 @@ const courtesyCapitals = [...'абвгдеёжзийклмнопрстуфхцч
   ['Вы ', 'Ваш', 'Вам', 'Вас'].map((form) => `${before} ${form}`),
 );
 
-const mustNotContain = mergeKeyParts(
-  placed.mustNotContain,
+const mustNotContain = mergeParts(
   eachOf(noEmDash, ['—']),
   eachOf(except(ALL_KEYS, ['topUp.title']), courtesyCapitals),
   {
@@ -380,6 +377,7 @@ const rules: LanguageRules = {
   identicalToEnglish,
   mustContain,
   mustNotContain,
+  onlyIn: placed,
   forbiddenEverywhere: [
     '\u00a0',
     ' ?',

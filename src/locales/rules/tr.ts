@@ -1,5 +1,6 @@
 import { PARTIAL_LANGUAGES } from '../contract';
 import {
+  englishKeysHolding,
   countIdenticalToEnglish,
   countTexts,
   englishKeysWith,
@@ -9,8 +10,6 @@ import {
 import type { LanguageRules } from '../languageRules';
 
 const settled = PARTIAL_LANGUAGES.tr.namespaces;
-const keysWhoseEnglishHolds = (part: string | RegExp): string[] =>
-  Object.keys(inNamespaces(settled, englishKeysWith(part, [])));
 const apnNote = 'esimDetails.apnNote';
 
 // Upper-casing i gives İ and lower-casing I gives ı in Turkish; a generic case change loses the dot
@@ -168,9 +167,9 @@ const rules: LanguageRules = {
   ],
   onlyIn: {
     '"': ['esimDetails.phoneNumberInstructions', 'orderSuccess.step1'],
-    '...': keysWhoseEnglishHolds('...'),
+    '...': englishKeysHolding('...', settled),
     '…': ['checkout.promoChecking'],
-    ' - ': keysWhoseEnglishHolds(' - '),
+    ' - ': englishKeysHolding(' - ', settled),
     'Quorvel Wallet': ['checkout.walletIntro', 'topUp.walletConnect'],
   },
   textRules: [

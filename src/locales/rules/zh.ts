@@ -1,16 +1,13 @@
 import { PARTIAL_LANGUAGES } from '../contract';
 import {
+  englishKeysHolding,
   countIdenticalToEnglish,
   countTexts,
-  englishKeysWith,
   englishTexts,
-  inNamespaces,
 } from '../languageRuleHelpers';
 import type { LanguageRules } from '../languageRules';
 
 const settled = PARTIAL_LANGUAGES.zh.namespaces;
-const keysWhoseEnglishHolds = (part: string | RegExp): string[] =>
-  Object.keys(inNamespaces(settled, englishKeysWith(part, [])));
 const apnNote = 'esimDetails.apnNote';
 
 // Texts that put a blank on both sides of every Latin word or placeholder standing between Chinese
@@ -213,7 +210,7 @@ const rules: LanguageRules = {
     '(': ['esimDetails.apnTitle'],
     ')': ['esimDetails.apnTitle'],
     '；': ['orderSuccess.scheduledBodyToday', 'esimDetails.scheduledBodyToday'],
-    '...': keysWhoseEnglishHolds('...'),
+    '...': englishKeysHolding('...', settled),
     '…': ['checkout.promoChecking'],
     ' - ': [
       'unlimitedModal.neverCutOff',
@@ -221,7 +218,7 @@ const rules: LanguageRules = {
       'checkout.recommendedForPrivacy',
       'esimDetails.oneClickInstallSubtitle',
     ],
-    ' > ': keysWhoseEnglishHolds(' > '),
+    ' > ': englishKeysHolding(' > ', settled),
     QR码: ['esimDetails.statusDescReady', 'orderSuccess.step2'],
     促销码: ['checkout.haveCryptoPromo'],
   },

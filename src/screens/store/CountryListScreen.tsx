@@ -1,14 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { ListRow } from '@/components/ListRow';
 import { ErrorView, LoadingView } from '@/components/LoadState';
@@ -36,7 +29,7 @@ function wantsFocus(value: boolean | string | undefined): boolean {
 const ROW_CHROME = 38;
 const ROW_TEXT = 39;
 
-export function countryRowHeight(fontScale: number): number {
+function countryRowHeight(fontScale: number): number {
   return ROW_CHROME + Math.ceil(ROW_TEXT * Math.max(1, fontScale));
 }
 
@@ -85,12 +78,8 @@ export function CountryListScreen({ route, navigation }: Props) {
   const plansWord = t('common.plans');
   const { fontScale, height: windowHeight } = useWindowDimensions();
   const rowHeight = countryRowHeight(fontScale);
-  // Until the list has its own height, the window's is a safe overestimate.
-  const [listHeight, setListHeight] = useState<number>();
-  const onListLayout = useCallback((event: LayoutChangeEvent) => {
-    setListHeight(event.nativeEvent.layout.height);
-  }, []);
-  const data = useScreenfulFirst(shown, Math.ceil((listHeight ?? windowHeight) / rowHeight) + 1);
+  // The window's height over a row's is a screenful and a little more, whatever sits above the list.
+  const data = useScreenfulFirst(shown, Math.ceil(windowHeight / rowHeight) + 1);
   // The card itself; the gap below it belongs to the row's height.
   const cardHeight = useMemo(() => ({ height: rowHeight - SPACING.sm }), [rowHeight]);
   const renderItem = useCallback(
@@ -138,7 +127,6 @@ export function CountryListScreen({ route, navigation }: Props) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={rowLayout}
-          onLayout={onListLayout}
           // A screenful first; the rest follows in small batches after the frame is drawn.
           initialNumToRender={12}
           maxToRenderPerBatch={8}

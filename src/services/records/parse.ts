@@ -123,18 +123,6 @@ export function readOptionalDateTime(obj: JsonObject, key: string): DateTimeValu
   return readOptionalNumberOrText(obj, key);
 }
 
-/** A list the caller cannot go on without; its unreadable entries are left out. */
-export function readArray<T>(
-  obj: JsonObject,
-  key: string,
-  path: string,
-  parseItem: (item: unknown, path: string) => T,
-): T[] {
-  const value = readOptionalArray(obj, key, path, parseItem);
-  if (value === undefined) throw new RecordParseError(fieldPath(path, key), 'an array');
-  return value;
-}
-
 /** A list, or undefined when the field is no list; its unreadable entries are left out. */
 export function readOptionalArray<T>(
   obj: JsonObject,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMounted } from '@/components/useMounted';
 import { haptics } from '@/platform/haptics';
 import { pickPhotos } from '@/platform/imagePicker';
 import { api } from '@/services/api';
@@ -31,10 +32,9 @@ export function HelpScreen() {
   const [attachments, setAttachments] = useState<readonly string[]>([]);
   const [context, setContext] = useState<string | undefined>(undefined);
   const list = useRef<FlatList<ChatMessage>>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void initChatStore();
     api.getMyESIMs().then(
       (esims) => {
@@ -42,10 +42,7 @@ export function HelpScreen() {
       },
       () => undefined,
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const hasMessages = messages.length > 0;
   const showSaveCard =

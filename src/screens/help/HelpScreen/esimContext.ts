@@ -7,19 +7,15 @@ function filled(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
-function decimal(value: number): string {
-  return String(value);
-}
-
 export function esimContextLine(esim: ESIMRecord): string {
   const parts = [
     `ICCID: ${filled(esim.iccid) ?? 'N/A'}`,
     `Country: ${filled(esim.country) ?? 'unknown'}`,
     `Status: ${filled(esim.esimStatus) ?? 'unknown'}`,
-    `Data: ${esim.dataAmount === undefined ? 'unknown' : `${decimal(esim.dataAmount)}${esim.dataUnit ?? ''}`}`,
+    `Data: ${esim.dataAmount === undefined ? 'unknown' : `${esim.dataAmount}${esim.dataUnit ?? ''}`}`,
   ];
   if (esim.dataRemaining !== undefined && esim.dataTotal !== undefined) {
-    parts.push(`Remaining: ${decimal(esim.dataRemaining)}/${decimal(esim.dataTotal)} MB`);
+    parts.push(`Remaining: ${esim.dataRemaining}/${esim.dataTotal} MB`);
   }
   if (esim.isPhonePlan) parts.push('Type: Phone Plan');
   return parts.join(', ');

@@ -25,14 +25,13 @@ export function Section({
 
 type MenuRowProps = {
   label: string;
-  value?: string;
   onPress: () => void;
   trailing?: string;
   testID?: string;
   last?: boolean;
 };
 
-export function MenuRow({ label, value, onPress, trailing = '›', testID, last }: MenuRowProps) {
+export function MenuRow({ label, onPress, trailing = '›', testID, last }: MenuRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,11 +42,6 @@ export function MenuRow({ label, value, onPress, trailing = '›', testID, last 
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
-      {value ? (
-        <Text style={styles.value} numberOfLines={1}>
-          {value}
-        </Text>
-      ) : null}
       <Text style={styles.chevron}>{trailing}</Text>
     </Pressable>
   );
@@ -116,7 +110,6 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
   pressed: { backgroundColor: COLORS.backgroundSecondary },
   label: { ...T.bodyMedium, flex: 1, fontSize: 14, color: COLORS.text },
-  value: { ...T.body, fontSize: 13, color: COLORS.textSecondary, maxWidth: '55%' },
   chevron: { ...T.h3, fontSize: 18, color: COLORS.textLight },
   switchText: { flex: 1 },
   description: { ...T.caption, fontSize: 12, lineHeight: 17, color: COLORS.textSecondary, marginTop: 3 },

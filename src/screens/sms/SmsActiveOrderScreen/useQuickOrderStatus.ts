@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMounted } from '@/components/useMounted';
 import type { QuickSmsOrder } from '@/services/records/walletSms';
 import { checkQuickSmsStatus } from '@/services/smsApi';
 
@@ -16,14 +17,7 @@ export function useQuickOrderStatus(orderId: string): QuickSmsOrder | undefined 
   const [order, setOrder] = useState<QuickSmsOrder>();
   const sent = useRef(0);
   const shown = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useFocusEffect(
     useCallback(() => {
@@ -55,7 +49,7 @@ export function useQuickOrderStatus(orderId: string): QuickSmsOrder | undefined 
         });
       }, ORDER_POLL_INTERVAL_MS);
       return stop;
-    }, [orderId]),
+    }, [orderId, mounted]),
   );
 
   return order;

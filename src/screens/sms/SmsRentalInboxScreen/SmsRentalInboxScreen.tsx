@@ -23,8 +23,9 @@ import { smsStatusText } from '@/services/translationKeys';
 import { getStoredWallet } from '@/services/wallet';
 import { COLORS, SPACING, T } from '@/theme';
 
+import { daysLeft } from '../rentalRules';
 import { ExtensionCard } from './ExtensionCard';
-import { daysLeft, inboxShown } from './inboxRules';
+import { inboxShown } from './inboxRules';
 import { MessageCard } from './MessageCard';
 import { useRentalInbox } from './useRentalInbox';
 

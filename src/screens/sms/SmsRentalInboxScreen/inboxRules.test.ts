@@ -1,9 +1,6 @@
 import type { RentalInbox } from '@/services/records/walletSms';
 
-import { daysLeft, inboxShown } from './inboxRules';
-
-const NOW = Date.parse('2026-12-28T10:00:00Z');
-const DAY = 86400000;
+import { inboxShown } from './inboxRules';
 
 const inbox = (extra: Partial<RentalInbox> = {}): RentalInbox => ({
   status: 'active',
@@ -11,19 +8,6 @@ const inbox = (extra: Partial<RentalInbox> = {}): RentalInbox => ({
   ...extra,
 });
 const message = { from: 'Signal', message: 'Code 1' };
-
-describe('daysLeft', () => {
-  it.each<[string, RentalInbox['expiresAt'], number | undefined]>([
-    ['1.2 days, rounded up', new Date(NOW + 1.2 * DAY).toISOString(), 2],
-    ['exactly three days', NOW + 3 * DAY, 3],
-    ['a moment left', NOW + 1, 1],
-    ['already past', NOW - 5 * DAY, 0],
-    ['no expiry', undefined, undefined],
-    ['an unreadable expiry', 'someday', undefined],
-  ])('%s', (_case, expiresAt, days) => {
-    expect(daysLeft(expiresAt, NOW)).toBe(days);
-  });
-});
 
 describe('inboxShown', () => {
   it.each<[string, RentalInbox | undefined, { serviceName?: string; serviceLabel?: string }, unknown]>([

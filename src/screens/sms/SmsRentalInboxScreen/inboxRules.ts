@@ -1,14 +1,5 @@
-import { dateTimeMs } from '@/services/records/parse';
 import { KEEP_ANY_SERVICE, type RentalInbox } from '@/services/records/walletSms';
-
-export const DAY_MS = 86400000;
-
-/** Whole days until the expiry, rounded up, never below 0; none without a readable expiry. */
-export function daysLeft(expiresAt: RentalInbox['expiresAt'], nowMs: number): number | undefined {
-  const at = dateTimeMs(expiresAt);
-  if (at === undefined) return undefined;
-  return Math.max(0, Math.ceil((at - nowMs) / DAY_MS));
-}
+import { KEEP_PROVIDER } from '../rentalRules';
 
 export type InboxShown = {
   readonly active: boolean;
@@ -47,6 +38,6 @@ export function inboxShown(inbox: RentalInbox | undefined, route: RouteService):
     shortRentalNote: active && reason === 'short_rental',
     nonRefundableNote: active && reason === 'non_refundable_line',
     cancelCard: active && (inbox?.messages.length ?? 0) === 0 && eligible,
-    keptNumber: inbox?.provider === 'textverified',
+    keptNumber: inbox?.provider === KEEP_PROVIDER,
   };
 }

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMounted } from '@/components/useMounted';
 import { useLoadGuard } from '@/components/useLoadGuard';
 import { canReceivePush } from '@/services/notifications';
 import { mergeRentalInbox, type ExtensionOption, type RentalInbox } from '@/services/records/walletSms';
@@ -40,14 +41,7 @@ export function useRentalInbox(receiptId: string): RentalInboxState {
   const optionsLoad = useLoadGuard();
   const sent = useRef(0);
   const applied = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const loadOptions = useCallback(() => {
     const isCurrent = optionsLoad.begin();
@@ -79,7 +73,7 @@ export function useRentalInbox(receiptId: string): RentalInboxState {
         const mine = sent.current;
         try {
           const answer = await getRentalMessages(receiptId);
-          if (!mounted.current || mine < applied.current) return;
+          if (!mountedRef.current || mine < applied.current) return;
           applied.current = mine;
           if (answer.status === 'active' && !optionsRequested.current) {
             optionsRequested.current = true;
@@ -90,7 +84,7 @@ export function useRentalInbox(receiptId: string): RentalInboxState {
           setLoaded(true);
         } catch {
           // Silent: the last answer stays, and before any answer the page shows an empty inbox.
-          if (mounted.current) setLoaded(true);
+          if (mountedRef.current) setLoaded(true);
         }
       };
 
@@ -103,7 +97,7 @@ export function useRentalInbox(receiptId: string): RentalInboxState {
         focused = false;
         clearInterval(timer);
       };
-    }, [receiptId, loadOptions]),
+    }, [receiptId, loadOptions, mountedRef]),
   );
 
   return { inbox, loaded, options, push, nowMs, loadOptions, forgetOptions, setExpiry };

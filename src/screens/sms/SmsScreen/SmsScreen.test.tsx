@@ -11,7 +11,7 @@ import type {
   WalletSnapshot,
 } from '@/services/records/walletSms';
 import * as smsApi from '@/services/smsApi';
-import { DEFAULT_SMS_CONFIG, SmsApiError } from '@/services/smsApi';
+import { DEFAULT_SMS_CONFIG, SmsApiError, type SmsConfig } from '@/services/smsApi';
 import { getStoredWallet, setStoredWallet, WALLET_CODE_KEY } from '@/services/wallet';
 import { COLORS } from '@/theme';
 
@@ -486,6 +486,22 @@ describe('SmsScreen: keep a number', () => {
     await screen.findByTestId('sms.balance');
     await act(async () => undefined);
     expect(screen.queryByTestId('sms.segment.keep') !== null).toBe(shown);
+  });
+
+  it("keeps the service's answer when the stored one is read after it", async () => {
+    const stored = deferred<SmsConfig>();
+    api.getCachedSmsConfig.mockReturnValue(stored.promise);
+    api.fetchSmsConfig.mockResolvedValue({ ...DEFAULT_SMS_CONFIG, keepNumberEnabled: false });
+    await openHub();
+    await screen.findByTestId('sms.balance');
+    await act(async () => stored.resolve({ ...DEFAULT_SMS_CONFIG, keepNumberEnabled: true }));
+    expect(screen.queryByTestId('sms.segment.keep')).toBeNull();
+  });
+
+  it('goes by the stored answer when the service cannot be asked', async () => {
+    api.fetchSmsConfig.mockRejectedValue(new TypeError('Network request failed'));
+    await openHub();
+    expect(await screen.findByTestId('sms.segment.keep')).toBeTruthy();
   });
 
   it.each(['later pick answers first', 'earlier pick answers first'])(

@@ -1,15 +1,7 @@
 import type { QuickSmsOrder, RentalOrder, StoredWallet, WalletSnapshot } from '@/services/records/walletSms';
 
-import {
-  DAY_MS,
-  daysLeft,
-  hubView,
-  keptRentals,
-  listedRentals,
-  quickLists,
-  rentalExpiry,
-  rentalReminderKey,
-} from './hubRules';
+import { DAY_MS } from '../rentalRules';
+import { hubView, keptRentals, listedRentals, quickLists, rentalExpiry, rentalReminderKey } from './hubRules';
 
 const NOW = Date.parse('2030-06-15T12:00:00Z');
 const HOUR_MS = 3_600_000;
@@ -35,24 +27,6 @@ describe('hubView', () => {
     [false, null, wallet, 'wallet'],
   ] as const)('loading %p, new code %p, wallet %p: %p', (loading, newCode, held, view) => {
     expect(hubView(loading, newCode, held)).toBe(view);
-  });
-});
-
-describe('daysLeft', () => {
-  it.each([
-    [2.5 * DAY_MS, 3],
-    [3.2 * DAY_MS, 4],
-    [DAY_MS, 1],
-    [1, 1],
-    [0, 0],
-    [-5 * DAY_MS, 0],
-  ])('%p ms before the end is %p days', (offset, days) => {
-    expect(daysLeft(at(offset), NOW)).toBe(days);
-  });
-
-  it('gives nothing without a readable end', () => {
-    expect(daysLeft(undefined, NOW)).toBeUndefined();
-    expect(daysLeft('not a date', NOW)).toBeUndefined();
   });
 });
 

@@ -1,13 +1,11 @@
-import { dateTimeMs, idText, type DateTimeValue } from '@/services/records/parse';
+import { dateTimeMs, idText } from '@/services/records/parse';
 import type { QuickSmsOrder, RentalOrder, StoredWallet, WalletSnapshot } from '@/services/records/walletSms';
+import { DAY_MS, daysLeft, KEEP_PROVIDER } from '../rentalRules';
 
-export const DAY_MS = 86_400_000;
 /** Recent one-time orders shown under the waiting ones. */
 export const RECENT_ORDERS_MAX = 10;
 /** An active rental with this many days left or fewer is drawn as a warning. */
 export const FEW_DAYS_LEFT = 3;
-/** The supplier that marks a kept number among the rentals. */
-export const KEEP_PROVIDER = 'textverified';
 
 export type HubView = 'loading' | 'newCode' | 'gate' | 'wallet';
 
@@ -17,13 +15,6 @@ export function hubView(loading: boolean, newCode: string | null, wallet: Stored
   if (newCode !== null) return 'newCode';
   if (wallet === null) return 'gate';
   return 'wallet';
-}
-
-/** Whole days until the expiry, rounded up and never below 0; nothing without a readable expiry. */
-export function daysLeft(expiresAt: DateTimeValue | undefined, now: number): number | undefined {
-  const end = dateTimeMs(expiresAt);
-  if (end === undefined) return undefined;
-  return Math.max(0, Math.ceil((end - now) / DAY_MS));
 }
 
 export function quickLists(orders: readonly QuickSmsOrder[]): {

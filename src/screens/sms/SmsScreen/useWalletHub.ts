@@ -97,11 +97,24 @@ export function useWalletHub() {
   useFocusEffect(
     useCallback(() => {
       let active = true;
+      // The stored answer only stands in until the service's own: read late, it must not undo it.
+      let answered = false;
       const applyConfig = (config: SmsConfig) => {
         if (active) setKeepEnabled(config.keepNumberEnabled === true);
       };
-      getCachedSmsConfig().then(applyConfig, () => undefined);
-      fetchSmsConfig().then(applyConfig, () => undefined);
+      getCachedSmsConfig().then(
+        (config) => {
+          if (!answered) applyConfig(config);
+        },
+        () => undefined,
+      );
+      fetchSmsConfig().then(
+        (config) => {
+          answered = true;
+          applyConfig(config);
+        },
+        () => undefined,
+      );
       void (async () => {
         const stored = await getStoredWallet();
         if (!active) return;

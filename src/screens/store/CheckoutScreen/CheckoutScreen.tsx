@@ -14,6 +14,7 @@ import type { StackParamList } from '@/navigation/types';
 import { haptics } from '@/platform/haptics';
 import { api } from '@/services/api';
 import { useCurrency } from '@/services/CurrencyProvider';
+import { errorReason } from '@/services/errorText';
 import { DEFAULT_ESIMS_DELIVERED, type PackageRecord } from '@/services/records/catalogue';
 import { COLORS, SPACING, T } from '@/theme';
 
@@ -62,7 +63,7 @@ export function CheckoutScreen() {
       if (!isCurrent()) return;
       setPkg(undefined);
       if (!handleRetiredPackage(error, () => navigation.goBack(), haptics.warning)) {
-        console.warn('Failed to load package:', error instanceof Error ? error.message : String(error));
+        console.warn('Failed to load package:', errorReason(error));
         setLoadError(t('checkout.failedToLoadPackage'));
       }
     } finally {

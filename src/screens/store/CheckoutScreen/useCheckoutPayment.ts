@@ -9,10 +9,11 @@ import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { api } from '@/services/api';
+import { errorMessage, errorReason } from '@/services/errorText';
 import i18n from '@/services/i18n';
 import type { PackageRecord } from '@/services/records/catalogue';
 import { getStoredWallet } from '@/services/wallet';
-import { walletCheckout, WalletApiError } from '@/services/walletPay';
+import { isWalletBalanceTooLow, walletCheckout } from '@/services/walletPay';
 
 import { handleRetiredPackage } from './retiredPackage';
 
@@ -41,9 +42,7 @@ export type CheckoutPayment = {
   payWithWallet(): void;
 };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : i18n.t('checkout.failedToStartCheckout');
-}
+const messageOf = (error: unknown) => errorMessage(error, i18n.t('checkout.failedToStartCheckout'));
 
 function showError(error: unknown): void {
   showAlert(i18n.t('common.error'), messageOf(error));
@@ -84,7 +83,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
         if (stillHere()) navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
       } catch (error) {
         if (handleRetiredPackage(error, goBack, haptics.warning)) return;
-        console.warn('Failed to start checkout:', error instanceof Error ? error.message : String(error));
+        console.warn('Failed to start checkout:', errorReason(error));
         showError(error);
       }
     });
@@ -120,7 +119,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
         );
         if (stillHere()) navigation.navigate('OrderSuccess', { orderId: result.orderId, wallet: true });
       } catch (error) {
-        if (error instanceof WalletApiError && error.status === 402) {
+        if (isWalletBalanceTooLow(error)) {
           showWalletLowBalanceAlert({ error, onAddFunds: () => navigation.navigate('WalletDeposit') });
         } else if (!handleRetiredPackage(error, goBack, haptics.warning)) {
           showError(error);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { api } from '@/services/api';
+import { errorReason } from '@/services/errorText';
 import type { PaymentProgress } from '@/services/records/orders';
 import { getStoredWallet } from '@/services/wallet';
 import { walletOrderStatus } from '@/services/walletPay';
@@ -23,10 +24,6 @@ export type OrderProgressState = {
   /** The clock of the last tick, for "seen … ago". */
   readonly nowMs: number;
 };
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Counts from the moment the screen opened; a tick only redraws, so a late tick loses no time. */
 function useTicker(): { seconds: number; nowMs: number } {
@@ -91,7 +88,7 @@ export function useOrderProgress({ orderId, sessionId, wallet }: OrderToFollow):
         setProgress(report.progress);
         settle(shownStatus(report.status));
       } catch (error) {
-        if (applies()) console.warn('Error polling order status:', reason(error));
+        if (applies()) console.warn('Error polling order status:', errorReason(error));
       }
     };
 
@@ -120,7 +117,7 @@ export function useOrderProgress({ orderId, sessionId, wallet }: OrderToFollow):
           }
         } catch (error) {
           if (!applies()) return;
-          console.warn('Error triggering provisioning:', reason(error));
+          console.warn('Error triggering provisioning:', errorReason(error));
           startPolling(false);
         }
       })();

@@ -8,6 +8,7 @@ import type { StackParamList, TabParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { SafeWebView } from '@/platform/SafeWebView';
 import { openUrl } from '@/platform/urlOpener';
+import { errorReason } from '@/services/errorText';
 import { COLORS } from '@/theme';
 import { PAYMENT_PAGE_ORIGINS, WEB_ORIGIN } from '@/theme/buildSettings';
 
@@ -18,10 +19,6 @@ export const OVERLAY_SAFETY_MS = 8000;
 const APP_SCHEME = 'quorvel';
 
 type Navigation = NativeStackNavigationProp<StackParamList, 'PaymentWebView'>;
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function PaymentWebViewScreen() {
   const { t } = useTranslation();
@@ -78,7 +75,7 @@ export function PaymentWebViewScreen() {
         case 'openWallet':
           stopLoading();
           openUrl(effect.url).catch((error: unknown) => {
-            console.warn('Failed to open wallet:', reason(error));
+            console.warn('Failed to open wallet:', errorReason(error));
             showAlert(t('wallet.unableToOpen'), t('wallet.installWalletMessage'), [{ text: t('common.ok') }]);
           });
           return;

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { CurrencySelectorModal } from '@/components/CurrencySelectorModal';
 import { ErrorView } from '@/components/LoadState';
 import { PromoField } from '@/components/PromoField';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useMounted } from '@/components/useMounted';
 import { useWalletOnFocus } from '@/components/useWalletOnFocus';
 import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';
 import type { StackParamList } from '@/navigation/types';
@@ -20,7 +21,8 @@ import { CURRENCIES } from '@/services/currency';
 import i18n from '@/services/i18n';
 import type { TopUpPackage } from '@/services/records/orders';
 import { getStoredWallet } from '@/services/wallet';
-import { walletTopup, WalletApiError } from '@/services/walletPay';
+import { errorMessage, errorReason } from '@/services/errorText';
+import { isWalletBalanceTooLow, walletTopup } from '@/services/walletPay';
 import { COLORS, SPACING, T } from '@/theme';
 
 import { PaymentChoiceSheet, type PaymentChoice } from './PaymentChoiceSheet';
@@ -30,9 +32,7 @@ type Navigation = NativeStackNavigationProp<StackParamList, 'TopUp'>;
 
 const dataText = (pkg: TopUpPackage) => `${pkg.dataAmount ?? ''}${pkg.dataUnit ?? ''}`;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : i18n.t('checkout.failedToStartCheckout');
-}
+const messageOf = (error: unknown) => errorMessage(error, i18n.t('checkout.failedToStartCheckout'));
 
 type BodyProps = { readonly esimId: string; readonly country: string };
 
@@ -47,7 +47,7 @@ function TopUpBody({ esimId, country }: BodyProps) {
   const { currency, shownCurrency, formatPrice } = useCurrency();
   const wallet = useWalletOnFocus();
   const pay = useInFlightGuard();
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   const [packages, setPackages] = useState<TopUpPackage[]>([]);
   const [loading, setLoading] = useState(true);
@@ -61,13 +61,6 @@ function TopUpBody({ esimId, country }: BodyProps) {
   );
   const [currencyOpen, setCurrencyOpen] = useState(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const balanceText = wallet.balanceCents === undefined ? undefined : formatPrice(wallet.balanceCents / 100);
   const queued = packages.some((pkg) => pkg.startsAfterCurrentPlan);
 
@@ -76,7 +69,7 @@ function TopUpBody({ esimId, country }: BodyProps) {
     setError(undefined);
     try {
       const options = await api.getTopUpOptions(esimId);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (options.success && Array.isArray(options.packages)) {
         setPackages(options.packages);
         if (options.iccid) setIccid(options.iccid);
@@ -85,16 +78,13 @@ function TopUpBody({ esimId, country }: BodyProps) {
         setError(t('topUp.noOptionsAvailable'));
       }
     } catch (failure) {
-      if (!mounted.current) return;
-      console.warn(
-        'Error loading top-up options:',
-        failure instanceof Error ? failure.message : String(failure),
-      );
-      setError((failure instanceof Error && failure.message) || t('topUp.failedToLoad'));
+      if (!mountedRef.current) return;
+      console.warn('Error loading top-up options:', errorReason(failure));
+      setError(errorMessage(failure, t('topUp.failedToLoad')));
     } finally {
-      if (mounted.current) setLoading(false);
+      if (mountedRef.current) setLoading(false);
     }
-  }, [esimId, t]);
+  }, [esimId, t, mountedRef]);
 
   // Loads on mount; another eSIM gets a body of its own.
   useEffect(() => {
@@ -109,7 +99,7 @@ function TopUpBody({ esimId, country }: BodyProps) {
       try {
         await task();
       } finally {
-        if (mounted.current) setPaying(undefined);
+        if (mountedRef.current) setPaying(undefined);
       }
     });
 
@@ -122,9 +112,9 @@ function TopUpBody({ esimId, country }: BodyProps) {
           type === 'stripe'
             ? await api.createTopUpStripeCheckout(esimId, pkg.packageCode, currency)
             : await api.createTopUpBTCPayCheckout(esimId, pkg.packageCode, currency, promoCode);
-        if (mounted.current) navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
+        if (mountedRef.current) navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
       } catch (failure) {
-        if (mounted.current) showAlert(t('common.error'), messageOf(failure));
+        if (mountedRef.current) showAlert(t('common.error'), messageOf(failure));
       }
     });
 
@@ -133,7 +123,7 @@ function TopUpBody({ esimId, country }: BodyProps) {
       const stored = await getStoredWallet();
       // The ICCID read for this eSIM, at the moment of paying: a wallet top-up names it.
       const target = iccid;
-      if (!stored || !target || !mounted.current) return;
+      if (!stored || !target || !mountedRef.current) return;
       const confirmed = await confirmAlert({
         title: t('checkout.walletConfirmTitle'),
         message: t(pkg.startsAfterCurrentPlan ? 'topUp.walletConfirmBodyQueued' : 'topUp.walletConfirmBody', {
@@ -143,16 +133,16 @@ function TopUpBody({ esimId, country }: BodyProps) {
         cancel: t('common.cancel'),
         confirm: t('checkout.walletConfirmButton'),
       });
-      if (!confirmed || !mounted.current) return;
+      if (!confirmed || !mountedRef.current) return;
       setPaying(pkg.packageCode);
       haptics.medium();
       try {
         const result = await walletTopup(stored.walletCode, target, pkg.packageCode, promoCode);
-        if (mounted.current)
+        if (mountedRef.current)
           navigation.navigate('OrderSuccess', { orderId: result.orderId, wallet: true, topUp: true });
       } catch (failure) {
-        if (!mounted.current) return;
-        if (failure instanceof WalletApiError && failure.status === 402) {
+        if (!mountedRef.current) return;
+        if (isWalletBalanceTooLow(failure)) {
           showWalletLowBalanceAlert({
             error: failure,
             fallbackAvailable: balanceText,
@@ -162,7 +152,7 @@ function TopUpBody({ esimId, country }: BodyProps) {
           showAlert(t('common.error'), messageOf(failure));
         }
       } finally {
-        if (mounted.current) setPaying(undefined);
+        if (mountedRef.current) setPaying(undefined);
       }
     });
 
