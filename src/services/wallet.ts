@@ -14,12 +14,13 @@ export const WALLET_BACKUP_OK_KEY = 'quorvel_wallet_backup_ok';
 
 const WALLET_CODE_PATTERN = /^[0-9a-f]{32}$/;
 
-function normalizeCode(text: string): string {
+/** A wallet code in the one form it is stored, compared and shown in. */
+export function normalizeWalletCode(text: string): string {
   return text.trim().toLowerCase();
 }
 
 export function isValidWalletCode(text: string | null | undefined): boolean {
-  return WALLET_CODE_PATTERN.test(normalizeCode(text ?? ''));
+  return WALLET_CODE_PATTERN.test(normalizeWalletCode(text ?? ''));
 }
 
 export async function getStoredWallet(): Promise<StoredWallet | null> {
@@ -46,7 +47,7 @@ export async function setStoredWallet(walletCode: unknown, urlToken: unknown): P
   // Refuse anything that is not a whole pair before touching the store: a bad value would
   // otherwise replace a working wallet.
   if (typeof walletCode !== 'string' || typeof urlToken !== 'string') return storeFailed();
-  const code = normalizeCode(walletCode);
+  const code = normalizeWalletCode(walletCode);
   const token = urlToken.trim();
   if (!WALLET_CODE_PATTERN.test(code) || token === '') return storeFailed();
 

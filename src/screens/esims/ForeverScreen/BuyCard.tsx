@@ -15,9 +15,10 @@ import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { api, type ForeverPaymentMethod } from '@/services/api';
 import { useCurrency } from '@/services/CurrencyProvider';
+import { errorMessage } from '@/services/errorText';
 import type { ForeverLine } from '@/services/records/esims';
 import { getStoredWallet } from '@/services/wallet';
-import { walletNeverExpire, WalletApiError } from '@/services/walletPay';
+import { isWalletBalanceTooLow, walletNeverExpire } from '@/services/walletPay';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 
 import {
@@ -37,10 +38,6 @@ type Props = {
   /** False once the screen lost focus or closed: a late answer then changes nothing shown. */
   isLive: () => boolean;
 };
-
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message ? error.message : undefined;
-}
 
 export function BuyCard({ line, wallet, error, onError, reloadLine, isLive }: Props) {
   const { t } = useTranslation();
@@ -84,7 +81,7 @@ export function BuyCard({ line, wallet, error, onError, reloadLine, isLive }: Pr
           onError(session.error || t('forever.genericError'));
         }
       } catch (failure) {
-        if (isLive()) onError(messageOf(failure) ?? t('forever.genericError'));
+        if (isLive()) onError(errorMessage(failure, t('forever.genericError')));
       }
     });
   };
@@ -117,14 +114,14 @@ export function BuyCard({ line, wallet, error, onError, reloadLine, isLive }: Pr
         );
       } catch (failure) {
         if (!isLive()) return;
-        if (failure instanceof WalletApiError && failure.status === 402) {
+        if (isWalletBalanceTooLow(failure)) {
           showWalletLowBalanceAlert({
             error: failure,
             fallbackAvailable: balanceText || undefined,
             onAddFunds: () => navigation.navigate('WalletDeposit'),
           });
         } else {
-          onError(messageOf(failure) ?? t('forever.genericError'));
+          onError(errorMessage(failure, t('forever.genericError')));
         }
         return;
       }

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { LoadingView } from '@/components/LoadState';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useMounted } from '@/components/useMounted';
 import { useWalletOnFocus } from '@/components/useWalletOnFocus';
 import type { StackParamList, TabParamList } from '@/navigation/types';
 import { openUrl } from '@/platform/urlOpener';
@@ -33,15 +34,9 @@ export function ForeverScreen() {
   const provision = useInFlightGuard();
   const [error, setError] = useState('');
 
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const focused = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isLive = useCallback(() => mounted.current && focused.current, []);
+  const isLive = useCallback(() => mountedRef.current && focused.current, [mountedRef]);
 
   const loadLine = useCallback(async () => {
     try {
@@ -50,11 +45,11 @@ export function ForeverScreen() {
     } catch {
       // The line shown stays; a pull asks again.
     }
-    if (mounted.current) {
+    if (mountedRef.current) {
       setFirstLoad(false);
       setRefreshing(false);
     }
-  }, [isLive]);
+  }, [isLive, mountedRef]);
 
   const loadCoverage = useCallback(async () => {
     try {
@@ -97,7 +92,7 @@ export function ForeverScreen() {
     const code = line?.activationCode;
     if (!code) return;
     openUrl(androidInstallLink(code)).catch(() => {
-      if (mounted.current) setError(t('forever.genericError'));
+      if (mountedRef.current) setError(t('forever.genericError'));
     });
   };
 

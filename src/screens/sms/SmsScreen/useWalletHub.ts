@@ -17,7 +17,13 @@ import {
   getWallet,
   type SmsConfig,
 } from '@/services/smsApi';
-import { clearStoredWallet, getStoredWallet, isValidWalletCode, setStoredWallet } from '@/services/wallet';
+import {
+  clearStoredWallet,
+  getStoredWallet,
+  isValidWalletCode,
+  normalizeWalletCode,
+  setStoredWallet,
+} from '@/services/wallet';
 import { hubView, rentalReminderKey } from './hubRules';
 
 /** The gate's field holds one wallet code. */
@@ -181,7 +187,7 @@ export function useWalletHub() {
         const created = await createWallet();
         // Stored before the user sees it: a wallet whose code is lost on screen is still on the device.
         await setStoredWallet(created.walletCode, created.urlToken);
-        setNewCode(created.walletCode.trim().toLowerCase());
+        setNewCode(normalizeWalletCode(created.walletCode));
         setNewCodeCopied(false);
       } catch {
         showAlert(t('common.error'), t('sms.createFailed'));

@@ -20,6 +20,7 @@ import {
   getStoredWallet,
   isBackupConfirmed,
   isValidWalletCode,
+  normalizeWalletCode,
   setBackupConfirmed,
   setStoredWallet,
 } from '@/services/wallet';
@@ -163,14 +164,9 @@ export function WalletConnectScreen() {
         const created = await createWallet();
         // Stored before the backup is confirmed: a wallet left unconfirmed is still theirs here.
         const stored = await setStoredWallet(created.walletCode, created.urlToken);
-        // Without the helpers the code still shows, as the service issued it.
-        const shown = await loadWalletPhrase().then(
-          (phrase) => phrase.normalizeWalletSecret(created.walletCode),
-          () => null,
-        );
         if (!mounted.current) return;
         setNewCodeStored(stored);
-        setNewCode(shown ?? created.walletCode);
+        setNewCode(normalizeWalletCode(created.walletCode));
         setNewCodeCopied(false);
       } catch {
         if (mounted.current) showAlert(t('common.error'), t('wallet.createFailed'));
