@@ -1,7 +1,7 @@
 // Post-export step of the web build: copies the app's typefaces beside the export and has the page
 // declare and preload them, so the browser fetches them while the entry scripts download and
 // parse, and the web app needs no font loader of its own. A face's family name is its file's base
-// name, as src/app/fonts.ts registers them on the phone.
+// name, as src/root/fonts.ts registers them on the phone.
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { WEB_HOST } from '@/theme/buildSettings';
+import { WEB_HOST } from '@/root/buildSettings';
 import type { TabParamList } from './types';
 
 // Query values stay texts: no parse functions, so `t=1` arrives as "1" and screens decide.

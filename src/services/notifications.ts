@@ -5,7 +5,7 @@ import { getDeviceId } from '@/platform/deviceId';
 import { isPhysicalDevice } from '@/platform/physicalDevice';
 import { deleteSecure, readSecure, writeSecure } from '@/platform/secureStore';
 import { API_BASE_URL } from '@/theme';
-import { PUSH_PROJECT_ID } from '@/theme/buildSettings';
+import { PUSH_PROJECT_ID } from '@/root/buildSettings';
 
 import { errorReason } from './errorText';
 import { Notifications } from './flavour';

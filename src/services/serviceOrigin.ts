@@ -1,4 +1,4 @@
-import { WEB_ORIGIN } from '@/theme/buildSettings';
+import { WEB_ORIGIN } from '@/root/buildSettings';
 
 // The service's own web pages live on its web origin. A page path is always one of ours or a
 // checked one: it must begin with a single "/", so it can never name another host.

@@ -1,4 +1,4 @@
-import { BUILD_API_BASE_URL } from './buildSettings';
+import { BUILD_API_BASE_URL } from '@/root/buildSettings';
 
 export const API_BASE_URL: string = BUILD_API_BASE_URL;
 

@@ -1,4 +1,4 @@
-import { WEB_HOST } from '@/theme/buildSettings';
+import { WEB_HOST } from '@/root/buildSettings';
 
 // German texts of eSIM management, the wallet, help and settings.
 const texts = {

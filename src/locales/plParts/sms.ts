@@ -1,4 +1,4 @@
-import { WEB_HOST } from '@/theme/buildSettings';
+import { WEB_HOST } from '@/root/buildSettings';
 
 import type { TranslationCatalogue } from '../en';
 

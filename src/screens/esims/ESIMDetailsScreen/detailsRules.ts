@@ -2,7 +2,7 @@ import { scheduledActivation } from '@/services/activationDate';
 import type { TranslationKey } from '@/services/i18n';
 import type { ESIMRecord } from '@/services/records/esims';
 import { dateTimeMs, type DateTimeValue } from '@/services/records/parse';
-import { WEB_ORIGIN } from '@/theme/buildSettings';
+import { WEB_ORIGIN } from '@/root/buildSettings';
 
 // What the details screen shows of one eSIM, as pure rules of the record: which sections appear,
 // the status line under the header, the data amounts (exact, unlike the list's rounded ones),

@@ -6,7 +6,7 @@ import { KNOWN_ICCIDS_KEY, KNOWN_ICCIDS_SEEDED_KEY } from '@/services/reviewProm
 import type { ESIMRecord, SupportMessage } from '@/services/records/esims';
 import type { PendingOrder } from '@/services/records/orders';
 import { COLORS } from '@/theme';
-import { INVOICE_ORIGIN } from '@/theme/buildSettings';
+import { INVOICE_ORIGIN } from '@/root/buildSettings';
 import { deferred } from '../../../../test/deferred';
 import { fakeApi, resetFakeApi } from '../../../../test/fakes/api';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';

@@ -1,4 +1,4 @@
-import { INVOICE_ORIGIN } from '@/theme/buildSettings';
+import { INVOICE_ORIGIN } from '@/root/buildSettings';
 
 // The invoice id comes from the service and goes into an address as it is, so only an id made of
 // the characters invoice ids use is taken: one with a slash, "?" or "#" could point anywhere.

@@ -1,4 +1,4 @@
-import { WEB_ORIGIN } from '@/theme/buildSettings';
+import { WEB_ORIGIN } from '@/root/buildSettings';
 import { linkTarget, parseReply } from './replyMarkdown';
 
 const text = (t: string) => ({ kind: 'text', text: t });

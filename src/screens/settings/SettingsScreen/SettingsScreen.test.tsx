@@ -62,8 +62,8 @@ jest.mock('@/services/reviewPrompt', () => ({
 }));
 
 // The developer device of the build, empty as by default unless a test names one.
-jest.mock('@/theme/buildSettings', () => {
-  const actual = jest.requireActual('@/theme/buildSettings');
+jest.mock('@/root/buildSettings', () => {
+  const actual = jest.requireActual('@/root/buildSettings');
   const flags = globalThis as { __reviewTestDeviceId?: string };
   return Object.defineProperty({ ...actual }, 'REVIEW_TEST_DEVICE_ID', {
     enumerable: true,

@@ -23,7 +23,7 @@ import { referralLink } from '@/services/referralLink';
 import { resetReviewState, requestNativeReview } from '@/services/reviewPrompt';
 import { servicePageUrl } from '@/services/serviceOrigin';
 import { COLORS, SPACING, T } from '@/theme';
-import { APP_VERSION, REVIEW_TEST_DEVICE_ID } from '@/theme/buildSettings';
+import { APP_VERSION, REVIEW_TEST_DEVICE_ID } from '@/root/buildSettings';
 import { AccountSection } from './AccountSection';
 import { LanguageSheet } from './LanguageSheet';
 import { MenuRow, RowNote, Section, SwitchRow } from './SettingsRows';

@@ -20,8 +20,8 @@ jest.mock('@/platform/SafeWebView', () => ({
   },
 }));
 
-jest.mock('@/theme/buildSettings', () => ({
-  ...jest.requireActual('@/theme/buildSettings'),
+jest.mock('@/root/buildSettings', () => ({
+  ...jest.requireActual('@/root/buildSettings'),
   WEB_ORIGIN: 'https://quorvel.app',
   PAYMENT_PAGE_ORIGINS: [],
 }));

@@ -10,7 +10,7 @@ import { SafeWebView } from '@/platform/SafeWebView';
 import { openUrl } from '@/platform/urlOpener';
 import { errorReason } from '@/services/errorText';
 import { COLORS } from '@/theme';
-import { PAYMENT_PAGE_ORIGINS, WEB_ORIGIN } from '@/theme/buildSettings';
+import { PAYMENT_PAGE_ORIGINS, WEB_ORIGIN } from '@/root/buildSettings';
 
 import { createPaymentPageRules, type PaymentPageEffect, type PaymentPageRules } from './paymentPageRules';
 

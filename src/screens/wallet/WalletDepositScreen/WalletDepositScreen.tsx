@@ -27,7 +27,7 @@ import {
 import { getStoredWallet, isBackupConfirmed } from '@/services/wallet';
 import { fetchWalletConfig, type BonusTier } from '@/services/walletPay';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
-import { PAYMENT_PAGE_ORIGINS } from '@/theme/buildSettings';
+import { PAYMENT_PAGE_ORIGINS } from '@/root/buildSettings';
 
 import {
   bonusPercent,
