@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startDevServer } from '../devserver/server.mjs';
-import { DIST, E2E_PORT, launchChromium } from '../e2e/harness.mjs';
+import { builtPorts, DIST, launchChromium } from '../e2e/harness.mjs';
 import { androidBundleFigures, webBundleFigures } from './bundleFigures.mjs';
 import { measureColdStarts } from './coldStart.mjs';
 import { measureHeapAndTimers, measureSearch } from './interaction.mjs';
@@ -25,7 +25,7 @@ function run(label, command, args, cwd) {
   process.stderr.write(`bench: ${label}…\n`);
   const result = spawnSync(command, args, {
     cwd,
-    env: { ...process.env, E2E_PORT: String(E2E_PORT), EXPO_OFFLINE: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1' },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -76,7 +76,10 @@ async function main() {
   const floorBundle = webBundleFigures(FLOOR_DIST);
   const android = androidBundleFigures(ANDROID_DIST);
 
-  const appServer = await startDevServer({ port: E2E_PORT, pagesPort: E2E_PORT + 1000, staticDir: DIST });
+  // The web build took E2E_PORT's ports or a free pair (scripts/buildWeb.mjs); serve it there.
+  const { port, pagesPort } = builtPorts();
+  process.stderr.write(`bench: the app on 127.0.0.1:${port}, hosted pages on ${pagesPort}\n`);
+  const appServer = await startDevServer({ port, pagesPort, staticDir: DIST });
   const floorServer = await startDevServer({ port: 0, staticDir: FLOOR_DIST });
   const browser = await launchChromium();
   let startup, countrySearch, smsSearch, heap, catalogueSize;

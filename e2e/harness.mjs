@@ -1,8 +1,8 @@
 // Serves the built web app beside the stand-in service from one origin and drives Debian's
-// Chromium through playwright-core. The build must have been made for this origin (see
-// E2E_PORT in package.json's build:web).
+// Chromium through playwright-core. The app is served on the ports its build was made for
+// (scripts/buildWeb.mjs: E2E_PORT's, or the free pair it took and wrote beside the build).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import assert from 'node:assert/strict';
@@ -15,7 +15,19 @@ import { startDevServer } from '../devserver/server.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const DIST = path.join(here, '..', 'dist');
 export const ARTIFACTS = path.join(here, 'artifacts');
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8791);
+
+/** The service and hosted-pages ports the build in `dist/` expects. */
+export function builtPorts(dist = DIST) {
+  const file = path.join(dist, 'e2e-ports.json');
+  if (!existsSync(file)) throw new Error('No web build: run `npm run build:web` first');
+  const { port, pagesPort } = JSON.parse(readFileSync(file, 'utf8'));
+  const given = process.env.E2E_PORT;
+  if (given !== undefined && given !== '' && Number(given) !== port)
+    throw new Error(
+      `dist/ was built for port ${port}, not E2E_PORT=${given}: run \`npm run build:web\` again`,
+    );
+  return { port, pagesPort };
+}
 
 function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -47,14 +59,16 @@ export async function startApp() {
   if (!existsSync(path.join(DIST, 'index.html')))
     throw new Error('No web build: run `npm run build:web` first');
   mkdirSync(ARTIFACTS, { recursive: true });
-  // The hosted pages' port is the one the web build allows as a payment-page origin (build:web).
-  const server = await startDevServer({
-    port: E2E_PORT,
-    // Far from the service port: helpers side by side take neighbouring service ports.
-    pagesPort: E2E_PORT + 1000,
-    host: '127.0.0.1',
-    staticDir: DIST,
-  });
+  // The hosted pages' port is the one the web build allows as a payment-page origin.
+  const { port, pagesPort } = builtPorts();
+  const server = await startDevServer({ port, pagesPort, host: '127.0.0.1', staticDir: DIST }).catch(
+    (error) => {
+      if (error?.code !== 'EADDRINUSE') throw error;
+      throw new Error(
+        `port ${port} or ${pagesPort}, which dist/ was built for, is taken now: run \`npm run build:web\` again (or set E2E_PORT)`,
+      );
+    },
+  );
   const browser = await launchChromium();
   const errors = [];
   async function openPage(pathAndQuery = '/') {
