@@ -7,6 +7,7 @@ import { deleteSecure, readSecure, writeSecure } from '@/platform/secureStore';
 import { API_BASE_URL } from '@/theme';
 import { PUSH_PROJECT_ID } from '@/root/buildSettings';
 
+import { clearSmsRentalReminders } from './clearSmsRentalReminders';
 import { errorReason } from './errorText';
 import { Notifications } from './flavour';
 import i18n, { getCurrentLanguage } from './i18n';
@@ -277,19 +278,6 @@ async function resyncSmsRentalReminders(): Promise<void> {
     if (wallet) await syncSmsRentalReminders(wallet.walletCode);
   } catch {
     // As above: nothing to tell the user.
-  }
-}
-
-/** Asks the service to drop this installation's rental reminders; reports nothing and never fails. */
-export async function clearSmsRentalReminders(): Promise<void> {
-  try {
-    const deviceId = await getDeviceId();
-    await fetch(`${API_BASE_URL}/api/app/sms-rental-reminders`, {
-      method: 'DELETE',
-      headers: { 'X-Device-ID': deviceId },
-    });
-  } catch {
-    // Reminders are the service's side: forgetting a wallet on the device goes on without them.
   }
 }
 
