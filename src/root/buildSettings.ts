@@ -79,6 +79,4 @@ export const APP_VERSION: string = Constants.expoConfig?.version ?? '1.0.0';
 // credential (it reaches that account's eSIMs), so it is never built in: empty unless the build
 // names one, and nothing shows while it is empty.
 const reviewTestId = text(extra.reviewTestDeviceId) ?? '';
-export const REVIEW_TEST_DEVICE_ID: string = UUID_FORM.test(reviewTestId)
-  ? reviewTestId
-  : '';
+export const REVIEW_TEST_DEVICE_ID: string = UUID_FORM.test(reviewTestId) ? reviewTestId : '';
