@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { PackageRecord } from '@/services/records/catalogue';
+import type { CoveredCountry, PackageRecord } from '@/services/records/catalogue';
 import { resetFakeApi } from '../../test/fakes/api';
 import { coveredCountry, packageRecord } from '../../test/fixtures/catalogue';
-import { openedRoute, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { coverageKind, PackageDetailsModal, routesViaHongKong } from './PackageDetailsModal';
 
 jest.mock('@/services/api', () => require('../../test/fakes/api').apiModule);
@@ -19,6 +19,7 @@ const operators = [
 
 let record: PackageRecord | undefined;
 let closes = 0;
+let coverageOpened: { countries: CoveredCountry[]; title: string; closesBefore: number } | undefined;
 
 // A host that owns the dialog's flag, as checkout does.
 function Host() {
@@ -31,6 +32,9 @@ function Host() {
         setOpen(false);
       }}
       package={record}
+      onOpenCoverage={(countries, title) => {
+        coverageOpened = { countries, title, closesBefore: closes };
+      }}
     />
   );
 }
@@ -38,6 +42,7 @@ function Host() {
 async function show(pkg: PackageRecord | undefined, currency?: string) {
   record = pkg;
   closes = 0;
+  coverageOpened = undefined;
   renderScreen('Checkout', Host as never, { packageId: 'x' }, { currency });
   await act(async () => undefined);
 }
@@ -125,10 +130,9 @@ describe('PackageDetailsModal', () => {
     await show(packageRecord({ name: 'USA Talk', isPhonePlan: true, coveredCountriesList: twelve }));
     expect(screen.getByTestId('packageDetails.coverageLink')).toHaveTextContent(/12\+ Countries/);
     fireEvent.press(screen.getByTestId('packageDetails.coverageLink'));
-    const params = await openedRoute('NetworkCoverage');
-    expect(closes).toBe(1);
-    expect(params?.title).toBe('USA Talk');
-    expect(params?.countries).toHaveLength(12);
+    expect(coverageOpened?.closesBefore).toBe(1);
+    expect(coverageOpened?.title).toBe('USA Talk');
+    expect(coverageOpened?.countries).toEqual(twelve);
   });
 
   it('draws nothing without a package', async () => {

@@ -1,23 +1,25 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StackParamList } from '@/navigation/types';
 import { useCurrency } from '@/services/CurrencyProvider';
-import type { PackageRecord } from '@/services/records/catalogue';
+import type { CoveredCountry, PackageRecord } from '@/services/records/catalogue';
 import { formatIpRouting } from '@/services/translationKeys';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 import { Badge } from './Badge';
 import { ModalFrame } from './ModalFrame';
 
-// Usage: <PackageDetailsModal visible={open} onClose={close} package={record} />
+// Usage: <PackageDetailsModal visible={open} onClose={close} package={record} onOpenCoverage={show} />
 // The network facts of one package: coverage (or its operators), the traffic exit and the
-// features. Draws nothing without a package. From a phone plan's coverage box it closes and
-// opens the coverage screen.
+// features. Draws nothing without a package. From a phone plan's coverage box it closes and hands
+// the coverage to the screen, which knows where to show it.
 
-type Props = { visible: boolean; onClose: () => void; package: PackageRecord | null | undefined };
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  package: PackageRecord | null | undefined;
+  onOpenCoverage: (countries: CoveredCountry[], title: string) => void;
+};
 
 type Coverage = 'phone' | 'wide' | 'operators' | 'none';
 
@@ -36,10 +38,9 @@ export function routesViaHongKong(ipRouting: string | undefined): boolean {
   );
 }
 
-export function PackageDetailsModal({ visible, onClose, package: pkg }: Props) {
+export function PackageDetailsModal({ visible, onClose, package: pkg, onOpenCoverage }: Props) {
   const { t } = useTranslation();
   const { formatPrice } = useCurrency();
-  const navigation = useNavigation<NativeStackNavigationProp<StackParamList>>();
   if (!pkg) return null;
 
   const title = pkg.name || pkg.country || '';
@@ -56,7 +57,7 @@ export function PackageDetailsModal({ visible, onClose, package: pkg }: Props) {
 
   const openCoverage = () => {
     onClose();
-    navigation.navigate('NetworkCoverage', { countries: pkg.coveredCountriesList, title: pkg.name ?? '' });
+    onOpenCoverage(pkg.coveredCountriesList, pkg.name ?? '');
   };
 
   const header = (

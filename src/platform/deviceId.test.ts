@@ -34,6 +34,17 @@ describe('device identifier provider', () => {
     expect(secureStoreFake.values.has(NEW_INSTALL_KEY)).toBe(false);
   });
 
+  it.each([
+    ['blanks around it', '  3b241101-e2bb-4255-8caf-4136c566a962 '],
+    ['a line break after it', '3b241101-e2bb-4255-8caf-4136c566a962\n'],
+  ])('reads a stored id with %s trimmed, never minting a new one', async (_case, stored) => {
+    secureStoreFake.values.set('quorvel_device_id', stored);
+    const { getDeviceId, NEW_INSTALL_KEY } = freshModule();
+    await expect(getDeviceId()).resolves.toBe('3b241101-e2bb-4255-8caf-4136c566a962');
+    expect(secureStoreFake.values.get('quorvel_device_id')).toBe(stored);
+    expect(secureStoreFake.values.has(NEW_INSTALL_KEY)).toBe(false);
+  });
+
   it('replaces a stored value that is not an id at all', async () => {
     secureStoreFake.values.set('quorvel_device_id', 'not-an-id');
     const { getDeviceId } = freshModule();

@@ -20,7 +20,9 @@ let inFlight: Promise<string> | null = null;
 
 async function loadOrCreate(): Promise<string> {
   // An unreadable store must fail the call: minting a new id here would orphan the user's eSIMs.
-  const stored = await readSecureOrThrow(DEVICE_ID_KEY);
+  // Blanks around a stored id (a restore written by an older build) are read away, never taken for
+  // a missing id: a new one would leave every eSIM of the account behind.
+  const stored = (await readSecureOrThrow(DEVICE_ID_KEY))?.trim();
   if (stored && isValidDeviceId(stored)) return stored;
   const id = Crypto.randomUUID();
   if (!isValidDeviceId(id)) throw new Error('Secure random source gave no UUID');

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { I18nManager } from 'react-native';
 
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import App from './App';
@@ -56,6 +57,22 @@ describe('App', () => {
     render(<App />);
     expect(await screen.findByTestId('navigator')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('tells the platform, as the root is loaded, never to mirror the layout', () => {
+    let allow: jest.SpyInstance | undefined;
+    let force: jest.SpyInstance | undefined;
+    jest.isolateModules(() => {
+      // The root loads with modules of its own: the spies go on the platform it will see.
+      const manager = (require('react-native') as { I18nManager: typeof I18nManager }).I18nManager;
+      allow = jest.spyOn(manager, 'allowRTL');
+      force = jest.spyOn(manager, 'forceRTL');
+      require('./App');
+    });
+    if (!allow || !force) throw new Error('spies not set');
+    expect(allow).toHaveBeenCalledWith(false);
+    expect(force).toHaveBeenCalledWith(false);
+    expect([...allow.mock.calls, ...force.mock.calls]).not.toContainEqual([true]);
   });
 
   it('applies the saved language when the root is loaded', async () => {

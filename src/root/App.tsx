@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppNavigator from '@/navigation/AppNavigator';
+import { keepLayoutLeftToRight } from '@/platform/layoutDirection';
 import { CurrencyProvider } from '@/services/CurrencyProvider';
 import '@/services/i18n';
 import { useAppFonts } from './useAppFonts';
@@ -28,6 +29,8 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+keepLayoutLeftToRight();
 
 // Last step of loading the root module: keep the splash up until the first layout hides it.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -44,6 +44,21 @@ describe('optional native modules', () => {
       expect(flavour.IS_DEGOOGLED_BUILD).toBe(true);
     });
   });
+
+  it.each([
+    ['a push project id', { pushProjectId: '6f1c2b9e-0d4a-4c3b-9a8e-1f2d3c4b5a69' }, true],
+    ['no push project id', {}, false],
+    ['a project id that is no UUID', { pushProjectId: 'quorvel' }, false],
+  ])('a build with the push module and %s has push: %p', (_case, extra, hasPush) => {
+    lookup.mockReturnValue({});
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ expoConfig: { extra } }));
+      jest.doMock('expo-notifications', () => ({ setNotificationHandler: () => undefined }));
+      const flavour = require('./flavour');
+      expect(flavour.Notifications !== null).toBe(hasPush);
+      expect(flavour.PUSH_IN_BUILD).toBe(hasPush);
+    });
+  });
 });
 
 describe('build variant', () => {

@@ -5,6 +5,7 @@ import type * as NotificationsModule from 'expo-notifications';
 import type * as StoreReviewModule from 'expo-store-review';
 
 import { hasNativeModule } from '@/platform/nativeModules';
+import { PUSH_PROJECT_ID } from '@/root/buildSettings';
 
 // Some builds leave native parts out (above all the build without Google code, which has no push).
 // Each optional library is probed once; users test the handle before every use.
@@ -22,14 +23,20 @@ export type StoreReviewHandle = typeof StoreReviewModule;
 export type ApplicationHandle = typeof ApplicationModule;
 
 // The web build has none of them; the bundler drops the branch, and with it the libraries' code.
+// A build made without the push service's configuration can never get a token: it counts as a
+// build without push, so nothing offers or shows a switch that could not work.
 export const Notifications: NotificationsHandle | null =
-  Platform.OS === 'web' ? null : load('ExpoPushTokenManager', () => require('expo-notifications'));
+  Platform.OS === 'web' || PUSH_PROJECT_ID === ''
+    ? null
+    : load('ExpoPushTokenManager', () => require('expo-notifications'));
 export const StoreReview: StoreReviewHandle | null =
   Platform.OS === 'web' ? null : load('ExpoStoreReview', () => require('expo-store-review'));
 export const Application: ApplicationHandle | null =
   Platform.OS === 'web' ? null : load('ExpoApplication', () => require('expo-application'));
 
 export const IS_DEGOOGLED_BUILD: boolean = Application === null;
+/** This build can receive push notifications at all. */
+export const PUSH_IN_BUILD: boolean = Notifications !== null;
 
 export function variantFrom(extra: unknown): string {
   const value = (extra as { appVariant?: unknown } | null | undefined)?.appVariant;

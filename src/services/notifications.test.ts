@@ -161,6 +161,45 @@ describe('switching notifications off', () => {
   });
 });
 
+describe('switching notifications on', () => {
+  it.each<[string, () => void]>([
+    [
+      'the device gets no push token',
+      () => (notificationsFake.tokenError = new Error('MISSING_INSTANCEID_SERVICE')),
+    ],
+    [
+      'the push service cannot be reached',
+      () => (notificationsFake.tokenError = new TypeError('Network request failed')),
+    ],
+    ['the service refuses the token', () => (answers[REGISTER] = [500])],
+    ['the service cannot be reached', () => (answers[REGISTER] = ['offline'])],
+  ])('fails and stores the switch off when %s', async (_case, fault) => {
+    fault();
+    await expect(setNotificationsEnabled(true)).resolves.toBe(false);
+    expect(secureStoreFake.values.get('quorvel_notifications_enabled')).toBe('false');
+    // Off means off: the next launch registers nothing.
+    await ensurePushTokenRegistered();
+    expect(notificationsFake.calls.filter((call) => call === 'getToken')).toHaveLength(1);
+  });
+
+  it('holds when the token is registered, and sends the wallet reminders', async () => {
+    secureStoreFake.values.set('quorvel_wallet_code', WALLET.walletCode);
+    secureStoreFake.values.set('quorvel_wallet_url_token', WALLET.urlToken);
+    await expect(setNotificationsEnabled(true)).resolves.toBe(true);
+    expect(secureStoreFake.values.get('quorvel_notifications_enabled')).toBe('true');
+    expect(sent(REGISTER)).toBe(1);
+    expect(sent(REMINDERS)).toBe(1);
+  });
+
+  it('keeps a removal still owed when the new registration fails', async () => {
+    answers[UNREGISTER] = ['offline'];
+    await setNotificationsEnabled(false);
+    answers[REGISTER] = [503];
+    await setNotificationsEnabled(true);
+    expect(secureStoreFake.values.get('quorvel_push_unregister_pending')).toBe('true');
+  });
+});
+
 describe('permission', () => {
   it('creates the notification channel before the system is asked', async () => {
     notificationsFake.status = 'undetermined';
@@ -211,6 +250,19 @@ describe('the offer', () => {
     expect(secureStoreFake.values.get('quorvel_notifications_enabled')).toBe('true');
     expect(secureStoreFake.values.get('quorvel_notification_asked')).toBe('true');
     expect(sent(REGISTER)).toBe(1);
+  });
+
+  it('Enable on a device that gets no token says so and leaves the switch off', async () => {
+    notificationsFake.tokenError = new Error('MISSING_INSTANCEID_SERVICE');
+    const offer = promptForNotifications();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pressOffer('Enable');
+    await offer;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Alert.alert).toHaveBeenLastCalledWith('Error', 'Failed to update notification preference', [
+      { text: 'OK' },
+    ]);
+    expect(secureStoreFake.values.get('quorvel_notifications_enabled')).toBe('false');
   });
 });
 
@@ -308,6 +360,35 @@ describe('tap router', () => {
       expect(nav.open.mock.calls).toEqual([[{ route: 'ESIMDetails', params: { esimId: 'e9' } }]]);
       jest.advanceTimersByTime(5000);
       expect(nav.open).toHaveBeenCalledTimes(1);
+    });
+
+    it('forgets a routed tap, so a root mounted again in this process does not route it twice', async () => {
+      notificationsFake.lastResponse = tapWith({ screen: 'ESIMDetails', esimId: 'e9' }, 'launch');
+      const first = navigation(0);
+      const unmount = setupNotificationResponseHandler(first);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(first.open).toHaveBeenCalledTimes(1);
+      unmount();
+      const second = navigation(0);
+      setupNotificationResponseHandler(second);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(second.open).not.toHaveBeenCalled();
+    });
+
+    it('keeps a tap that was never routed for the next root', async () => {
+      notificationsFake.lastResponse = tapWith({ screen: 'ESIMDetails', esimId: 'e9' }, 'launch');
+      const never: NotificationNavigation & { open: jest.Mock } = { isReady: () => false, open: jest.fn() };
+      const remove = setupNotificationResponseHandler(never);
+      await Promise.resolve();
+      await Promise.resolve();
+      remove();
+      const next = navigation(0);
+      setupNotificationResponseHandler(next);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(next.open.mock.calls).toEqual([[{ route: 'ESIMDetails', params: { esimId: 'e9' } }]]);
     });
 
     it('stops waiting and listening once removed', () => {

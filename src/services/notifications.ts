@@ -7,6 +7,7 @@ import { deleteSecure, readSecure, writeSecure } from '@/platform/secureStore';
 import { API_BASE_URL } from '@/theme';
 import { PUSH_PROJECT_ID } from '@/root/buildSettings';
 
+import { clearSmsRentalReminders } from './clearSmsRentalReminders';
 import { errorReason } from './errorText';
 import { Notifications } from './flavour';
 import i18n, { getCurrentLanguage } from './i18n';
@@ -225,21 +226,33 @@ export async function unregisterPushToken(): Promise<void> {
   else await writeSecure(PUSH_UNREGISTER_PENDING_KEY, 'true');
 }
 
-export async function setNotificationsEnabled(enabled: boolean): Promise<void> {
+/**
+ * Stores the switch and registers or removes this device at the service. Resolves to whether the
+ * switch now holds as asked; never rejects. Turning it on fails, and the switch is stored off
+ * again, when this device gets no push token or the service does not take it: a switch that shows
+ * on must mean that alerts can arrive.
+ */
+export async function setNotificationsEnabled(enabled: boolean): Promise<boolean> {
   try {
     const written = await writeSecure(NOTIFICATIONS_ENABLED_KEY, enabled ? 'true' : 'false');
     if (!written) throw new Error('write refused');
-    if (enabled) {
-      // Turned on again: a removal still owed to the service would undo the new registration.
-      await deleteSecure(PUSH_UNREGISTER_PENDING_KEY);
-      await registerForPushNotifications();
-      await resyncSmsRentalReminders();
-    } else {
+    if (!enabled) {
       await unregisterPushToken();
       await clearSmsRentalReminders();
+      return true;
     }
+    if ((await registerForPushNotifications()) === null) {
+      await writeSecure(NOTIFICATIONS_ENABLED_KEY, 'false', 'Failed to save notification preference');
+      return false;
+    }
+    // Registered again: a removal still owed to the service would undo it. Until now it stays owed,
+    // so a registration that failed leaves the old token to be removed at the next launch.
+    await deleteSecure(PUSH_UNREGISTER_PENDING_KEY);
+    await resyncSmsRentalReminders();
+    return true;
   } catch {
     console.warn('Failed to save notification preference');
+    return false;
   }
 }
 
@@ -280,19 +293,6 @@ async function resyncSmsRentalReminders(): Promise<void> {
   }
 }
 
-/** Asks the service to drop this installation's rental reminders; reports nothing and never fails. */
-export async function clearSmsRentalReminders(): Promise<void> {
-  try {
-    const deviceId = await getDeviceId();
-    await fetch(`${API_BASE_URL}/api/app/sms-rental-reminders`, {
-      method: 'DELETE',
-      headers: { 'X-Device-ID': deviceId },
-    });
-  } catch {
-    // Reminders are the service's side: forgetting a wallet on the device goes on without them.
-  }
-}
-
 // ---- the offer ----
 
 export async function promptForNotifications(): Promise<boolean> {
@@ -324,11 +324,18 @@ export async function promptForNotifications(): Promise<boolean> {
 async function enableFromOffer(): Promise<boolean> {
   try {
     const granted = await requestNotificationPermissions();
-    if (granted) await setNotificationsEnabled(true);
+    if (granted && !(await setNotificationsEnabled(true))) showEnableFailed();
     return granted;
   } catch {
     return false;
   }
+}
+
+/** Tells the user that notifications stayed off although they asked for them. */
+export function showEnableFailed(): void {
+  showAlert(i18n.t('common.error'), i18n.t('esimDetails.failedToToggleAlerts'), [
+    { text: i18n.t('common.ok') },
+  ]);
 }
 
 export async function sendTestNotification(): Promise<void> {
@@ -448,10 +455,21 @@ export function setupNotificationResponseHandler(navigation: NotificationNavigat
   let active = true;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const routed = new Set<string>();
+  // Once a tap has led somewhere it is forgotten by the platform too: a root mounted again in
+  // this process must not take the same tap for the one that started the app.
+  const forgetLastTap = (): void => {
+    try {
+      handle.clearLastNotificationResponse();
+    } catch {
+      // Only a second routing of an old tap is at stake.
+    }
+  };
   const guarded: NotificationNavigation = {
     isReady: () => navigation.isReady(),
     open: (target) => {
-      if (active) navigation.open(target);
+      if (!active) return;
+      navigation.open(target);
+      forgetLastTap();
     },
   };
   const later: Later = (step) => {

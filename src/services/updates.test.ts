@@ -116,6 +116,14 @@ describe('checkForNativeUpdate', () => {
     ['a plain http download', '42', null, { downloadUrl: 'http://quorvel.app/q.apk' }, false],
     ['a script address', '42', null, { downloadUrl: 'javascript:alert(1)' }, false],
     ['an intent address', '42', null, { downloadUrl: 'intent://x#Intent;end' }, false],
+    ['a download on another host', '42', null, { downloadUrl: 'https://mirror.example/q.apk' }, false],
+    [
+      'a look-alike of the service host',
+      '42',
+      null,
+      { downloadUrl: 'https://quorvel.app.example/q.apk' },
+      false,
+    ],
   ])('%s: offered %s', async (_label, build, runtime, reply, offer) => {
     mockApp = { referrer: '', build };
     mockRuntime = runtime;

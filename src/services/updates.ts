@@ -5,6 +5,7 @@ import { API_BASE_URL } from '@/theme';
 import { Application, SELF_UPDATE_FORBIDDEN } from './flavour';
 import { readJson, serviceAnswer } from './http';
 import i18n from './i18n';
+import { isServiceAddress } from './serviceOrigin';
 import { showAlert } from '@/platform/alert';
 
 // Installs from outside the Play store learn of newer native builds from the service, once per
@@ -54,11 +55,6 @@ function runningBuildNumber(): number {
   const raw = Application?.nativeBuildVersion;
   if (typeof raw !== 'string' || raw.trim() === '') return Number.NaN;
   return Number(raw);
-}
-
-// The download is handed to the system's browser: only a secure web address may be opened.
-export function isSafeDownloadUrl(value: unknown): value is string {
-  return typeof value === 'string' && /^https:\/\/[^\s/?#]+[^\s]*$/i.test(value);
 }
 
 type LatestAppVersion = {
@@ -121,7 +117,8 @@ export async function checkForNativeUpdate(): Promise<void> {
     if (!latest || SELF_UPDATE_FORBIDDEN || referrerFailed) return;
     if (latest.success !== true) return;
     if (!isNewer(latest, build)) return;
-    if (!isSafeDownloadUrl(latest.downloadUrl)) return;
+    // The package is installed over this app: only the service's own origin may hand it out.
+    if (!isServiceAddress(latest.downloadUrl)) return;
     showNewVersionAlert(latest.downloadUrl);
   } catch {
     // Silent by design: an update offer is a courtesy.

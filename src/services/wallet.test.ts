@@ -12,7 +12,7 @@ import {
 } from './wallet';
 
 const mockClearReminders = jest.fn<Promise<void>, []>();
-jest.mock('./notifications', () => ({ clearSmsRentalReminders: () => mockClearReminders() }));
+jest.mock('./clearSmsRentalReminders', () => ({ clearSmsRentalReminders: () => mockClearReminders() }));
 
 const CODE_A = '0123456789abcdef0123456789abcdef';
 const CODE_B = 'fedcba9876543210fedcba9876543210';

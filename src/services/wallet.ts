@@ -1,6 +1,6 @@
 import { deleteSecure, readSecure, readSecureOrThrow, writeSecure } from '@/platform/secureStore';
 
-import { clearSmsRentalReminders } from './notifications';
+import { clearSmsRentalReminders } from './clearSmsRentalReminders';
 import type { StoredWallet } from './records/walletSms';
 
 // The wallet code is the only key to the user's money and the service cannot hand it back, so it

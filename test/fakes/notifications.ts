@@ -54,6 +54,10 @@ class NotificationsFake {
       return { remove: () => this.listeners.delete(listener) };
     },
     getLastNotificationResponseAsync: async () => this.lastResponse,
+    clearLastNotificationResponse: () => {
+      this.calls.push('clearLastResponse');
+      this.lastResponse = null;
+    },
     scheduleNotificationAsync: async () => 'scheduled',
   };
 }

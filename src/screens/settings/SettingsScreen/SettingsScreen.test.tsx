@@ -16,16 +16,16 @@ jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModul
 jest.mock('@/platform/cacheFiles', () => ({ cacheFiles: null }));
 
 // Read by the screen at each draw; a module-level flag would not exist yet when the mock is built.
-const flavourFlags = globalThis as { __degoogledBuild?: boolean };
+type FlavourFlags = { __degoogledBuild?: boolean; __noPushInBuild?: boolean };
+const flavourFlags = globalThis as FlavourFlags;
 jest.mock('@/services/flavour', () => {
   const actual = jest.requireActual('@/services/flavour');
-  const flags = globalThis as { __degoogledBuild?: boolean };
-  return Object.defineProperty(
+  const flags = globalThis as FlavourFlags;
+  return Object.defineProperties(
     { ...actual, Application: { nativeApplicationVersion: '2.4.1' } },
-    'IS_DEGOOGLED_BUILD',
     {
-      enumerable: true,
-      get: () => flags.__degoogledBuild === true,
+      IS_DEGOOGLED_BUILD: { enumerable: true, get: () => flags.__degoogledBuild === true },
+      PUSH_IN_BUILD: { enumerable: true, get: () => flags.__noPushInBuild !== true },
     },
   );
 });
@@ -34,13 +34,14 @@ const mockNotifications = {
   enabled: jest.fn<Promise<boolean>, []>(),
   permission: jest.fn<Promise<boolean>, []>(),
   request: jest.fn<Promise<boolean>, []>(),
-  set: jest.fn<Promise<void>, [boolean]>(),
+  set: jest.fn<Promise<boolean>, [boolean]>(),
 };
 jest.mock('@/services/notifications', () => ({
   areNotificationsEnabled: () => mockNotifications.enabled(),
   getNotificationPermissions: () => mockNotifications.permission(),
   requestNotificationPermissions: () => mockNotifications.request(),
   setNotificationsEnabled: (on: boolean) => mockNotifications.set(on),
+  showEnableFailed: jest.requireActual('@/services/notifications').showEnableFailed,
 }));
 
 const mockWallet = {
@@ -100,10 +101,11 @@ beforeEach(() => {
   fakeApi.clearCachedDeviceId.mockReturnValue(undefined);
   buildFlags.__reviewTestDeviceId = undefined;
   flavourFlags.__degoogledBuild = false;
+  flavourFlags.__noPushInBuild = false;
   mockNotifications.enabled.mockResolvedValue(true);
   mockNotifications.permission.mockResolvedValue(true);
   mockNotifications.request.mockResolvedValue(true);
-  mockNotifications.set.mockResolvedValue(undefined);
+  mockNotifications.set.mockResolvedValue(true);
   mockWallet.config.mockResolvedValue({ enabled: false });
   mockWallet.connect.mockReset();
   mockShare.mockClear();
@@ -180,8 +182,23 @@ describe('SettingsScreen notifications', () => {
     expect(mockNotifications.set).toHaveBeenLastCalledWith(false);
   });
 
-  it('shows only the note in the build without push, naming the My eSIMs tab', async () => {
-    flavourFlags.__degoogledBuild = true;
+  it('turns the switch back off and says so when this device cannot get push', async () => {
+    mockNotifications.enabled.mockResolvedValue(false);
+    mockNotifications.set.mockResolvedValue(false);
+    await renderSettings();
+    await act(async () => fireEvent(alertSwitch(), 'valueChange', true));
+    expect(mockNotifications.set).toHaveBeenCalledWith(true);
+    expect(switchOn()).toBe(false);
+    expect(alertSpy).toHaveBeenCalledWith('Error', 'Failed to update notification preference', [
+      { text: 'OK' },
+    ]);
+  });
+
+  it.each<[string, keyof FlavourFlags]>([
+    ['without Google code', '__degoogledBuild'],
+    ['made without the push configuration', '__noPushInBuild'],
+  ])('shows only the note in the build %s, naming the My eSIMs tab', async (_case, flag) => {
+    flavourFlags[flag] = true;
     await renderSettings();
     expect(screen.queryByTestId('settings.alertsSwitch')).toBeNull();
     expect(screen.getByTestId('settings.noPushNote')).toHaveTextContent(/always on the My eSIMs screen\.$/);

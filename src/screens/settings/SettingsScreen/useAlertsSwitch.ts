@@ -6,6 +6,7 @@ import {
   getNotificationPermissions,
   requestNotificationPermissions,
   setNotificationsEnabled,
+  showEnableFailed,
 } from '@/services/notifications';
 import { showAlert } from '@/platform/alert';
 
@@ -58,7 +59,12 @@ export function useAlertsSwitch(): AlertsSwitch {
           setPermitted(true);
         }
         setOn(next);
-        await setNotificationsEnabled(next);
+        // A device that cannot get push turns the switch back off rather than show alerts that never come.
+        const held = await setNotificationsEnabled(next);
+        if (next && !held) {
+          setOn(false);
+          showEnableFailed();
+        }
       })();
     },
     [permitted, t],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import * as reminders from '@/services/clearSmsRentalReminders';
 import * as notifications from '@/services/notifications';
 import type {
   KeepQuote,
@@ -98,7 +99,7 @@ beforeEach(() => {
     buttons?.find((button) => button.text === answerAlertWith)?.onPress?.();
   });
   sync = jest.spyOn(notifications, 'syncSmsRentalReminders').mockResolvedValue();
-  jest.spyOn(notifications, 'clearSmsRentalReminders').mockResolvedValue();
+  jest.spyOn(reminders, 'clearSmsRentalReminders').mockResolvedValue();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

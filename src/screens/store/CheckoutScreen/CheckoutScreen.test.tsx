@@ -171,6 +171,16 @@ describe('CheckoutScreen', () => {
     expect(await openedRoute('NetworkCoverage')).toEqual({ countries, title: 'Europe' });
   });
 
+  it("opens the coverage screen from a phone plan's network details", async () => {
+    const countries = [coveredCountry('Canada'), coveredCountry('Mexico')];
+    await openCheckout(
+      packageRecord({ isPhonePlan: true, coveredCountriesList: countries, name: 'USA Talk' }),
+    );
+    fireEvent.press(screen.getByTestId('checkout.networkDetails'));
+    fireEvent.press(await screen.findByTestId('packageDetails.coverageLink'));
+    expect(await openedRoute('NetworkCoverage')).toEqual({ countries, title: 'USA Talk' });
+  });
+
   describe('from the wallet', () => {
     beforeEach(() => walletConfig(true, 3));
 

@@ -150,7 +150,12 @@ export function CheckoutScreen() {
         <Text style={styles.terms}>{t('checkout.termsDisclaimer')}</Text>
       </ScrollView>
       <PrivacyInfoModal visible={dialog === 'privacy'} onClose={close} />
-      <PackageDetailsModal visible={dialog === 'details'} onClose={close} package={pkg} />
+      <PackageDetailsModal
+        visible={dialog === 'details'}
+        onClose={close}
+        package={pkg}
+        onOpenCoverage={(countries, title) => navigation.navigate('NetworkCoverage', { countries, title })}
+      />
       <CurrencySelectorModal visible={dialog === 'currency'} onClose={close} />
       <ActivationDatePicker
         visible={dialog === 'date'}

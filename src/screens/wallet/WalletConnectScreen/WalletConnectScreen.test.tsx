@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { walletCodeToWords } from '@/platform/walletPhrase';
-import * as notifications from '@/services/notifications';
+import * as reminders from '@/services/clearSmsRentalReminders';
 import * as smsApi from '@/services/smsApi';
 import { SmsApiError } from '@/services/smsApi';
 import { getStoredWallet, setStoredWallet, WALLET_BACKUP_OK_KEY, WALLET_CODE_KEY } from '@/services/wallet';
@@ -36,7 +36,7 @@ beforeEach(() => {
     buttons?.find((button) => button.text === answerAlertWith)?.onPress?.();
   });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(notifications, 'clearSmsRentalReminders').mockResolvedValue(undefined);
+  jest.spyOn(reminders, 'clearSmsRentalReminders').mockResolvedValue(undefined);
   jest.spyOn(walletPay, 'fetchWalletConfig').mockResolvedValue({ ...walletPay.DEFAULT_WALLET_CONFIG });
   jest.spyOn(walletPay, 'walletActivity').mockResolvedValue(undefined);
   connect = jest
