@@ -224,7 +224,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     trustPrivacy: 'Gizli Satın Alma',
     trustPrivacyDesc:
       'E-posta, KYC veya hesap gerekmez: kripto ile anonim olarak satın alın ya da kartla ödeyin.',
-    trustDelivered: '2,500+ eSIM teslim edildi',
+    trustDelivered: '2.500+ eSIM teslim edildi',
     trustDeliveredDesc: "Anında aktivasyon: eSIM'iniz ödemeden saniyeler sonra hazır.",
     trustSupport: 'İnsan denetimli 7/24 destek',
     trustSupportDesc: 'Her destek talebini gerçek kişiler inceler.',
@@ -260,7 +260,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     title: "eSIM'inizi Yükleyin",
     description: "Mevcut eSIM'inize daha fazla veri ekleyin. Mevcut planınız uzatılacak.",
     descriptionPhone:
-      "Her yükleme, kendi verisi, dakikaları ve SMS'leri olan yeni bir pakettir. Mevcut paketiniz bitmeden satın alırsanız, hemen ardından başlar ve aynı numarayla tüm süresi boyunca kullanılır. Mevcut pakette kalanlar devredilmez.",
+      "Her yükleme, kendi verisi, dakikaları ve SMS'leri olan yeni bir pakettir. Mevcut paketiniz bitmeden satın alırsanız, yeni paket mevcut paket biter bitmez başlar ve aynı numarayla tüm süresi boyunca kullanılır. Mevcut pakette kalanlar devredilmez.",
     descriptionQueued:
       'Yükleme, mevcut planınız tükendiğinde veya sona erdiğinde başlayan ve ardından tam geçerlilik süresi boyunca çalışan yeni bir plandır. Mevcut planınıza veri eklemez veya onu uzatmaz, mevcut planda kalanlar da devredilmez.',
     loading: 'Yükleme seçenekleri yükleniyor...',
@@ -325,7 +325,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     },
     progressConfirmations: '{{rail}} ağında onay: {{confirmations}}/{{required}}',
     progressSeen: 'Düğümümüz tarafından {{elapsed}} önce görüldü',
-    progressUnderMinute: 'bir dakikadan kısa',
+    progressUnderMinute: 'bir dakikadan kısa süre',
     progressMinutes: '{{n}} dk',
     progressHours: '{{h}} sa {{m}} dk',
     progressTypical: {
