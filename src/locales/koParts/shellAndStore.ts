@@ -152,7 +152,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
   },
   unlimitedModal: {
     title: '무제한 플랜',
-    howItWorks: '이용 방법:',
+    howItWorks: '작동 방식:',
     dailyData: '매일 {{dataAmount}}의 고속 데이터 제공',
     dataResets: '현지 자정 기준 24시간마다 데이터 초기화',
     afterLimit: '일일 한도 소진 후에도 느린 2G 속도로 연결 유지',
