@@ -26,7 +26,7 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails'> = {
     awaitingPayment: 'بانتظار الدفع',
     awaitingConfirmation: 'جارٍ تأكيد الدفع',
     started: 'بدأ',
-    justNow: 'الآن',
+    justNow: 'للتو',
     minutesAgo: 'منذ {{count}} د',
     hoursAgo: 'منذ {{count}} س',
     unlimited: 'غير محدود',
