@@ -159,10 +159,10 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     neverCutOff: 'Asla kesilmeyin - her zaman bağlı',
     maxPrivacyRouting: 'Verileriniz {{location}} üzerinden yönlendirilir - Hong Kong/Çin değil',
     hkRouting: 'Verileriniz Hong Kong üzerinden yönlendirilir',
-    bestFor: 'En uygun:',
+    bestFor: 'Şunlar için ideal:',
     peaceOfMind: 'İçi rahat seyahat etmek isteyen gezginler',
     variableUsage: 'Değişken kullanım (bazı günler daha çok, bazı günler daha az)',
-    longerTrips: 'Günlük sıfırlamanın veri bütçesine yardımcı olduğu uzun seyahatler',
+    longerTrips: 'Günlük sıfırlamanın veri kullanımını planlamaya yardımcı olduğu daha uzun seyahatler',
     fupNote:
       'Bu bir Adil Kullanım Politikasıdır (FUP) - sınırsız bağlantıyı ağdaki herkes için adaletle dengeleyen, sektörde standart bir yaklaşımdır.',
     gotIt: 'Anladım',
@@ -235,7 +235,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
       'Bu telefon planı satın alındıktan sonra, kurulmuş olsun ya da olmasın, iade veya iptal edilemez. Lütfen ödeme yapmadan önce ayrıntıları kontrol edin.',
     auDeviceTitle: 'Yalnızca desteklenen cihazlar',
     auDeviceDesc:
-      'Bu planın ağı yalnızca destek listesindeki cihazları kabul eder. Yaygın iPhone ve Android telefonlar kapsanır, ancak sıra dışı, güçlendirilmiş veya yoğun şekilde özelleştirilmiş cihazlar tam çekimde bile kayıt sırasında reddedilebilir. Emin değilseniz, lütfen satın almadan önce destekle iletişime geçin.',
+      'Bu planın ağı yalnızca destek listesindeki cihazları kabul eder. Yaygın iPhone ve Android telefonlar kapsanır, ancak sıra dışı, güvenliği sıkılaştırılmış veya yoğun şekilde özelleştirilmiş cihazlar sinyal tam olsa bile kayıt sırasında reddedilebilir. Emin değilseniz, lütfen satın almadan önce destekle iletişime geçin.',
     topUpNotAvailable: 'Mevcut değil',
     termsDisclaimer:
       'Bu satın alma işlemini tamamlayarak Hizmet Şartlarımızı ve Gizlilik Politikamızı kabul etmiş olursunuz.',
