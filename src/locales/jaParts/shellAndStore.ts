@@ -239,7 +239,7 @@ const texts = {
     packageNotFound: 'パッケージが見つかりません',
     failedToStartCheckout: 'お支払いを開始できませんでした。もう一度お試しください。',
     local: 'ローカル',
-    cryptoOnlyDestination: 'この渡航先は暗号通貨でのお支払いのみ',
+    cryptoOnlyDestination: 'この渡航先は暗号資産でのお支払いのみ',
     youSave: '割引額',
     payWithWallet: 'ウォレットで支払う · {{balance}}',
     walletIntro: 'Quorvel ウォレット：すぐに決済',
@@ -256,12 +256,12 @@ const texts = {
     title: 'eSIMをチャージ',
     description: 'お使いのeSIMにデータを追加します。現在のプランが延長されます。',
     descriptionPhone:
-      'トップアップのたびに、データ・通話分数・SMSを含む新しいパッケージが追加されます。現在のパッケージが終わる前に購入すると、その直後から同じ番号で全期間ご利用いただけます。現在のパッケージの残りは繰り越されません。',
+      'トップアップのたびに、データ・通話分数・SMSを含む新しいパッケージが追加されます。現在のパッケージが終わる前に購入すると、新しいパッケージは現在のパッケージの終了直後に始まり、同じ番号で全期間ご利用いただけます。現在のパッケージの残りは繰り越されません。',
     descriptionQueued:
       'トップアップは新しいプランで、現在のプランを使い切るか終了した時点で始まり、その有効期間いっぱいご利用いただけます。現在のプランにデータを追加したり延長したりするものではなく、現在のプランの残りは繰り越されません。',
     loading: 'チャージのオプションを読み込み中...',
     noOptionsAvailable: 'このeSIMで利用できるチャージはありません',
-    noTopUpAvailable: 'チャージはありません',
+    noTopUpAvailable: 'チャージできません',
     noTopUpDescription: 'このeSIMはチャージに対応していないか、現在利用できるオプションがありません。',
     failedToLoad: 'チャージのオプションを読み込めませんでした',
     selectPaymentMethod: 'お支払い方法を選択',
@@ -282,7 +282,7 @@ const texts = {
     processingSubtitle: 'お支払いを確認しています。しばらくお待ちください。',
     cryptoConfirming: 'お支払いを確認中...',
     cryptoConfirmingSubtitle:
-      '暗号通貨のお支払いは、ブロックチェーン上での承認に10〜60分かかることがあります。',
+      '暗号資産でのお支払いは、ブロックチェーン上での承認に10〜60分かかることがあります。',
     safeToLeaveTitle: 'このページを閉じても大丈夫です',
     safeToLeaveText: 'eSIMの準備ができたら通知でお知らせします。状況はいつでも「マイeSIM」で確認できます。',
     esimReady: 'eSIMの準備ができました！',

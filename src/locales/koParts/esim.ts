@@ -33,7 +33,7 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails' | 'esimStatus'
     pendingOrders: '대기 중인 주문',
     awaitingPayment: '결제 대기 중',
     awaitingConfirmation: '결제 확인 중',
-    started: '시작',
+    started: '시작:',
     justNow: '방금',
     minutesAgo: '{{count}}분 전',
     hoursAgo: '{{count}}시간 전',

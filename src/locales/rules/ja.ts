@@ -129,7 +129,10 @@ const rules: LanguageRules = {
       'orderSuccess.cryptoConfirmingSubtitle': ['10〜60分'],
       'myEsims.cryptoDelayNote': ['10〜20分'],
       'orderSuccess.progressTypical.XMR-CHAIN': ['2〜5分'],
-      'sms.provisioningNote': ['24〜48時間'],
+      // "Up to" stays an upper bound, never a fixed span.
+      'sms.provisioningNote': ['最大24〜48時間'],
+      'sms.infoRentalActivation': ['最大24〜48時間'],
+      'esimDetails.usageUpdatedMessage': ['最大で数時間'],
       'forever.bulletRouting': ['UK／ノルウェー'],
       'wallet.depositBackupReminder': ['設定 ＞ Quorvel ウォレット ＞ ウォレットコードを表示'],
       'esimDetails.openSettingsInstructions': [' > '],
@@ -180,7 +183,8 @@ const rules: LanguageRules = {
   mustNotContain: {
     'forever.detailsBuyHint': ['タブ'],
   },
-  forbiddenEverywhere: ['?', '!', '\u00a0', '\u3000', ' 。', ' 、', '〜 ', ' 〜'],
+  // Crypto is one term throughout, apart from the one casual "クリプト" of the wallet introduction.
+  forbiddenEverywhere: ['?', '!', '\u00a0', '\u3000', ' 。', ' 、', '〜 ', ' 〜', '暗号通貨'],
   onlyIn: {
     '…': ['checkout.promoChecking'],
     '(': ['esimDetails.apnTitle'],
@@ -251,8 +255,7 @@ const rules: LanguageRules = {
     countTexts('texts addressing the user as "お客様"', 4, /お客様/),
     countTexts('texts where the service says "当社"', 3, /当社/),
     countTexts('texts with "チャージ"', 29, /チャージ/),
-    countTexts('texts with "暗号資産"', 13, /暗号資産/),
-    countTexts('texts with "暗号通貨"', 6, /暗号通貨/),
+    countTexts('texts with "暗号資産"', 18, /暗号資産/),
     countTexts('texts with "テザリング"', 5, /テザリング/),
     countTexts('texts with "カ国"', 13, /カ国/),
     countTexts('texts with "Quorvel ウォレット"', 8, /Quorvel ウォレット/),

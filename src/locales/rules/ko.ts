@@ -79,7 +79,7 @@ const rules: LanguageRules = {
     'navigation.checkout': '결제',
     'home.subtitle': '190개국 이상을 위한 익명 eSIM',
     'unlimited.howItWorks': 'Unlimited 작동 방식',
-    'unlimitedModal.maxPrivacyRouting': '데이터가 {{location}}을 통해 라우팅됨 - 홍콩/중국 제외',
+    'unlimitedModal.maxPrivacyRouting': '데이터가 {{location}} 경유로 라우팅됨 - 홍콩/중국 제외',
     'checkout.haveCryptoPromo': '프로모 코드가 있으신가요?',
     'checkout.trustSupport': '사람이 관리하는 연중무휴 지원',
     'orderSuccess.progressConfirmations': '{{rail}} 네트워크 승인 {{confirmations}}/{{required}}',
@@ -155,7 +155,7 @@ const rules: LanguageRules = {
       'esimDetails.hotspot': ['핫스팟/테더링'],
       'esimDetails.carrierTipText': ['AT&T로'],
       'checkout.auDeviceDesc': ['iPhone과'],
-      'checkout.walletLowBody': ['{{required}}이 필요하지만', '{{available}}입니다'],
+      'checkout.walletLowBody': ['{{required}}이지만', '{{available}}입니다'],
       'checkout.trustDeliveredCount': ['{{total}}+개 eSIM'],
       'checkout.activationDateHint': ['2일'],
       'checkout.activationRequiredBody': ['2일'],
@@ -254,6 +254,14 @@ const rules: LanguageRules = {
       appliesTo: () => true,
       holds: (text) =>
         !/\}\} (을|를|이|가|은|는|에|에서|의|까지|부터|입니다|으로|로)(?=[\s.,!?]|$)/.test(text),
+    },
+    {
+      // Names, prices and dates end in a vowel or a consonant depending on the value, so only forms
+      // that fit both may follow them; a data amount always ends in its unit (GB, MB: a vowel).
+      name: 'no particle after a placeholder that depends on its final sound',
+      appliesTo: () => true,
+      holds: (text) =>
+        !/\{\{(?!data\}\})[a-zA-Z]+\}\}(을|를|이|가|은|는|과|와|으로|로)(?![가-힣])/.test(text),
     },
     {
       name: 'the product name takes no particle',

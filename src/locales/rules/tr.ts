@@ -66,7 +66,8 @@ const rules: LanguageRules = {
     'home.searchPlaceholder': 'Ülke ara...',
     'checkout.promoChecking': 'Kontrol ediliyor…',
     'checkout.poweredByBtcpay': 'BTCPay Server tarafından desteklenmektedir',
-    'checkout.trustDelivered': '2,500+ eSIM teslim edildi',
+    // Turkish groups thousands with a full stop; a comma would read as a decimal point.
+    'checkout.trustDelivered': '2.500+ eSIM teslim edildi',
     'checkout.trustRefund': 'Sorunsuz iade',
     'checkout.nonRefundableTitle': 'İade edilemez',
     'checkout.selectDuration': 'Süre Seçin',
@@ -173,6 +174,11 @@ const rules: LanguageRules = {
     'Quorvel Wallet': ['checkout.walletIntro', 'topUp.walletConnect'],
   },
   textRules: [
+    {
+      name: 'thousands are grouped with a full stop, never a comma',
+      appliesTo: () => true,
+      holds: (text) => !/\d,\d{3}(?!\d)/.test(text),
+    },
     {
       name: 'a suffix on a Latin term or code follows an apostrophe',
       appliesTo: (key) => key !== apnNote,

@@ -161,6 +161,12 @@ const rules: LanguageRules = {
     'esimDetails.apnCopied',
   ],
   mustContain: {
+    // The data allowance is 流量 wherever the low-data alerts, usage and top-up are named.
+    'esimDetails.alertsLabel': ['流量不足'],
+    'esimDetails.alertsLabelDataOnly': ['流量不足'],
+    'esimDetails.dataUsage': ['流量'],
+    'esimDetails.needMoreData': ['流量'],
+    'esimStatus.dataUsedUp': ['流量'],
     'unlimitedModal.fupNote': ['（FUP）- 一种行业标准方法'],
     'orderSuccess.scheduledBody': ['（澳大利亚时间）'],
     'orderSuccess.scheduledBodyToday': ['（澳大利亚时间）'],
@@ -279,8 +285,8 @@ const rules: LanguageRules = {
     countTexts('texts addressing the user with 您', 55, /您/),
     countTexts('texts where the service says 我们', 10, /我们/),
     countTexts('texts with 二维码', 13, /二维码/),
-    countTexts('texts with 流量', 24, /流量/),
-    countTexts('texts with 数据', 22, /数据/),
+    countTexts('texts with 流量', 39, /流量/),
+    countTexts('texts with 数据', 9, /数据/),
     countTexts('texts joining Latin or placeholders to Chinese', 113, joinedToHan),
     countTexts('texts spacing Latin or placeholders from Chinese', 38, spacedFromHan),
     countTexts('texts naming Quorvel', 7, /Quorvel/),

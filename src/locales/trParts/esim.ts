@@ -66,7 +66,7 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails' | 'esimStatus'
     deleteEsim: "eSIM'i Sil",
     deleteTitle: "eSIM'i Sil",
     deleteMessage:
-      "Bu işlem eSIM'i listenizden kaldırır. eSIM iptal veya iade edilmez ve kurulu profil cihazınızda kalır.",
+      "Bu işlem eSIM'i listenizden kaldırır. eSIM iptal veya iade edilmez ve kurulu bir profil varsa cihazınızda kalır.",
     deleteConfirm: 'Sil',
     deleteFailed: 'eSIM silinemedi. Lütfen tekrar deneyin.',
     installedCollapsedTitle: 'Kurulum ayrıntıları',

@@ -159,10 +159,10 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     neverCutOff: 'Asla kesilmeyin - her zaman bağlı',
     maxPrivacyRouting: 'Verileriniz {{location}} üzerinden yönlendirilir - Hong Kong/Çin değil',
     hkRouting: 'Verileriniz Hong Kong üzerinden yönlendirilir',
-    bestFor: 'En uygun:',
+    bestFor: 'Şunlar için ideal:',
     peaceOfMind: 'İçi rahat seyahat etmek isteyen gezginler',
     variableUsage: 'Değişken kullanım (bazı günler daha çok, bazı günler daha az)',
-    longerTrips: 'Günlük sıfırlamanın veri bütçesine yardımcı olduğu uzun seyahatler',
+    longerTrips: 'Günlük sıfırlamanın veri kullanımını planlamaya yardımcı olduğu daha uzun seyahatler',
     fupNote:
       'Bu bir Adil Kullanım Politikasıdır (FUP) - sınırsız bağlantıyı ağdaki herkes için adaletle dengeleyen, sektörde standart bir yaklaşımdır.',
     gotIt: 'Anladım',
@@ -224,7 +224,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     trustPrivacy: 'Gizli Satın Alma',
     trustPrivacyDesc:
       'E-posta, KYC veya hesap gerekmez: kripto ile anonim olarak satın alın ya da kartla ödeyin.',
-    trustDelivered: '2,500+ eSIM teslim edildi',
+    trustDelivered: '2.500+ eSIM teslim edildi',
     trustDeliveredDesc: "Anında aktivasyon: eSIM'iniz ödemeden saniyeler sonra hazır.",
     trustSupport: 'İnsan denetimli 7/24 destek',
     trustSupportDesc: 'Her destek talebini gerçek kişiler inceler.',
@@ -235,7 +235,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
       'Bu telefon planı satın alındıktan sonra, kurulmuş olsun ya da olmasın, iade veya iptal edilemez. Lütfen ödeme yapmadan önce ayrıntıları kontrol edin.',
     auDeviceTitle: 'Yalnızca desteklenen cihazlar',
     auDeviceDesc:
-      'Bu planın ağı yalnızca destek listesindeki cihazları kabul eder. Yaygın iPhone ve Android telefonlar kapsanır, ancak sıra dışı, güçlendirilmiş veya yoğun şekilde özelleştirilmiş cihazlar tam çekimde bile kayıt sırasında reddedilebilir. Emin değilseniz, lütfen satın almadan önce destekle iletişime geçin.',
+      'Bu planın ağı yalnızca destek listesindeki cihazları kabul eder. Yaygın iPhone ve Android telefonlar kapsanır, ancak sıra dışı, güvenliği sıkılaştırılmış veya yoğun şekilde özelleştirilmiş cihazlar sinyal tam olsa bile kayıt sırasında reddedilebilir. Emin değilseniz, lütfen satın almadan önce destekle iletişime geçin.',
     topUpNotAvailable: 'Mevcut değil',
     termsDisclaimer:
       'Bu satın alma işlemini tamamlayarak Hizmet Şartlarımızı ve Gizlilik Politikamızı kabul etmiş olursunuz.',
@@ -260,7 +260,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     title: "eSIM'inizi Yükleyin",
     description: "Mevcut eSIM'inize daha fazla veri ekleyin. Mevcut planınız uzatılacak.",
     descriptionPhone:
-      "Her yükleme, kendi verisi, dakikaları ve SMS'leri olan yeni bir pakettir. Mevcut paketiniz bitmeden satın alırsanız, hemen ardından başlar ve aynı numarayla tüm süresi boyunca kullanılır. Mevcut pakette kalanlar devredilmez.",
+      "Her yükleme, kendi verisi, dakikaları ve SMS'leri olan yeni bir pakettir. Mevcut paketiniz bitmeden satın alırsanız, yeni paket mevcut paket biter bitmez başlar ve aynı numarayla tüm süresi boyunca kullanılır. Mevcut pakette kalanlar devredilmez.",
     descriptionQueued:
       'Yükleme, mevcut planınız tükendiğinde veya sona erdiğinde başlayan ve ardından tam geçerlilik süresi boyunca çalışan yeni bir plandır. Mevcut planınıza veri eklemez veya onu uzatmaz, mevcut planda kalanlar da devredilmez.',
     loading: 'Yükleme seçenekleri yükleniyor...',
@@ -325,7 +325,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     },
     progressConfirmations: '{{rail}} ağında onay: {{confirmations}}/{{required}}',
     progressSeen: 'Düğümümüz tarafından {{elapsed}} önce görüldü',
-    progressUnderMinute: 'bir dakikadan kısa',
+    progressUnderMinute: 'bir dakikadan kısa süre',
     progressMinutes: '{{n}} dk',
     progressHours: '{{h}} sa {{m}} dk',
     progressTypical: {

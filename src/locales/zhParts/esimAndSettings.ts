@@ -3,7 +3,7 @@ import type { TranslationCatalogue } from '../en';
 const activeDescription = '您的eSIM已激活，正在使用数据';
 const installedDescription = '已安装在您的设备上。有效期从您首次使用数据时开始计算。';
 const expiredDescription = '此eSIM已过期';
-const usedUpDescription = '数据已全部用完。请充值以继续使用。';
+const usedUpDescription = '流量已全部用完。请充值以继续使用。';
 const processingDescription = '您的eSIM正在准备中';
 
 // Chinese texts of the eSIM list, its details, its status badges and Settings.
@@ -94,7 +94,7 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails' | 'esimStatus'
       'If your eSIM connects but has no internet, enter this APN in your device settings. iPhone: Settings > Cellular > Cellular Data Network. Android: Settings > Network & internet > SIMs > Access Point Names.',
     apnCopied: 'APN copied to clipboard',
     planDetails: '套餐详情',
-    data: '数据',
+    data: '流量',
     planValidity: '套餐有效期',
     daysFromFirstUse: '自首次使用起{{days}}天',
     neverExpires: '永不过期',
@@ -108,13 +108,13 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails' | 'esimStatus'
     availableNetworks: '可用网络',
     globalCoverage: '全球覆盖',
     globalCoverageDescription: '连接各国当地运营商网络。网络运营商因地区而异。',
-    dataUsage: '数据用量',
+    dataUsage: '流量用量',
     refresh: '刷新',
     usageUpdated: '用量已更新',
-    usageUpdatedMessage: '您的数据用量已刷新。注意：运营商提供的用量数据可能会延迟最多几个小时。',
-    failedToRefreshUsage: '数据用量刷新失败，请稍后重试。',
+    usageUpdatedMessage: '您的流量用量已刷新。注意：运营商提供的用量数据可能会延迟最多几个小时。',
+    failedToRefreshUsage: '流量用量刷新失败，请稍后重试。',
     usageOf: '已使用{{used}}/{{total}}',
-    needMoreData: '需要更多数据？',
+    needMoreData: '需要更多流量？',
     topUpSubtitle: '为您的eSIM充值并延长套餐',
     topUpSubtitleQueued: '添加一个在当前套餐结束后开始的套餐',
     topUpNow: '立即充值',
@@ -145,10 +145,10 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails' | 'esimStatus'
     statusDescUsedUp: usedUpDescription,
     statusDescProcessing: processingDescription,
     notifications: '通知',
-    alertsLabel: '数据不足和到期提醒',
-    alertsDescription: '在数据即将用完或套餐即将到期时通知您',
-    alertsLabelDataOnly: '数据不足提醒',
-    alertsDescriptionDataOnly: '在数据即将用完时通知您',
+    alertsLabel: '流量不足和到期提醒',
+    alertsDescription: '在流量即将用完或套餐即将到期时通知您',
+    alertsLabelDataOnly: '流量不足提醒',
+    alertsDescriptionDataOnly: '在流量即将用完时通知您',
     failedToToggleAlerts: '通知偏好更新失败',
     yourPhoneNumber: '您的电话号码',
     phoneNumberCopied: '电话号码已复制到剪贴板',
@@ -185,7 +185,7 @@ const texts: Pick<TranslationCatalogue, 'myEsims' | 'esimDetails' | 'esimStatus'
     cancelled: '已取消',
     terminated: '已终止',
     revoked: '已撤销',
-    dataUsedUp: '数据已用完',
+    dataUsedUp: '流量已用完',
     processing: '处理中',
     pending: '待处理',
     inUse: '使用中',
