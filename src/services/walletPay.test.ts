@@ -259,7 +259,11 @@ describe('replies', () => {
   it('hands the order’s own verdict to the caller when the status reply says success false', async () => {
     await expect(
       statusWith({ status: 200, body: { success: false, data: { status: 'refunded' } } }),
-    ).resolves.toEqual({ status: 'refunded' });
+    ).resolves.toEqual({ status: 'refunded', success: false });
+    // The state's own verdict counts before the whole reply's.
+    await expect(
+      statusWith({ status: 200, body: { success: true, data: { status: 'completed', success: false } } }),
+    ).resolves.toEqual({ status: 'completed', success: false });
     await expect(
       statusWith({ status: 200, body: { success: false, error: 'Unknown order' } }),
     ).resolves.toBeUndefined();

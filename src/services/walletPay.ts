@@ -15,6 +15,7 @@ import {
   isJsonObject,
   readArrayOrEmpty,
   readNumber,
+  readOptionalBoolean,
   readOptionalDateTime,
   readOptionalNumber,
   readOptionalString,
@@ -86,8 +87,11 @@ export type WalletConnection = {
 
 export type WalletOrderResult = { orderId: string; priceFormatted?: string };
 
-/** `status` absent: the reply did not say; the caller asks again. */
-export type WalletOrderState = { status?: string; activationDate?: string };
+/**
+ * `status` absent: the reply did not say; the caller asks again. `success` is the reply's own
+ * verdict when it gives one (the state's, else the whole reply's).
+ */
+export type WalletOrderState = { status?: string; activationDate?: string; success?: boolean };
 
 export type WalletActivityStats = {
   rewardsEarnedCents: number;
@@ -167,6 +171,7 @@ function parseWalletOrderState(value: unknown, path: string): WalletOrderState {
   return {
     status: readOptionalString(obj, 'status'),
     activationDate: readOptionalString(obj, 'activationDate'),
+    success: readOptionalBoolean(obj, 'success'),
   };
 }
 
@@ -324,7 +329,8 @@ export async function walletOrderStatus(
   const reply = await post(`/api/wallet/order/${segment}/status`, { walletCode }, 'caller');
   const data = dataOf(reply);
   if (data === undefined) return undefined;
-  return parsed(reply, () => parseWalletOrderState(data, 'orderStatus.data'));
+  const state = parsed(reply, () => parseWalletOrderState(data, 'orderStatus.data'));
+  return { ...state, success: state.success ?? readOptionalBoolean(reply.body, 'success') };
 }
 
 /** The wallet's earnings and movements, or undefined when the reply carried none. */
