@@ -332,6 +332,53 @@ describe('replies', () => {
   });
 });
 
+describe('a charge whose answer was lost', () => {
+  const topup = () => pay.walletTopup(freshWalletCode(), '8901', 'TOP-1GB');
+  const checkout = () => pay.walletCheckout(freshWalletCode(), 'US-1GB-7D');
+
+  it.each<{ name: string; arrange: () => void; call: () => Promise<unknown>; lost: boolean }>([
+    {
+      name: 'a dropped connection',
+      arrange: () => answerNextFetch(fetchSpy, { drop: true }),
+      call: topup,
+      lost: true,
+    },
+    {
+      name: 'a gateway page in place of the answer',
+      arrange: () => answerNextFetch(fetchSpy, { status: 504, body: '<html>Gateway Timeout</html>' }),
+      call: topup,
+      lost: true,
+    },
+    {
+      name: 'the service’s own server error',
+      arrange: () => answerNextFetch(fetchSpy, { status: 500, body: { error: 'Checkout failed' } }),
+      call: topup,
+      lost: false,
+    },
+    {
+      name: 'a refusal for funds',
+      arrange: () => answerNextFetch(fetchSpy, { status: 402, body: { error: 'Insufficient balance' } }),
+      call: checkout,
+      lost: false,
+    },
+    {
+      name: 'an account id that cannot be had, so nothing was sent',
+      arrange: () => mockGetDeviceId.mockRejectedValueOnce(new Error('no id')),
+      call: checkout,
+      lost: false,
+    },
+  ])('$name: lost $lost', async ({ arrange, call, lost }) => {
+    arrange();
+    expect(pay.isWalletAnswerLost(await failure(call()))).toBe(lost);
+  });
+
+  it('takes no error it did not see on the way for a lost answer', () => {
+    expect(pay.isWalletAnswerLost(new TypeError('Network request failed'))).toBe(false);
+    expect(pay.isWalletAnswerLost(new pay.WalletApiError('Invalid request', 0))).toBe(false);
+    expect(pay.isWalletAnswerLost('offline')).toBe(false);
+  });
+});
+
 describe('against the stand-in', () => {
   async function fundedWallet(balanceCents: number): Promise<string> {
     const { wallets } = await seedState({ wallets: [{ balanceCents }] });
