@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
 
 import { navigateInCurrentTab, type RouteArgs } from '@/navigation/navigationRef';
 import type { StackParamList, StackRouteName } from '@/navigation/types';
@@ -16,13 +15,10 @@ type Open = (route: StackRouteName, params?: object) => void;
 export function useOpenFromHere(): <R extends StackRouteName>(...args: RouteArgs<R>) => void {
   const navigation = useNavigation<NavigationProp<StackParamList>>();
   const inFront = useStillInFront();
-  return useCallback(
-    <R extends StackRouteName>(...args: RouteArgs<R>) => {
-      const [route, params] = args;
-      // The arguments were checked against the route list where they were written.
-      if (inFront()) (navigation.navigate as Open)(route, params);
-      else (navigateInCurrentTab as Open)(route, params);
-    },
-    [inFront, navigation],
-  );
+  return <R extends StackRouteName>(...args: RouteArgs<R>) => {
+    const [route, params] = args;
+    // The arguments were checked against the route list where they were written.
+    if (inFront()) (navigation.navigate as Open)(route, params);
+    else (navigateInCurrentTab as Open)(route, params);
+  };
 }

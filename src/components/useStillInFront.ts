@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-
 import { useMounted } from './useMounted';
 
 /**
@@ -11,5 +9,5 @@ import { useMounted } from './useMounted';
 export function useStillInFront(): () => boolean {
   const navigation = useNavigation();
   const mounted = useMounted();
-  return useCallback(() => mounted.current && navigation.isFocused(), [mounted, navigation]);
+  return () => mounted.current && navigation.isFocused();
 }

@@ -310,6 +310,38 @@ describe('delete', () => {
   });
 });
 
+describe('a delete that finishes after the user moved on', () => {
+  it('does not move a user who went to another tab', async () => {
+    const hide = deferred<void>();
+    fakeApi.hideESIM.mockReturnValue(hide.promise);
+    serve(esimRecord({ iccid: ICCID }));
+    renderScreen('ESIMDetails', ESIMDetailsScreen, { esimId: 'esim-1' }, { tab: 'MyESIMsTab' });
+    await screen.findByTestId('esimDetails.content');
+    fireEvent.press(screen.getByTestId('esimDetails.delete'));
+    lastAlert().press('Delete');
+    const root = screenNavigation as unknown as { navigate: (tab: string) => void };
+    act(() => root.navigate('SettingsTab'));
+    await act(async () => hide.resolve());
+    const state = screenNavigation.getRootState();
+    expect(state?.routes[state.index]?.name).toBe('SettingsTab');
+  });
+
+  it('stays beneath a screen opened over it', async () => {
+    const hide = deferred<void>();
+    fakeApi.hideESIM.mockReturnValue(hide.promise);
+    await open(esimRecord({ iccid: ICCID }));
+    fireEvent.press(screen.getByTestId('esimDetails.delete'));
+    lastAlert().press('Delete');
+    act(() => screenNavigation.navigate('Help'));
+    await act(async () => hide.resolve());
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Help');
+    expect(screenNavigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'ESIMDetails',
+      'Help',
+    ]);
+  });
+});
+
 describe('installing', () => {
   const fresh = {
     iccid: ICCID,

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView } from '@/components/LoadState';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useStillInFront } from '@/components/useStillInFront';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
@@ -81,6 +82,7 @@ function DetailsContent({ esimId, record, details }: ContentProps) {
   const meta = useEsimMeta(record.iccid, record.customName);
   const install = useInstallActions(record);
   const hiding = useInFlightGuard();
+  const inFront = useStillInFront();
   const [hidden, setHidden] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [editor, setEditor] = useState<{ name: string; notes: string } | undefined>(undefined);
@@ -115,7 +117,8 @@ function DetailsContent({ esimId, record, details }: ContentProps) {
               await api.hideESIM(iccid);
               haptics.success();
               setHidden(true);
-              navigation.goBack();
+              // Leaves the eSIM that is gone; a user who has moved on meanwhile stays where they are.
+              if (inFront()) navigation.goBack();
             } catch (error) {
               console.error('Error hiding eSIM:', error);
               showAlert(t('common.error'), t('esimDetails.deleteFailed'));
