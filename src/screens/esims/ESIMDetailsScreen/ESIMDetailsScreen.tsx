@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -87,6 +87,21 @@ function DetailsContent({ esimId, record, details }: ContentProps) {
   const [expanded, setExpanded] = useState(false);
   const [editor, setEditor] = useState<{ name: string; notes: string } | undefined>(undefined);
   const now = details.shownAt;
+  // Back from buying more for this eSIM (a top-up, Forever gigabytes, a deposit on the way), the
+  // record is read again, so that what was bought shows.
+  const leftToBuy = useRef(false);
+  const { reload } = details;
+  useFocusEffect(
+    useCallback(() => {
+      if (!leftToBuy.current) return;
+      leftToBuy.current = false;
+      reload();
+    }, [reload]),
+  );
+  const openToBuy = (open: () => void) => {
+    leftToBuy.current = true;
+    open();
+  };
 
   const saveMeta = () => {
     if (!editor) return;
@@ -155,7 +170,7 @@ function DetailsContent({ esimId, record, details }: ContentProps) {
       <MoreDataCard
         subtitle={t('forever.detailsBuyHint')}
         button={t('forever.buyMore')}
-        onPress={() => navigation.navigate('Forever')}
+        onPress={() => openToBuy(() => navigation.navigate('Forever'))}
         testID="esimDetails.foreverRefill"
       />
     ),
@@ -165,7 +180,9 @@ function DetailsContent({ esimId, record, details }: ContentProps) {
           details.queuedTopUpOffered ? t('esimDetails.topUpSubtitleQueued') : t('esimDetails.topUpSubtitle')
         }
         button={t('esimDetails.topUpNow')}
-        onPress={() => navigation.navigate('TopUp', { esimId, country: record.country ?? '' })}
+        onPress={() =>
+          openToBuy(() => navigation.navigate('TopUp', { esimId, country: record.country ?? '' }))
+        }
         testID="esimDetails.topUp"
       />
     ),
