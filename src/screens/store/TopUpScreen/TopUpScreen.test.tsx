@@ -182,6 +182,16 @@ describe('TopUpScreen', () => {
 });
 
 describe('after paying', () => {
+  /** Opens the list and confirms a wallet top-up of its package. */
+  async function confirmWalletTopUp() {
+    await setStoredWallet(WALLET, 'token');
+    walletOn(5000);
+    await openTopUp();
+    fireEvent.press(await screen.findByTestId('topUp.row.TU-5GB'));
+    answerAlertWith = 'Confirm purchase';
+    fireEvent.press(await screen.findByTestId('topUp.choice.wallet'));
+  }
+
   it('shows a card top-up that came back paid, then applied once the eSIM has it', async () => {
     jest.useFakeTimers();
     const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
@@ -211,15 +221,10 @@ describe('after paying', () => {
   });
 
   it('opens a wallet top-up answered after the user left where the user is now', async () => {
-    await setStoredWallet(WALLET, 'token');
-    walletOn(5000);
     const answer = deferred<walletPay.WalletOrderResult>();
     jest.spyOn(walletPay, 'walletTopup').mockReturnValue(answer.promise);
     const openInTab = jest.spyOn(navigationRef, 'navigateInCurrentTab').mockReturnValue(true);
-    await openTopUp();
-    fireEvent.press(await screen.findByTestId('topUp.row.TU-5GB'));
-    answerAlertWith = 'Confirm purchase';
-    fireEvent.press(await screen.findByTestId('topUp.choice.wallet'));
+    await confirmWalletTopUp();
     act(() => screenNavigation.navigate('Help'));
     await act(async () => answer.resolve({ orderId: 'ORD-T9' }));
     expect(openInTab).toHaveBeenCalledTimes(1);
@@ -228,14 +233,9 @@ describe('after paying', () => {
   });
 
   it('says a wallet top-up whose answer was lost may have gone through', async () => {
-    await setStoredWallet(WALLET, 'token');
-    walletOn(5000);
     jest.spyOn(walletPay, 'walletTopup').mockRejectedValue(new TypeError('Network request failed'));
     jest.spyOn(walletPay, 'isWalletAnswerLost').mockReturnValue(true);
-    await openTopUp();
-    fireEvent.press(await screen.findByTestId('topUp.row.TU-5GB'));
-    answerAlertWith = 'Confirm purchase';
-    fireEvent.press(await screen.findByTestId('topUp.choice.wallet'));
+    await confirmWalletTopUp();
     await act(async () => undefined);
     expect(alert).toHaveBeenLastCalledWith(
       'Payment not confirmed',
