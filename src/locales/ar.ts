@@ -6,6 +6,12 @@ import type { PartialCatalogue } from './loaders';
 const catalogue: PartialCatalogue = {
   ...shellAndStore,
   ...esim,
+  // The top-up screen is still in English, but for how a paid top-up goes on.
+  topUp: {
+    paidTitle: 'تم دفع الشحن',
+    paidBody:
+      'نضيف الشحن الآن إلى شريحتك. قد يستغرق تأكيد الدفع بالعملات المشفرة وقتًا أطول قليلًا. يمكنك مغادرة هذه الشاشة: سيظهر الشحن في تفاصيل الشريحة فور تطبيقه.',
+  },
 };
 
 export default catalogue;

@@ -276,6 +276,8 @@ export const CONTRACT_KEYS = {
     'walletConfirmButton',
     'walletLowTitle',
     'walletLowBody',
+    'walletChargeUnknownTitle',
+    'walletChargeUnknownBody',
     'walletIntroSub',
     'cashbackTag',
     'trustDeliveredCount',
@@ -505,6 +507,8 @@ export const CONTRACT_KEYS = {
     'select',
     'validity',
     'startsAfterCurrent',
+    'paidTitle',
+    'paidBody',
   ],
   orderSuccess: [
     'processingPayment',
@@ -1129,8 +1133,8 @@ export type ContractNamespace = keyof typeof CONTRACT_KEYS;
 
 // Fixed figures of the key set.
 export const NAMESPACE_COUNT = 34;
-export const CONTRACT_KEY_COUNT = 992;
-export const ENGLISH_KEY_COUNT = 990;
+export const CONTRACT_KEY_COUNT = 996;
+export const ENGLISH_KEY_COUNT = 994;
 export const PLACEHOLDER_NAME_COUNT = 41;
 
 export const NAMESPACE_KEY_COUNTS: Readonly<Record<ContractNamespace, number>> = {
@@ -1147,12 +1151,12 @@ export const NAMESPACE_KEY_COUNTS: Readonly<Record<ContractNamespace, number>> =
   unlimited: 11,
   unlimitedModal: 14,
   global: 7,
-  checkout: 71,
+  checkout: 73,
   myEsims: 37,
   esimDetails: 126,
   esimTech: 15,
   esimStatus: 18,
-  topUp: 20,
+  topUp: 22,
   orderSuccess: 45,
   settings: 44,
   addEsim: 8,
@@ -1205,10 +1209,10 @@ const SIXTEEN_NAMESPACES = [
 export const PARTIAL_LANGUAGES: Readonly<
   Record<'ko' | 'zh' | 'ar' | 'tr', { namespaces: readonly ContractNamespace[]; texts: number }>
 > = {
-  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 452 },
-  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 496 },
-  ar: { namespaces: LEADING_NAMESPACES, texts: 369 },
-  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 452 },
+  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 456 },
+  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 500 },
+  ar: { namespaces: LEADING_NAMESPACES, texts: 371 },
+  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 456 },
 };
 
 // Keys that screens build from data the service sends.

@@ -11,7 +11,7 @@ function currentTab(): TabRouteName {
   return TAB_ROUTES.find((tab) => tab === focused) ?? 'HomeTab';
 }
 
-type RouteArgs<R extends StackRouteName> = undefined extends StackParamList[R]
+export type RouteArgs<R extends StackRouteName> = undefined extends StackParamList[R]
   ? [route: R, params?: StackParamList[R]]
   : [route: R, params: StackParamList[R]];
 

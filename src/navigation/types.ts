@@ -27,7 +27,8 @@ export type StackParamList = {
   OrderSuccess: { orderId: string; sessionId?: string; wallet?: boolean; topUp?: boolean };
   ESIMDetails: { esimId: string };
   ESIMTechnicalInfo: { esim: ESIMRecord };
-  TopUp: { esimId: string; country: string };
+  /** `paidAt`: set by the payment page when a hosted top-up came back paid, never by a link. */
+  TopUp: { esimId: string; country: string; paidAt?: number };
   // Link parameters arrive as texts and are checked by the screen, never trusted.
   LinkESIM: { iccid?: string; claim?: string; t?: string } | undefined;
   NetworkCoverage: { countries: CoveredCountry[]; title: string };

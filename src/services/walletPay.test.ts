@@ -259,7 +259,11 @@ describe('replies', () => {
   it('hands the order’s own verdict to the caller when the status reply says success false', async () => {
     await expect(
       statusWith({ status: 200, body: { success: false, data: { status: 'refunded' } } }),
-    ).resolves.toEqual({ status: 'refunded' });
+    ).resolves.toEqual({ status: 'refunded', success: false });
+    // The state's own verdict counts before the whole reply's.
+    await expect(
+      statusWith({ status: 200, body: { success: true, data: { status: 'completed', success: false } } }),
+    ).resolves.toEqual({ status: 'completed', success: false });
     await expect(
       statusWith({ status: 200, body: { success: false, error: 'Unknown order' } }),
     ).resolves.toBeUndefined();
@@ -325,6 +329,53 @@ describe('replies', () => {
     answerNextFetch(fetchSpy, { body });
     await expect(call()).resolves.toEqual(expected);
     expect(String(fetchSpy.mock.calls[0]?.[0])).toBe(`${process.env.DEVSERVER_URL}${path}`);
+  });
+});
+
+describe('a charge whose answer was lost', () => {
+  const topup = () => pay.walletTopup(freshWalletCode(), '8901', 'TOP-1GB');
+  const checkout = () => pay.walletCheckout(freshWalletCode(), 'US-1GB-7D');
+
+  it.each<{ name: string; arrange: () => void; call: () => Promise<unknown>; lost: boolean }>([
+    {
+      name: 'a dropped connection',
+      arrange: () => answerNextFetch(fetchSpy, { drop: true }),
+      call: topup,
+      lost: true,
+    },
+    {
+      name: 'a gateway page in place of the answer',
+      arrange: () => answerNextFetch(fetchSpy, { status: 504, body: '<html>Gateway Timeout</html>' }),
+      call: topup,
+      lost: true,
+    },
+    {
+      name: 'the service’s own server error',
+      arrange: () => answerNextFetch(fetchSpy, { status: 500, body: { error: 'Checkout failed' } }),
+      call: topup,
+      lost: false,
+    },
+    {
+      name: 'a refusal for funds',
+      arrange: () => answerNextFetch(fetchSpy, { status: 402, body: { error: 'Insufficient balance' } }),
+      call: checkout,
+      lost: false,
+    },
+    {
+      name: 'an account id that cannot be had, so nothing was sent',
+      arrange: () => mockGetDeviceId.mockRejectedValueOnce(new Error('no id')),
+      call: checkout,
+      lost: false,
+    },
+  ])('$name: lost $lost', async ({ arrange, call, lost }) => {
+    arrange();
+    expect(pay.isWalletAnswerLost(await failure(call()))).toBe(lost);
+  });
+
+  it('takes no error it did not see on the way for a lost answer', () => {
+    expect(pay.isWalletAnswerLost(new TypeError('Network request failed'))).toBe(false);
+    expect(pay.isWalletAnswerLost(new pay.WalletApiError('Invalid request', 0))).toBe(false);
+    expect(pay.isWalletAnswerLost('offline')).toBe(false);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   isJsonObject,
   readArrayOrEmpty,
   readNumber,
+  readOptionalBoolean,
   readOptionalDateTime,
   readOptionalNumber,
   readOptionalString,
@@ -86,8 +87,11 @@ export type WalletConnection = {
 
 export type WalletOrderResult = { orderId: string; priceFormatted?: string };
 
-/** `status` absent: the reply did not say; the caller asks again. */
-export type WalletOrderState = { status?: string; activationDate?: string };
+/**
+ * `status` absent: the reply did not say; the caller asks again. `success` is the reply's own
+ * verdict when it gives one (the state's, else the whole reply's).
+ */
+export type WalletOrderState = { status?: string; activationDate?: string; success?: boolean };
 
 export type WalletActivityStats = {
   rewardsEarnedCents: number;
@@ -167,6 +171,7 @@ function parseWalletOrderState(value: unknown, path: string): WalletOrderState {
   return {
     status: readOptionalString(obj, 'status'),
     activationDate: readOptionalString(obj, 'activationDate'),
+    success: readOptionalBoolean(obj, 'success'),
   };
 }
 
@@ -198,6 +203,9 @@ function parseWalletActivity(value: unknown, path: string): WalletActivity {
 
 type Reply = { status: number; body: JsonObject };
 
+/** Transport failures of sent requests, whose answer never arrived. */
+const lostAnswers = new WeakSet<object>();
+
 /** What a 2xx reply that says `success: false` does; see `post`. */
 type Verdict = 'caller' | 'client';
 
@@ -221,12 +229,21 @@ async function post(
   body: Record<string, unknown>,
   verdict: Verdict = 'client',
 ): Promise<Reply> {
-  const response = await fetch(API_BASE_URL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = serviceAnswer(await readJson(response));
+  let response: Response;
+  let read: Awaited<ReturnType<typeof readJson>>;
+  try {
+    response = await fetch(API_BASE_URL + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    read = await readJson(response);
+  } catch (error) {
+    // Passed on unchanged, only remembered: the request may have reached the service.
+    if (typeof error === 'object' && error !== null) lostAnswers.add(error);
+    throw error;
+  }
+  const answer = serviceAnswer(read);
   const replyBody = answer ?? {};
   if (!response.ok)
     throw refusal(replyBody, response.status, `HTTP ${response.status}`, answer !== undefined);
@@ -324,7 +341,8 @@ export async function walletOrderStatus(
   const reply = await post(`/api/wallet/order/${segment}/status`, { walletCode }, 'caller');
   const data = dataOf(reply);
   if (data === undefined) return undefined;
-  return parsed(reply, () => parseWalletOrderState(data, 'orderStatus.data'));
+  const state = parsed(reply, () => parseWalletOrderState(data, 'orderStatus.data'));
+  return { ...state, success: state.success ?? readOptionalBoolean(reply.body, 'success') };
 }
 
 /** The wallet's earnings and movements, or undefined when the reply carried none. */
@@ -333,6 +351,16 @@ export async function walletActivity(walletCode: string): Promise<WalletActivity
   const data = dataOf(reply);
   if (data === undefined) return undefined;
   return parsed(reply, () => parseWalletActivity(data, 'activity.data'));
+}
+
+/**
+ * Whether a failed wallet request may still have been carried out: its answer was lost on the way
+ * (the connection dropped, or a gateway answered in the service's place with a server error). The
+ * service's own refusal, and a request refused before it was sent, took nothing.
+ */
+export function isWalletAnswerLost(error: unknown): boolean {
+  if (error instanceof WalletApiError) return !error.fromService && error.status >= 500;
+  return typeof error === 'object' && error !== null && lostAnswers.has(error);
 }
 
 /** The service's answer to a wallet purchase the balance cannot cover. */

@@ -247,6 +247,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     walletConfirmButton: 'تأكيد الشراء',
     walletLowTitle: 'الرصيد غير كافٍ',
     walletLowBody: 'تكلفة هذه الباقة {{required}} لكن محفظتك تحتوي على {{available}}.',
+    walletChargeUnknownTitle: 'لم يتم تأكيد الدفع',
+    walletChargeUnknownBody:
+      'انقطع الاتصال قبل أن تردّ المحفظة، لذا ربما تمت عملية الدفع. قبل الدفع مرة أخرى، تحقّق من شرائحي ومن آخر نشاط في محفظتك.',
     walletIntroSub: 'دفع فوري. اضغط للربط',
     cashbackTag: 'استرداد {{pct}}%',
     trustDeliveredCount: 'تم تسليم أكثر من {{total}}+ شريحة eSIM',

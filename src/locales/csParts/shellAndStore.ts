@@ -246,6 +246,9 @@ const texts = {
     walletConfirmButton: 'Potvrdit nákup',
     walletLowTitle: 'Nedostatečný zůstatek',
     walletLowBody: 'Tento tarif stojí {{required}}, ale ve vaší peněžence je {{available}}.',
+    walletChargeUnknownTitle: 'Platba nepotvrzena',
+    walletChargeUnknownBody:
+      'Spojení se přerušilo dřív, než peněženka odpověděla, takže platba mohla proběhnout. Než zaplatíte znovu, zkontrolujte Moje eSIM a nedávnou aktivitu peněženky.',
     walletIntroSub: 'Okamžitá platba. Klepnutím peněženku připojíte',
     cashbackTag: '{{pct}}% zpět',
     trustDeliveredCount: '{{total}}+ eSIM doručeno',
@@ -274,6 +277,9 @@ const texts = {
     select: 'Vybrat',
     validity: 'Platnost',
     startsAfterCurrent: 'Začne po skončení současného tarifu',
+    paidTitle: 'Dobití zaplaceno',
+    paidBody:
+      'Dobití právě připisujeme na vaši eSIM. Potvrzení kryptoplateb může trvat o něco déle. Tuto obrazovku můžete opustit: podrobnosti eSIM ukážou dobití, jakmile bude provedeno.',
   },
   orderSuccess: {
     processingPayment: 'Zpracování Platby...',

@@ -248,6 +248,9 @@ const texts = {
     walletConfirmButton: 'Kauf bestätigen',
     walletLowTitle: 'Guthaben zu niedrig',
     walletLowBody: 'Dieser Plan kostet {{required}}, Ihr Wallet-Guthaben beträgt aber {{available}}.',
+    walletChargeUnknownTitle: 'Zahlung nicht bestätigt',
+    walletChargeUnknownBody:
+      'Die Verbindung brach ab, bevor die Wallet antwortete. Die Zahlung ist daher möglicherweise durchgegangen. Prüfen Sie Meine eSIMs und die letzten Aktivitäten Ihrer Wallet, bevor Sie erneut bezahlen.',
     walletIntroSub: 'Sofort-Checkout. Zum Verbinden tippen',
     cashbackTag: '{{pct}}% zurück',
     trustDeliveredCount: '{{total}}+ eSIMs geliefert',
@@ -277,6 +280,9 @@ const texts = {
     select: 'Auswählen',
     validity: 'Gültigkeit',
     startsAfterCurrent: 'Beginnt nach Ende Ihres aktuellen Tarifs',
+    paidTitle: 'Aufladung bezahlt',
+    paidBody:
+      'Wir buchen die Aufladung jetzt auf Ihre eSIM. Krypto-Zahlungen brauchen für die Bestätigung etwas länger. Sie können diese Seite verlassen: Die eSIM-Details zeigen die Aufladung, sobald sie gebucht ist.',
   },
   orderSuccess: {
     processingPayment: 'Zahlung wird verarbeitet...',

@@ -246,6 +246,9 @@ const texts = {
     walletConfirmButton: 'Confirm purchase',
     walletLowTitle: 'Balance too low',
     walletLowBody: 'This plan costs {{required}} but your wallet has {{available}}.',
+    walletChargeUnknownTitle: 'Payment not confirmed',
+    walletChargeUnknownBody:
+      "The connection dropped before the wallet answered, so this payment may have gone through. Check My eSIMs and your wallet's recent activity before paying again.",
     walletIntroSub: 'Instant checkout. Tap to connect',
     cashbackTag: '{{pct}}% back',
     trustDeliveredCount: '{{total}}+ eSIMs delivered',
@@ -274,6 +277,9 @@ const texts = {
     select: 'Select',
     validity: 'Validity',
     startsAfterCurrent: 'Starts when your current plan ends',
+    paidTitle: 'Top-up paid',
+    paidBody:
+      "We're applying it to your eSIM now. Crypto payments can take a little longer to confirm. You can leave this screen: eSIM details show the top-up once it's applied.",
   },
   orderSuccess: {
     processingPayment: 'Processing Payment...',

@@ -249,6 +249,9 @@ const texts = {
     walletConfirmButton: 'Confirmar compra',
     walletLowTitle: 'Saldo insuficiente',
     walletLowBody: 'Este plan cuesta {{required}}, pero tu billetera tiene {{available}}.',
+    walletChargeUnknownTitle: 'Pago sin confirmar',
+    walletChargeUnknownBody:
+      'La conexión se cortó antes de que respondiera la billetera, así que el pago puede haberse realizado. Revisa Mis eSIMs y la actividad reciente de tu billetera antes de volver a pagar.',
     walletIntroSub: 'Pago al instante. Toca para conectar',
     cashbackTag: '{{pct}}% de reembolso',
     trustDeliveredCount: '{{total}}+ eSIMs entregadas',
@@ -277,6 +280,9 @@ const texts = {
     select: 'Seleccionar',
     validity: 'Validez',
     startsAfterCurrent: 'Empieza cuando termine tu plan actual',
+    paidTitle: 'Recarga pagada',
+    paidBody:
+      'Estamos aplicándola a tu eSIM. Los pagos con cripto pueden tardar un poco más en confirmarse. Puedes salir de esta pantalla: los detalles de la eSIM mostrarán la recarga en cuanto se aplique.',
   },
   orderSuccess: {
     processingPayment: 'Procesando el Pago...',

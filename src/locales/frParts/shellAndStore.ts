@@ -247,6 +247,9 @@ const texts = {
     walletConfirmButton: "Confirmer l'Achat",
     walletLowTitle: 'Solde insuffisant',
     walletLowBody: 'Ce forfait coûte {{required}}, mais votre portefeuille contient {{available}}.',
+    walletChargeUnknownTitle: 'Paiement non confirmé',
+    walletChargeUnknownBody:
+      "La connexion a été coupée avant la réponse du portefeuille : le paiement a donc peut-être abouti. Vérifiez Mes eSIMs et l'activité récente de votre portefeuille avant de payer à nouveau.",
     walletIntroSub: 'Paiement instantané. Touchez pour connecter',
     cashbackTag: '{{pct}}% remboursé',
     trustDeliveredCount: '{{total}}+ eSIMs livrées',
@@ -276,6 +279,9 @@ const texts = {
     select: 'Sélectionner',
     validity: 'Validité',
     startsAfterCurrent: 'Commence à la fin de votre forfait actuel',
+    paidTitle: 'Recharge payée',
+    paidBody:
+      "Nous l'appliquons maintenant à votre eSIM. La confirmation d'un paiement en crypto peut prendre un peu plus de temps. Vous pouvez quitter cet écran : les détails de l'eSIM afficheront la recharge dès qu'elle sera appliquée.",
   },
   orderSuccess: {
     processingPayment: 'Traitement du Paiement...',

@@ -249,6 +249,9 @@ const texts = {
     walletConfirmButton: "Conferma l'acquisto",
     walletLowTitle: 'Saldo insufficiente',
     walletLowBody: 'Questo piano costa {{required}}, ma nel tuo portafoglio hai {{available}}.',
+    walletChargeUnknownTitle: 'Pagamento non confermato',
+    walletChargeUnknownBody:
+      "La connessione si è interrotta prima della risposta del portafoglio, quindi il pagamento potrebbe essere andato a buon fine. Controlla Le Mie eSIM e l'attività recente del portafoglio prima di pagare di nuovo.",
     walletIntroSub: 'Checkout istantaneo. Tocca per collegare',
     cashbackTag: '{{pct}}% di rimborso',
     trustDeliveredCount: '{{total}}+ eSIM consegnate',
@@ -278,6 +281,9 @@ const texts = {
     select: 'Seleziona',
     validity: 'Validità',
     startsAfterCurrent: 'Inizia quando termina il piano attuale',
+    paidTitle: 'Ricarica pagata',
+    paidBody:
+      "La stiamo applicando alla tua eSIM. La conferma dei pagamenti in crypto può richiedere un po' più di tempo. Puoi lasciare questa schermata: i dettagli della eSIM mostreranno la ricarica appena sarà applicata.",
   },
   orderSuccess: {
     processingPayment: 'Elaborazione del Pagamento...',

@@ -248,6 +248,9 @@ const texts = {
     walletConfirmButton: '購入を確定',
     walletLowTitle: '残高が不足しています',
     walletLowBody: 'このプランは{{required}}ですが、ウォレットの残高は{{available}}です。',
+    walletChargeUnknownTitle: '支払いを確認できません',
+    walletChargeUnknownBody:
+      'ウォレットの応答前に接続が切れたため、支払いが完了している可能性があります。もう一度支払う前に、マイeSIMとウォレットの最近のアクティビティを確認してください。',
     walletIntroSub: 'すぐに決済。タップして接続',
     cashbackTag: '{{pct}}%還元',
     trustDeliveredCount: '{{total}}+件のeSIMをお届け',
@@ -276,6 +279,9 @@ const texts = {
     select: '選択',
     validity: '有効期間',
     startsAfterCurrent: '現在のプランの終了時に開始',
+    paidTitle: 'チャージの支払いが完了しました',
+    paidBody:
+      'ただいまeSIMに反映しています。暗号資産での支払いは確認に少し時間がかかることがあります。この画面を閉じても大丈夫です。反映されるとeSIMの詳細に表示されます。',
   },
   orderSuccess: {
     processingPayment: 'お支払いを処理中...',

@@ -249,6 +249,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     walletConfirmButton: '구매 확인',
     walletLowTitle: '잔액 부족',
     walletLowBody: '이 요금제는 {{required}}이지만 지갑 잔액은 {{available}}입니다.',
+    walletChargeUnknownTitle: '결제를 확인할 수 없음',
+    walletChargeUnknownBody:
+      '지갑이 응답하기 전에 연결이 끊겨 결제가 이미 완료되었을 수 있습니다. 다시 결제하기 전에 내 eSIM과 지갑의 최근 활동을 확인하세요.',
     walletIntroSub: '즉시 결제. 탭하여 연결',
     cashbackTag: '{{pct}}% 적립',
     trustDeliveredCount: '{{total}}+개 eSIM 제공 완료',
@@ -277,6 +280,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     select: '선택',
     validity: '유효 기간',
     startsAfterCurrent: '현재 플랜 종료 후 시작',
+    paidTitle: '충전 결제 완료',
+    paidBody:
+      '지금 eSIM에 충전을 적용하고 있습니다. 암호화폐 결제는 확인에 시간이 조금 더 걸릴 수 있습니다. 이 화면을 나가도 됩니다. 적용되면 eSIM 상세 정보에 표시됩니다.',
   },
   orderSuccess: {
     processingPayment: '결제 처리 중...',

@@ -249,6 +249,9 @@ const texts = {
     walletConfirmButton: 'Aankoop bevestigen',
     walletLowTitle: 'Saldo te laag',
     walletLowBody: 'Dit abonnement kost {{required}}, maar je wallet heeft slechts {{available}}.',
+    walletChargeUnknownTitle: 'Betaling niet bevestigd',
+    walletChargeUnknownBody:
+      'De verbinding viel weg voordat de wallet antwoordde, dus de betaling kan toch gelukt zijn. Controleer Mijn eSIMs en de recente activiteit van je wallet voordat je opnieuw betaalt.',
     walletIntroSub: 'Direct afrekenen. Tik om te koppelen',
     cashbackTag: '{{pct}}% terug',
     trustDeliveredCount: '{{total}}+ eSIMs geleverd',
@@ -277,6 +280,9 @@ const texts = {
     select: 'Selecteren',
     validity: 'Geldigheid',
     startsAfterCurrent: 'Start wanneer je huidige plan afloopt',
+    paidTitle: 'Opwaardering betaald',
+    paidBody:
+      'We voegen de opwaardering nu toe aan je eSIM. Cryptobetalingen hebben soms wat meer tijd nodig om te bevestigen. Je kunt dit scherm verlaten: de eSIM-gegevens tonen de opwaardering zodra die is toegepast.',
   },
   orderSuccess: {
     processingPayment: 'Betaling Verwerken...',

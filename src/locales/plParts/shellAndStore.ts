@@ -253,6 +253,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     walletConfirmButton: 'Potwierdź Zakup',
     walletLowTitle: 'Za Niskie Saldo',
     walletLowBody: 'Ten plan kosztuje {{required}}, a w portfelu masz {{available}}.',
+    walletChargeUnknownTitle: 'Płatność niepotwierdzona',
+    walletChargeUnknownBody:
+      'Połączenie zerwało się, zanim portfel odpowiedział, więc płatność mogła zostać zrealizowana. Zanim zapłacisz ponownie, sprawdź Moje eSIM i ostatnią aktywność portfela.',
     walletIntroSub: 'Błyskawiczna płatność. Dotknij, aby połączyć',
     cashbackTag: '{{pct}}% zwrotu',
     trustDeliveredCount: '{{total}}+ dostarczonych eSIM',
@@ -281,6 +284,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     select: 'Wybierz',
     validity: 'Ważność',
     startsAfterCurrent: 'Startuje po zakończeniu obecnego planu',
+    paidTitle: 'Doładowanie opłacone',
+    paidBody:
+      'Dodajemy je teraz do Twojej eSIM. Potwierdzenie płatności kryptowalutą może potrwać nieco dłużej. Możesz opuścić ten ekran: szczegóły eSIM pokażą doładowanie, gdy tylko zostanie dodane.',
   },
   orderSuccess: {
     processingPayment: 'Przetwarzanie Płatności...',

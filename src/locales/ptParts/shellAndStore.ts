@@ -249,6 +249,9 @@ const texts = {
     walletConfirmButton: 'Confirmar Compra',
     walletLowTitle: 'Saldo Insuficiente',
     walletLowBody: 'Este plano custa {{required}}, mas sua carteira tem {{available}}.',
+    walletChargeUnknownTitle: 'Pagamento não confirmado',
+    walletChargeUnknownBody:
+      'A conexão caiu antes de a carteira responder, então o pagamento pode ter sido concluído. Confira Meus eSIMs e a atividade recente da sua carteira antes de pagar de novo.',
     walletIntroSub: 'Checkout instantâneo. Toque para conectar',
     cashbackTag: '{{pct}}% de volta',
     trustDeliveredCount: '{{total}}+ eSIMs entregues',
@@ -277,6 +280,9 @@ const texts = {
     select: 'Selecionar',
     validity: 'Validade',
     startsAfterCurrent: 'Começa quando seu plano atual terminar',
+    paidTitle: 'Recarga paga',
+    paidBody:
+      'Estamos aplicando a recarga ao seu eSIM. Pagamentos em cripto podem levar um pouco mais para confirmar. Você pode sair desta tela: os detalhes do eSIM mostram a recarga assim que ela for aplicada.',
   },
   orderSuccess: {
     processingPayment: 'Processando Pagamento...',

@@ -256,6 +256,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     walletConfirmButton: 'Подтвердить покупку',
     walletLowTitle: 'Недостаточно Средств',
     walletLowBody: 'Этот тариф стоит {{required}}, а в вашем кошельке {{available}}.',
+    walletChargeUnknownTitle: 'Оплата не подтверждена',
+    walletChargeUnknownBody:
+      'Соединение оборвалось до ответа кошелька, поэтому платёж мог пройти. Прежде чем платить снова, проверьте раздел «Мои eSIM» и недавние операции кошелька.',
     walletIntroSub: 'Мгновенная оплата. Нажмите, чтобы подключить',
     cashbackTag: '{{pct}}% кэшбэк',
     trustDeliveredCount: '{{total}}+ eSIM доставлено',
@@ -284,6 +287,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     select: 'Выбрать',
     validity: 'Срок Действия',
     startsAfterCurrent: 'Начнётся после окончания текущего плана',
+    paidTitle: 'Пополнение оплачено',
+    paidBody:
+      'Мы применяем его к вашей eSIM. Подтверждение криптоплатежей может занять немного больше времени. Этот экран можно закрыть: пополнение появится в сведениях об eSIM, как только будет применено.',
   },
   orderSuccess: {
     processingPayment: 'Обработка Платежа...',

@@ -167,6 +167,7 @@ const identicalToEnglish = [
 ];
 
 const guillemetTexts = [
+  'checkout.walletChargeUnknownBody',
   'wallet.checkoutHint',
   'wallet.checkoutHintCashback',
   'forever.installedNote',

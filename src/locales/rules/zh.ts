@@ -210,7 +210,12 @@ const rules: LanguageRules = {
     '\u00a0',
   ],
   onlyIn: {
-    '"': ['orderSuccess.safeToLeaveText', 'orderSuccess.step1', 'esimDetails.phoneNumberInstructions'],
+    '"': [
+      'orderSuccess.safeToLeaveText',
+      'orderSuccess.step1',
+      'esimDetails.phoneNumberInstructions',
+      'checkout.walletChargeUnknownBody',
+    ],
     '“': ['settings.noPushBuildNote'],
     ':': ['country.ipBadge', apnNote],
     '(': ['esimDetails.apnTitle'],

@@ -246,6 +246,9 @@ const texts = {
     walletConfirmButton: 'Potvrdiť nákup',
     walletLowTitle: 'Nedostatočný zostatok',
     walletLowBody: 'Tento tarif stojí {{required}}, ale vo vašej peňaženke je {{available}}.',
+    walletChargeUnknownTitle: 'Platba nepotvrdená',
+    walletChargeUnknownBody:
+      'Spojenie sa prerušilo skôr, než peňaženka odpovedala, takže platba mohla prebehnúť. Skôr než zaplatíte znova, skontrolujte Moje eSIM a nedávnu aktivitu peňaženky.',
     walletIntroSub: 'Okamžitá platba. Klepnutím peňaženku pripojíte',
     cashbackTag: '{{pct}}% späť',
     trustDeliveredCount: '{{total}}+ eSIM doručených',
@@ -274,6 +277,9 @@ const texts = {
     select: 'Vybrať',
     validity: 'Platnosť',
     startsAfterCurrent: 'Začne po skončení súčasného tarifu',
+    paidTitle: 'Dobitie zaplatené',
+    paidBody:
+      'Dobitie práve pripisujeme na vašu eSIM. Potvrdenie kryptoplatieb môže trvať o niečo dlhšie. Túto obrazovku môžete opustiť: podrobnosti eSIM ukážu dobitie, hneď ako bude vykonané.',
   },
   orderSuccess: {
     processingPayment: 'Spracovanie Platby...',

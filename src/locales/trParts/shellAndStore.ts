@@ -252,6 +252,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     walletConfirmButton: 'Satın almayı onayla',
     walletLowTitle: 'Bakiye yetersiz',
     walletLowBody: 'Bu plan {{required}} tutarında, ancak cüzdanınızda {{available}} var.',
+    walletChargeUnknownTitle: 'Ödeme doğrulanamadı',
+    walletChargeUnknownBody:
+      "Cüzdan yanıt vermeden bağlantı koptu, bu yüzden ödeme gerçekleşmiş olabilir. Tekrar ödemeden önce eSIM'lerim bölümünü ve cüzdanınızın son hareketlerini kontrol edin.",
     walletIntroSub: 'Anında ödeme. Bağlamak için dokunun',
     cashbackTag: '{{pct}}% geri iade',
     trustDeliveredCount: '{{total}}+ eSIM teslim edildi',
@@ -280,6 +283,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     select: 'Seç',
     validity: 'Geçerlilik',
     startsAfterCurrent: 'Mevcut planınız bittiğinde başlar',
+    paidTitle: 'Yükleme ödendi',
+    paidBody:
+      "Yüklemeyi şimdi eSIM'inize uyguluyoruz. Kripto ödemelerin onaylanması biraz daha uzun sürebilir. Bu ekrandan ayrılabilirsiniz: yükleme uygulandığında eSIM ayrıntılarında görünür.",
   },
   orderSuccess: {
     processingPayment: 'Ödeme İşleniyor...',

@@ -245,6 +245,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     walletConfirmButton: '确认购买',
     walletLowTitle: '余额不足',
     walletLowBody: '此套餐价格为 {{required}}，但您的钱包余额为 {{available}}。',
+    walletChargeUnknownTitle: '付款未确认',
+    walletChargeUnknownBody:
+      '钱包回复前连接已中断，这笔付款可能已经完成。再次付款前，请先查看"我的eSIM"和钱包的最近活动。',
     walletIntroSub: '即时结账。点按即可连接',
     cashbackTag: '返现 {{pct}}%',
     trustDeliveredCount: '已交付{{total}}+张eSIM',
@@ -272,6 +275,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     select: '选择',
     validity: '有效期',
     startsAfterCurrent: '在当前套餐结束时开始',
+    paidTitle: '充值已付款',
+    paidBody:
+      '正在将充值应用到您的eSIM。加密货币付款的确认可能需要稍长时间。您可以离开此页面：充值生效后会显示在eSIM详情中。',
   },
   orderSuccess: {
     processingPayment: '正在处理付款...',

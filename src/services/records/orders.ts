@@ -5,6 +5,7 @@ import {
   readArrayOrEmpty,
   readBoolean,
   readNumber,
+  readOptionalBoolean,
   readOptionalDateTime,
   readOptionalNumber,
   readOptionalNumberOrText,
@@ -47,6 +48,8 @@ export type PaymentProgress = {
 export type OrderStatusReport = {
   /** Absent counts like any status the app does not know. */
   readonly status?: string;
+  /** The answer's own verdict, when it gives one; false means its status cannot be relied on. */
+  readonly success?: boolean;
   readonly heldRefunded: boolean;
   /** "YYYY-MM-DD". */
   readonly activationDate?: string;
@@ -55,6 +58,8 @@ export type OrderStatusReport = {
 
 export type ProvisionResult = {
   readonly status?: string;
+  /** As in `OrderStatusReport`. */
+  readonly success?: boolean;
   readonly activationDate?: string;
   readonly heldRefunded: boolean;
 };
@@ -148,6 +153,7 @@ export function parseOrderStatusReport(value: unknown, path = 'OrderStatusReport
   const obj = asObject(value, path);
   return {
     status: readOptionalString(obj, 'status'),
+    success: readOptionalBoolean(obj, 'success'),
     heldRefunded: readBoolean(obj, 'heldRefunded'),
     activationDate: readOptionalString(obj, 'activationDate'),
     progress: readOptionalRecord(obj, 'progress', path, parsePaymentProgress),
@@ -158,6 +164,7 @@ export function parseProvisionResult(value: unknown, path = 'ProvisionResult'): 
   const obj = asObject(value, path);
   return {
     status: readOptionalString(obj, 'status'),
+    success: readOptionalBoolean(obj, 'success'),
     activationDate: readOptionalString(obj, 'activationDate'),
     heldRefunded: readBoolean(obj, 'heldRefunded'),
   };

@@ -310,6 +310,38 @@ describe('delete', () => {
   });
 });
 
+describe('a delete that finishes after the user moved on', () => {
+  it('does not move a user who went to another tab', async () => {
+    const hide = deferred<void>();
+    fakeApi.hideESIM.mockReturnValue(hide.promise);
+    serve(esimRecord({ iccid: ICCID }));
+    renderScreen('ESIMDetails', ESIMDetailsScreen, { esimId: 'esim-1' }, { tab: 'MyESIMsTab' });
+    await screen.findByTestId('esimDetails.content');
+    fireEvent.press(screen.getByTestId('esimDetails.delete'));
+    lastAlert().press('Delete');
+    const root = screenNavigation as unknown as { navigate: (tab: string) => void };
+    act(() => root.navigate('SettingsTab'));
+    await act(async () => hide.resolve());
+    const state = screenNavigation.getRootState();
+    expect(state?.routes[state.index]?.name).toBe('SettingsTab');
+  });
+
+  it('stays beneath a screen opened over it', async () => {
+    const hide = deferred<void>();
+    fakeApi.hideESIM.mockReturnValue(hide.promise);
+    await open(esimRecord({ iccid: ICCID }));
+    fireEvent.press(screen.getByTestId('esimDetails.delete'));
+    lastAlert().press('Delete');
+    act(() => screenNavigation.navigate('Help'));
+    await act(async () => hide.resolve());
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Help');
+    expect(screenNavigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'ESIMDetails',
+      'Help',
+    ]);
+  });
+});
+
 describe('installing', () => {
   const fresh = {
     iccid: ICCID,
@@ -415,6 +447,41 @@ describe('links out of the screen', () => {
     expect(screen.getByText('Low Data Alerts')).toBeTruthy();
     fireEvent.press(screen.getByTestId('esimDetails.foreverRefill.button'));
     expect(await openedRoute('Forever')).toBeNull();
+  });
+
+  it.each([
+    ['a top-up', topUps([false]), false, 'esimDetails.topUp.button'],
+    ['the Forever screen', topUps([]), true, 'esimDetails.foreverRefill.button'],
+  ])(
+    'reads the eSIM again on the way back from %s, and keeps it on a failed read',
+    async (_name, offers, forever, button) => {
+      await open(esimRecord({ iccid: ICCID, dataUsed: 1, dataAmount: 5, neverExpires: forever }), offers);
+      expect(screen.getByTestId('esimDetails.usageText')).toHaveTextContent('1 GB of 5 GB used');
+      fakeApi.getESIMDetails.mockResolvedValue(
+        esimRecord({ iccid: ICCID, dataUsed: 1, dataAmount: 10, neverExpires: forever }),
+      );
+      fireEvent.press(screen.getByTestId(button));
+      act(() => screenNavigation.goBack());
+      await waitFor(() =>
+        expect(screen.getByTestId('esimDetails.usageText')).toHaveTextContent('1 GB of 10 GB used'),
+      );
+
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fakeApi.getESIMDetails.mockRejectedValue(new TypeError('Network request failed'));
+      fireEvent.press(screen.getByTestId(button));
+      act(() => screenNavigation.goBack());
+      await waitFor(() => expect(fakeApi.getESIMDetails).toHaveBeenCalledTimes(3));
+      expect(screen.getByTestId('esimDetails.usageText')).toHaveTextContent('1 GB of 10 GB used');
+    },
+  );
+
+  it('does not read the eSIM again on the way back from technical info', async () => {
+    await open(esimRecord({ iccid: ICCID }));
+    fireEvent.press(screen.getByTestId('esimDetails.moreInfo'));
+    await openedRoute('ESIMTechnicalInfo');
+    act(() => screenNavigation.goBack());
+    await screen.findByTestId('esimDetails.content');
+    expect(fakeApi.getESIMDetails).toHaveBeenCalledTimes(1);
   });
 
   it('opens technical info with the record as refreshed', async () => {

@@ -1,11 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView } from '@/components/LoadState';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useStillInFront } from '@/components/useStillInFront';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
@@ -81,10 +82,26 @@ function DetailsContent({ esimId, record, details }: ContentProps) {
   const meta = useEsimMeta(record.iccid, record.customName);
   const install = useInstallActions(record);
   const hiding = useInFlightGuard();
+  const inFront = useStillInFront();
   const [hidden, setHidden] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [editor, setEditor] = useState<{ name: string; notes: string } | undefined>(undefined);
   const now = details.shownAt;
+  // Back from buying more for this eSIM (a top-up, Forever gigabytes, a deposit on the way), the
+  // record is read again, so that what was bought shows.
+  const leftToBuy = useRef(false);
+  const { reload } = details;
+  useFocusEffect(
+    useCallback(() => {
+      if (!leftToBuy.current) return;
+      leftToBuy.current = false;
+      reload();
+    }, [reload]),
+  );
+  const openToBuy = (open: () => void) => {
+    leftToBuy.current = true;
+    open();
+  };
 
   const saveMeta = () => {
     if (!editor) return;
@@ -115,7 +132,8 @@ function DetailsContent({ esimId, record, details }: ContentProps) {
               await api.hideESIM(iccid);
               haptics.success();
               setHidden(true);
-              navigation.goBack();
+              // Leaves the eSIM that is gone; a user who has moved on meanwhile stays where they are.
+              if (inFront()) navigation.goBack();
             } catch (error) {
               console.error('Error hiding eSIM:', error);
               showAlert(t('common.error'), t('esimDetails.deleteFailed'));
@@ -152,7 +170,7 @@ function DetailsContent({ esimId, record, details }: ContentProps) {
       <MoreDataCard
         subtitle={t('forever.detailsBuyHint')}
         button={t('forever.buyMore')}
-        onPress={() => navigation.navigate('Forever')}
+        onPress={() => openToBuy(() => navigation.navigate('Forever'))}
         testID="esimDetails.foreverRefill"
       />
     ),
@@ -162,7 +180,9 @@ function DetailsContent({ esimId, record, details }: ContentProps) {
           details.queuedTopUpOffered ? t('esimDetails.topUpSubtitleQueued') : t('esimDetails.topUpSubtitle')
         }
         button={t('esimDetails.topUpNow')}
-        onPress={() => navigation.navigate('TopUp', { esimId, country: record.country ?? '' })}
+        onPress={() =>
+          openToBuy(() => navigation.navigate('TopUp', { esimId, country: record.country ?? '' }))
+        }
         testID="esimDetails.topUp"
       />
     ),

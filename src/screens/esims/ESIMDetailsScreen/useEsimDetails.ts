@@ -24,6 +24,8 @@ export type EsimDetailsState = {
   refreshing: boolean;
   togglingAlerts: boolean;
   load: () => Promise<void>;
+  /** Loads again behind the content shown; a failure keeps what is shown. */
+  reload: () => void;
   refreshUsage: () => void;
   toggleAlerts: (on: boolean) => void;
 };
@@ -52,7 +54,7 @@ export function useEsimDetails(esimId: string): EsimDetailsState {
   // Everything before the first reply waits for it, so a load started on mount changes no state
   // while the screen is still being drawn.
   const fetchAll = useCallback(
-    async (isCurrent: () => boolean) => {
+    async (isCurrent: () => boolean, quiet = false) => {
       try {
         const loaded = await api.getESIMDetails(esimId);
         if (!isCurrent()) return;
@@ -70,6 +72,10 @@ export function useEsimDetails(esimId: string): EsimDetailsState {
         }
       } catch (error) {
         if (!isCurrent()) return;
+        if (quiet) {
+          console.warn('Failed to reload eSIM details:', error);
+          return;
+        }
         console.error('Failed to load eSIM details:', error);
         setFailed(true);
       } finally {
@@ -85,6 +91,8 @@ export function useEsimDetails(esimId: string): EsimDetailsState {
     setFailed(false);
     await fetchAll(isCurrent);
   }, [guard, fetchAll]);
+
+  const reload = useCallback(() => void fetchAll(guard.begin(), true), [guard, fetchAll]);
 
   // Once per screen instance: a new eSIM is a new instance.
   const firstFetch = useRef(fetchAll);
@@ -134,6 +142,7 @@ export function useEsimDetails(esimId: string): EsimDetailsState {
     refreshing: refresh.busy,
     togglingAlerts: alerts.busy,
     load,
+    reload,
     refreshUsage,
     toggleAlerts,
   };

@@ -9,7 +9,9 @@ import { confirmAlert } from '@/components/confirmAlert';
 import { PromoField } from '@/components/PromoField';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useOpenFromHere } from '@/components/useOpenFromHere';
 import type { WalletOnFocus } from '@/components/useWalletOnFocus';
+import { showWalletChargeUnknownAlert } from '@/components/walletChargeUnknownAlert';
 import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -18,7 +20,7 @@ import { useCurrency } from '@/services/CurrencyProvider';
 import { errorMessage } from '@/services/errorText';
 import type { ForeverLine } from '@/services/records/esims';
 import { getStoredWallet } from '@/services/wallet';
-import { isWalletBalanceTooLow, walletNeverExpire } from '@/services/walletPay';
+import { isWalletAnswerLost, isWalletBalanceTooLow, walletNeverExpire } from '@/services/walletPay';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 
 import {
@@ -45,6 +47,7 @@ export function BuyCard({ line, wallet, error, onError, reloadLine, isLive }: Pr
   const money = useCents();
   const navigation = useNavigation<NavigationProp<StackParamList>>();
   const purchase = useInFlightGuard();
+  const openFromHere = useOpenFromHere();
   const [pack, setPack] = useState(FOREVER_DEFAULT_PACK);
   const [promo, setPromo] = useState<{ code: string; finalUsd?: number } | undefined>(undefined);
 
@@ -113,21 +116,27 @@ export function BuyCard({ line, wallet, error, onError, reloadLine, isLive }: Pr
           promoCodeFor('wallet', promo?.code),
         );
       } catch (failure) {
-        if (!isLive()) return;
+        // What became of the charge is told also when the user has left this screen meanwhile.
         if (isWalletBalanceTooLow(failure)) {
           showWalletLowBalanceAlert({
             error: failure,
             fallbackAvailable: balanceText || undefined,
-            onAddFunds: () => navigation.navigate('WalletDeposit'),
+            onAddFunds: () => openFromHere('WalletDeposit'),
           });
-        } else {
+        } else if (isWalletAnswerLost(failure)) {
+          showWalletChargeUnknownAlert();
+        } else if (isLive()) {
           onError(errorMessage(failure, t('forever.genericError')));
+        } else {
+          showAlert(t('common.error'), errorMessage(failure, t('forever.genericError')));
         }
         return;
       }
-      await reloadLine();
-      await wallet.refreshBalance();
-      if (isLive()) showAlert(t('forever.walletBoughtTitle'), t('forever.walletBoughtBody', { gb }));
+      if (isLive()) {
+        await reloadLine();
+        await wallet.refreshBalance();
+      }
+      showAlert(t('forever.walletBoughtTitle'), t('forever.walletBoughtBody', { gb }));
     });
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { ForeverLine } from '@/services/records/esims';
@@ -6,8 +6,9 @@ import { setStoredWallet } from '@/services/wallet';
 import * as walletPay from '@/services/walletPay';
 import { WalletApiError } from '@/services/walletPay';
 
+import { deferred } from '../../../../test/deferred';
 import { fakeApi, resetFakeApi } from '../../../../test/fakes/api';
-import { openedRoute, renderScreen, settled } from '../../../../test/render';
+import { openedRoute, renderScreen, screenNavigation, settled } from '../../../../test/render';
 import { ForeverScreen } from './ForeverScreen';
 
 jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
@@ -232,5 +233,39 @@ describe('ForeverScreen buy card', () => {
     fireEvent.press(screen.getByTestId('forever.payWallet'));
     expect(await screen.findByTestId('forever.error')).toHaveTextContent('Line locked');
     expect(fakeApi.getForeverLine).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a wallet purchase told after the fact', () => {
+  it('says gigabytes were added when the answer comes after the user left, without reloading here', async () => {
+    await walletWith(10000);
+    const answer = deferred<walletPay.WalletNeverExpireResult>();
+    jest.spyOn(walletPay, 'walletNeverExpire').mockReturnValue(answer.promise);
+    await open(line());
+    answerAlertWith = 'Confirm purchase';
+    fireEvent.press(screen.getByTestId('forever.payWallet'));
+    await waitFor(() => expect(walletPay.walletNeverExpire).toHaveBeenCalled());
+    act(() => screenNavigation.navigate('Help'));
+    await act(async () => answer.resolve({}));
+    expect(alert).toHaveBeenLastCalledWith('Gigabytes added', '3 GB were added to your Forever eSIM.');
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(fakeApi.getForeverLine).toHaveBeenCalledTimes(1);
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Help');
+  });
+
+  it('says a purchase whose answer was lost may have gone through, not the transport error', async () => {
+    await walletWith(10000);
+    jest.spyOn(walletPay, 'walletNeverExpire').mockRejectedValue(new TypeError('Failed to fetch'));
+    jest.spyOn(walletPay, 'isWalletAnswerLost').mockReturnValue(true);
+    await open(line());
+    answerAlertWith = 'Confirm purchase';
+    fireEvent.press(screen.getByTestId('forever.payWallet'));
+    await settled();
+    expect(alert).toHaveBeenLastCalledWith(
+      'Payment not confirmed',
+      expect.stringMatching(/may have gone through/),
+      [expect.objectContaining({ text: 'OK' })],
+    );
+    expect(screen.queryByTestId('forever.error')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import * as navigationRef from '@/navigation/navigationRef';
 import { ApiError } from '@/services/api';
 import { setStoredWallet } from '@/services/wallet';
 import * as walletPay from '@/services/walletPay';
@@ -8,7 +9,7 @@ import * as walletPay from '@/services/walletPay';
 import { deferred } from '../../../../test/deferred';
 import { fakeApi, resetFakeApi } from '../../../../test/fakes/api';
 import { coveredCountry, packageRecord } from '../../../../test/fixtures/catalogue';
-import { openedRoute, renderScreen } from '../../../../test/render';
+import { openedRoute, renderScreen, screenNavigation } from '../../../../test/render';
 import { CheckoutScreen } from './CheckoutScreen';
 
 jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
@@ -233,5 +234,46 @@ describe('CheckoutScreen', () => {
         expect.objectContaining({ text: 'Add funds' }),
       ]);
     });
+  });
+});
+
+describe('a wallet charge told after the fact', () => {
+  beforeEach(async () => {
+    walletConfig(true);
+    await setStoredWallet(WALLET, 'token');
+    jest.spyOn(walletPay, 'connectWallet').mockResolvedValue({ balance: 2500 });
+  });
+
+  it('opens the order in the tab the user is in when the answer comes after they left', async () => {
+    const answer = deferred<walletPay.WalletOrderResult>();
+    jest.spyOn(walletPay, 'walletCheckout').mockReturnValue(answer.promise);
+    const openInTab = jest.spyOn(navigationRef, 'navigateInCurrentTab').mockReturnValue(true);
+    await openCheckout(packageRecord({ packageCode: 'JP-1GB-7D' }));
+    answerAlertWith = 'Confirm purchase';
+    fireEvent.press(await screen.findByTestId('checkout.payMethod.wallet'));
+    act(() => screenNavigation.navigate('Help'));
+    await act(async () => answer.resolve({ orderId: 'ORD-LATE' }));
+    expect(openInTab).toHaveBeenCalledTimes(1);
+    expect(openInTab).toHaveBeenCalledWith('OrderSuccess', { orderId: 'ORD-LATE', wallet: true });
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Help');
+  });
+
+  it('says a charge whose answer was lost may have gone through, with nothing to pay again', async () => {
+    jest.spyOn(walletPay, 'walletCheckout').mockRejectedValue(new TypeError('Failed to fetch'));
+    jest.spyOn(walletPay, 'isWalletAnswerLost').mockReturnValue(true);
+    await openCheckout(packageRecord({ packageCode: 'JP-1GB-7D' }));
+    answerAlertWith = 'Confirm purchase';
+    fireEvent.press(await screen.findByTestId('checkout.payMethod.wallet'));
+    await act(async () => undefined);
+    const [title, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1] as [
+      string,
+      string,
+      AlertButton[],
+    ];
+    expect(title).toBe('Payment not confirmed');
+    expect(message).toMatch(/may have gone through[\s\S]*My eSIMs[\s\S]*recent activity/);
+    expect(message).not.toMatch(/Failed to fetch|try again/i);
+    expect(buttons.map((button) => button.text)).toEqual(['OK']);
+    expect(screen.queryByTestId('probe.OrderSuccess')).toBeNull();
   });
 });

@@ -4,6 +4,9 @@ import { useState } from 'react';
 
 import { confirmAlert } from '@/components/confirmAlert';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useOpenFromHere } from '@/components/useOpenFromHere';
+import { useStillInFront } from '@/components/useStillInFront';
+import { showWalletChargeUnknownAlert } from '@/components/walletChargeUnknownAlert';
 import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -13,7 +16,7 @@ import { errorMessage, errorReason } from '@/services/errorText';
 import i18n from '@/services/i18n';
 import type { PackageRecord } from '@/services/records/catalogue';
 import { getStoredWallet } from '@/services/wallet';
-import { isWalletBalanceTooLow, walletCheckout } from '@/services/walletPay';
+import { isWalletAnswerLost, isWalletBalanceTooLow, walletCheckout } from '@/services/walletPay';
 
 import { handleRetiredPackage } from './retiredPackage';
 
@@ -53,10 +56,13 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   const hosted = useInFlightGuard();
   const wallet = useInFlightGuard();
   const [walletPaying, setWalletPaying] = useState(false);
-  const goBack = () => navigation.goBack();
   // Placing an order can take seconds; a user who has left the checkout meanwhile is not pulled
-  // back into the payment.
-  const stillHere = () => navigation.isFocused();
+  // back into the payment, nor sent back from wherever they are now.
+  const stillHere = useStillInFront();
+  const openFromHere = useOpenFromHere();
+  const goBack = () => {
+    if (stillHere()) navigation.goBack();
+  };
 
   // A plan that starts on a booked date cannot be paid for until the date is chosen.
   const requireActivationDate = (): boolean => {
@@ -117,10 +123,14 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
           promoCode,
           activationDate,
         );
-        if (stillHere()) navigation.navigate('OrderSuccess', { orderId: result.orderId, wallet: true });
+        // The wallet has been charged: the order's progress shows, where the user is now if
+        // they left the checkout while it was being paid.
+        openFromHere('OrderSuccess', { orderId: result.orderId, wallet: true });
       } catch (error) {
         if (isWalletBalanceTooLow(error)) {
-          showWalletLowBalanceAlert({ error, onAddFunds: () => navigation.navigate('WalletDeposit') });
+          showWalletLowBalanceAlert({ error, onAddFunds: () => openFromHere('WalletDeposit') });
+        } else if (isWalletAnswerLost(error)) {
+          showWalletChargeUnknownAlert();
         } else if (!handleRetiredPackage(error, goBack, haptics.warning)) {
           showError(error);
         }

@@ -95,6 +95,44 @@ describe('OrderSuccessScreen', () => {
     expect(screen.queryByTestId('orderSuccess.nextSteps')).toBeNull();
   });
 
+  it.each([
+    ['a word the app does not know', report('unpaid')],
+    ['a number', { ...report('pending'), status: '5' }],
+    ['no status at all', { heldRefunded: false }],
+    ['a completed status in an answer that says it failed', report('completed', { success: false })],
+  ])('keeps waiting and polling on %s', async (_name, reply) => {
+    status.mockResolvedValue(reply);
+    await open({ orderId: 'ORD-11' });
+    await advance(6000);
+    expect(title()).toHaveTextContent('Processing Payment...');
+    expect(status).toHaveBeenCalledTimes(3);
+    await advance(30000);
+    expect(title()).toHaveTextContent('Payment Confirming...');
+  });
+
+  it('reads an expired invoice in any letter case as a failed payment', async () => {
+    status.mockResolvedValue(report('Expired'));
+    await open({ orderId: 'ORD-12' });
+    expect(title()).toHaveTextContent('Payment Failed');
+    await advance(9000);
+    expect(status).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['says nothing readable', { success: true, heldRefunded: false }],
+    ['says a word the app does not know', { status: 'paid', heldRefunded: false }],
+  ])('polls a paid card order on to its eSIM when provisioning %s', async (_name, answer) => {
+    provision.mockResolvedValue(answer satisfies ProvisionResult);
+    status.mockResolvedValueOnce(report('processing')).mockResolvedValue(report('completed'));
+    await open({ orderId: 'ORD-13', sessionId: 'cs_13' });
+    expect(title()).toHaveTextContent('Processing Payment...');
+    await advance(3000);
+    expect(title()).toHaveTextContent('Processing Payment...');
+    await advance(3000);
+    expect(title()).toHaveTextContent('eSIM Ready!');
+    expect(provision).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a final status when an older poll answers late', async () => {
     const slow = pending<OrderStatusReport>();
     status.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(report('completed'));

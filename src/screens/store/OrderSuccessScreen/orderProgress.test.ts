@@ -42,13 +42,6 @@ describe('statusView', () => {
       false,
     ],
     ['a failed payment', { status: 'failed' }, 'orderSuccess.paymentFailed', false, false],
-    [
-      'a status the app does not know',
-      { status: 'activating', seconds: 120 },
-      'orderSuccess.paymentSuccessful',
-      false,
-      false,
-    ],
   ])('%s', (_name, input, title, loader, safeToLeave) => {
     const view = statusView({ ...base, ...input });
     expect([view.title, view.loader, view.safeToLeave]).toEqual([title, loader, safeToLeave]);
@@ -63,13 +56,13 @@ describe('statusView', () => {
 
 describe('shownStatus', () => {
   it.each([
-    ['refunded', 'failed'],
-    ['cancelled', 'failed'],
+    ['failed', 'failed'],
     ['completed', 'completed'],
     ['processing', 'processing'],
-    [undefined, undefined],
-  ])('%p reads as %p', (reply, shown) => {
-    expect(shownStatus(reply)).toBe(shown);
+    // A word nobody knows leaves whatever the screen shows, still waiting.
+    ['unknown', undefined],
+  ] as const)('%p shows %p', (reading, shown) => {
+    expect(shownStatus(reading)).toBe(shown);
   });
 });
 

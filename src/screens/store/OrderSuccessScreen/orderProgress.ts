@@ -2,6 +2,8 @@ import type { TranslationKey } from '@/services/i18n';
 import type { PaymentProgress } from '@/services/records/orders';
 import { dateTimeMs } from '@/services/records/parse';
 
+import type { OrderReading } from './readOrderStatus';
+
 // How a followed order reads: which view its status shows and the lines of a crypto payment's
 // progress. Plain rules, so that the screen only draws.
 
@@ -10,16 +12,16 @@ export const TICK_MS = 1000;
 /** After this many seconds without a final status the screen says the user may leave. */
 export const CONFIRMING_AFTER_S = 30;
 
-export type OrderStatus = string;
+/** What the screen shows: an order waits until the service says a word that ends it. */
+export type OrderStatus = 'pending' | 'processing' | 'completed' | 'failed';
 
 export function isFinalStatus(status: OrderStatus): boolean {
   return status === 'completed' || status === 'failed';
 }
 
-/** The service's word for an order that will not be issued reads as failed. */
-export function shownStatus(replyStatus: string | undefined): OrderStatus | undefined {
-  if (replyStatus === undefined) return undefined;
-  return replyStatus === 'refunded' || replyStatus === 'cancelled' ? 'failed' : replyStatus;
+/** The shown status for a reading; undefined leaves the shown one as it is. */
+export function shownStatus(reading: OrderReading): OrderStatus | undefined {
+  return reading === 'unknown' ? undefined : reading;
 }
 
 export type StatusViewInput = {
@@ -74,14 +76,11 @@ export function statusView({
       ? done('orderSuccess.topUpReady', 'orderSuccess.topUpReadySubtitle', 'success')
       : done('orderSuccess.esimReady', 'orderSuccess.esimReadySubtitle', 'success');
   }
-  if (status === 'failed') {
-    if (wallet) return done('orderSuccess.walletFailed', 'orderSuccess.walletFailedSubtitle', 'error');
-    if (refundedOverLimit) {
-      return done('orderSuccess.refundedNoCharge', 'orderSuccess.refundedNoChargeSubtitle', 'error');
-    }
-    return done('orderSuccess.paymentFailed', 'orderSuccess.paymentFailedSubtitle', 'error');
+  if (wallet) return done('orderSuccess.walletFailed', 'orderSuccess.walletFailedSubtitle', 'error');
+  if (refundedOverLimit) {
+    return done('orderSuccess.refundedNoCharge', 'orderSuccess.refundedNoChargeSubtitle', 'error');
   }
-  return done('orderSuccess.paymentSuccessful', 'orderSuccess.paymentSuccessfulSubtitle', 'success');
+  return done('orderSuccess.paymentFailed', 'orderSuccess.paymentFailedSubtitle', 'error');
 }
 
 /** Whether the crypto progress box shows for this status and record. */

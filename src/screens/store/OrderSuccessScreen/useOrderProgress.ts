@@ -7,6 +7,7 @@ import { getStoredWallet } from '@/services/wallet';
 import { walletOrderStatus } from '@/services/walletPay';
 
 import { isFinalStatus, POLL_INTERVAL_MS, shownStatus, TICK_MS, type OrderStatus } from './orderProgress';
+import { isRefundWord, readOrderStatus } from './readOrderStatus';
 
 export type OrderToFollow = {
   readonly orderId: string;
@@ -78,15 +79,18 @@ export function useOrderProgress({ orderId, sessionId, wallet }: OrderToFollow):
           if (!applies()) return;
           if (!reply) throw new Error('no order status in the reply');
           if (reply.activationDate) setActivationDate(reply.activationDate);
-          settle(shownStatus(reply.status));
+          settle(shownStatus(readOrderStatus(reply.status, reply.success)));
           return;
         }
         const report = await api.checkOrderStatus(orderId);
         if (!applies()) return;
-        if (report.status === 'refunded' && report.heldRefunded) setRefundedOverLimit(true);
+        const reading = readOrderStatus(report.status, report.success);
+        if (reading === 'failed' && isRefundWord(report.status) && report.heldRefunded) {
+          setRefundedOverLimit(true);
+        }
         if (report.activationDate) setActivationDate(report.activationDate);
         setProgress(report.progress);
-        settle(shownStatus(report.status));
+        settle(shownStatus(reading));
       } catch (error) {
         if (applies()) console.warn('Error polling order status:', errorReason(error));
       }
@@ -106,14 +110,16 @@ export function useOrderProgress({ orderId, sessionId, wallet }: OrderToFollow):
           const result = await api.provisionOrder(orderId, sessionId);
           if (!applies()) return;
           if (result.activationDate) setActivationDate(result.activationDate);
-          if (result.status === 'completed') settle('completed');
-          else if (result.status === 'processing') {
-            settle('processing');
-            startPolling(false);
-          } else if (result.status === 'pending') startPolling(false);
-          else {
-            if (result.status === 'refunded' && result.heldRefunded) setRefundedOverLimit(true);
+          const reading = readOrderStatus(result.status, result.success);
+          if (reading === 'completed') settle('completed');
+          else if (reading === 'failed') {
+            if (isRefundWord(result.status) && result.heldRefunded) setRefundedOverLimit(true);
             settle('failed');
+          } else {
+            if (reading === 'processing') settle('processing');
+            // Pending, or an answer that says nothing readable about a paid order: the status
+            // polls tell, as after a provisioning request that failed.
+            startPolling(false);
           }
         } catch (error) {
           if (!applies()) return;

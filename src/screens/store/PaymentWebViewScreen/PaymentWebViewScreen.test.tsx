@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import type { StackParamList, TabParamList } from '@/navigation/types';
@@ -101,6 +101,35 @@ describe('PaymentWebViewScreen', () => {
     act(() => shown().onNavigationChange('https://quorvel.app/invoice/INV1?orderId=%3Cscript%3E'));
     expect(await screen.findByTestId('myEsims')).toBeTruthy();
     expect(screen.queryByTestId('screen.PaymentWebView')).toBeNull();
+  });
+
+  it('tells the top-up screen beneath that its top-up was paid; a cancel only goes back', async () => {
+    const Stack = createNativeStackNavigator<StackParamList>();
+    const TopUp = ({ route }: NativeStackScreenProps<StackParamList, 'TopUp'>) => (
+      <Text testID="topUp">{JSON.stringify(route.params)}</Text>
+    );
+    const navigationRef = createNavigationContainerRef<StackParamList>();
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="TopUp" component={TopUp} initialParams={{ esimId: 'e1', country: 'Japan' }} />
+          <Stack.Screen name="PaymentWebView" component={PaymentWebViewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const topUpParams = () => JSON.parse(String(screen.getByTestId('topUp').props.children)) as object;
+    for (const [ending, paid] of [
+      ['https://quorvel.app/app/topup-cancel/e1', false],
+      ['quorvel://topup-success/e1', true],
+    ] as const) {
+      act(() =>
+        navigationRef.navigate('PaymentWebView', { url: 'https://pay.example/cs_t', type: 'stripe' }),
+      );
+      await screen.findByTestId('screen.PaymentWebView');
+      act(() => void shown().onBeforeLoad(ending, true));
+      await waitFor(() => expect(screen.queryByTestId('screen.PaymentWebView')).toBeNull());
+      expect('paidAt' in topUpParams()).toBe(paid);
+    }
   });
 
   it('hands a wallet link to the phone, keeps the page, and says so when no app takes it', async () => {

@@ -1,4 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -82,6 +88,16 @@ export function PaymentWebViewScreen() {
         case 'back':
           navigation.goBack();
           return;
+        case 'topUpPaid': {
+          // The top-up screen beneath shows the payment and then the top-up landing.
+          const { routes, index } = navigation.getState();
+          const below = routes[index - 1];
+          if (below?.name === 'TopUp') {
+            navigation.dispatch({ ...CommonActions.setParams({ paidAt: Date.now() }), source: below.key });
+          }
+          navigation.goBack();
+          return;
+        }
         case 'orderProgress':
           navigation.replace(
             'OrderSuccess',

@@ -7,6 +7,7 @@ const config = {
 };
 
 const back: PaymentPageEffect = { kind: 'back' };
+const topUpPaid: PaymentPageEffect = { kind: 'topUpPaid' };
 const myEsims: PaymentPageEffect = { kind: 'myEsims' };
 const progress = (orderId: string, sessionId?: string): PaymentPageEffect =>
   sessionId === undefined
@@ -50,7 +51,13 @@ const cases: Case[] = [
   },
   { name: 'app cancel', url: 'quorvel://cancel/ORD-42', allow: false, veto: back, change: back },
   { name: 'app error', url: 'quorvel://error/x', allow: false, veto: back, change: back },
-  { name: 'app top-up success', url: 'quorvel://topup-success/e1', allow: false, veto: back, change: back },
+  {
+    name: 'app top-up success',
+    url: 'quorvel://topup-success/e1',
+    allow: false,
+    veto: topUpPaid,
+    change: topUpPaid,
+  },
   { name: 'app top-up cancel', url: 'quorvel://topup-cancel/e1', allow: false, veto: back, change: back },
   { name: 'another app address', url: 'quorvel://my-esims', allow: false },
   { name: 'upper-case app scheme', url: 'QUORVEL://success/ORD-42', allow: false },
@@ -101,8 +108,8 @@ const cases: Case[] = [
     name: 'top-up success',
     url: 'https://quorvel.app/app/topup-success/e1',
     allow: false,
-    veto: back,
-    change: back,
+    veto: topUpPaid,
+    change: topUpPaid,
   },
   {
     name: 'top-up cancel',

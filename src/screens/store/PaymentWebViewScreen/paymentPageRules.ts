@@ -19,6 +19,8 @@ export type PaymentPageConfig = {
 export type PaymentPageEffect =
   | { readonly kind: 'openWallet'; readonly url: string }
   | { readonly kind: 'back' }
+  /** Back to the top-up screen, which learns that its hosted top-up was paid. */
+  | { readonly kind: 'topUpPaid' }
   | { readonly kind: 'orderProgress'; readonly orderId: string; readonly sessionId?: string }
   /** A return that carried no usable order id: the user follows the order in My eSIMs. */
   | { readonly kind: 'myEsims' };
@@ -132,7 +134,8 @@ export function createPaymentPageRules(config: PaymentPageConfig, flow: PaymentF
         const orderId = rest.slice('success/'.length);
         return looksLikeOrderId(orderId) ? { kind: 'orderProgress', orderId } : { kind: 'myEsims' };
       }
-      for (const prefix of ['cancel/', 'error/', 'topup-success/', 'topup-cancel/']) {
+      if (rest.startsWith('topup-success/')) return { kind: 'topUpPaid' };
+      for (const prefix of ['cancel/', 'error/', 'topup-cancel/']) {
         if (rest.startsWith(prefix)) return { kind: 'back' };
       }
       // An app address that is no return must not reach the phone's link handler either.
@@ -144,9 +147,8 @@ export function createPaymentPageRules(config: PaymentPageConfig, flow: PaymentF
     if (card && looksLikeOrderId(card[1]) && SESSION_ID.test(card[2] ?? '')) {
       return { kind: 'orderProgress', orderId: card[1], sessionId: card[2] };
     }
-    if (parsed.path.includes('/app/topup-success/') || parsed.path.includes('/app/topup-cancel/')) {
-      return { kind: 'back' };
-    }
+    if (parsed.path.includes('/app/topup-success/')) return { kind: 'topUpPaid' };
+    if (parsed.path.includes('/app/topup-cancel/')) return { kind: 'back' };
     return 'none';
   }
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import * as navigationRef from '@/navigation/navigationRef';
 import type { TopUpOptions, TopUpPackage } from '@/services/records/orders';
 import { setStoredWallet } from '@/services/wallet';
 import * as walletPay from '@/services/walletPay';
 
 import { deferred } from '../../../../test/deferred';
 import { fakeApi, resetFakeApi } from '../../../../test/fakes/api';
+import { esimRecord } from '../../../../test/fixtures/esims';
 import { openedRoute, renderScreen, screenNavigation } from '../../../../test/render';
 import { TopUpScreen } from './TopUpScreen';
 
@@ -56,7 +58,10 @@ beforeEach(() => {
   });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function openTopUp(reply: TopUpOptions = options(), esimId = 'esim-1') {
   fakeApi.getTopUpOptions.mockResolvedValue(reply);
@@ -172,6 +177,70 @@ describe('TopUpScreen', () => {
       'Balance too low',
       'This plan costs $10.00 but your wallet has $5.00.',
       expect.anything(),
+    );
+  });
+});
+
+describe('after paying', () => {
+  /** Opens the list and confirms a wallet top-up of its package. */
+  async function confirmWalletTopUp() {
+    await setStoredWallet(WALLET, 'token');
+    walletOn(5000);
+    await openTopUp();
+    fireEvent.press(await screen.findByTestId('topUp.row.TU-5GB'));
+    answerAlertWith = 'Confirm purchase';
+    fireEvent.press(await screen.findByTestId('topUp.choice.wallet'));
+  }
+
+  it('shows a card top-up that came back paid, then applied once the eSIM has it', async () => {
+    jest.useFakeTimers();
+    const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+    fakeApi.getESIMDetails
+      .mockResolvedValueOnce(esimRecord({ dataAmount: 5 }))
+      .mockResolvedValueOnce(esimRecord({ dataAmount: 5, dataUsed: 1 }))
+      .mockResolvedValue(esimRecord({ dataAmount: 10, dataUsed: 1 }));
+    await openTopUp();
+    fireEvent.press(await screen.findByTestId('topUp.row.TU-5GB'));
+    fireEvent.press(await screen.findByTestId('topUp.choice.card'));
+    expect(await openedRoute('PaymentWebView')).toEqual({ url: 'https://pay.example/cs_t', type: 'stripe' });
+
+    // The payment page goes back and marks this screen's top-up paid.
+    act(() => {
+      screenNavigation.goBack();
+      screenNavigation.setParams({ paidAt: 1 });
+    });
+    expect(await screen.findByTestId('topUp.outcome.paid')).toHaveTextContent(/Top-up paid/);
+    expect(screen.queryByTestId('topUp.row.TU-5GB')).toBeNull();
+    await advance(0);
+    expect(screen.getByTestId('topUp.outcome.title')).toHaveTextContent('Top-up paid');
+    await advance(3000);
+    expect(screen.getByTestId('topUp.outcome.title')).toHaveTextContent('Top-Up Applied!');
+    await advance(9000);
+    expect(fakeApi.getESIMDetails).toHaveBeenCalledTimes(3);
+    expect(fakeApi.getESIMDetails).toHaveBeenCalledWith('esim-1');
+  });
+
+  it('opens a wallet top-up answered after the user left where the user is now', async () => {
+    const answer = deferred<walletPay.WalletOrderResult>();
+    jest.spyOn(walletPay, 'walletTopup').mockReturnValue(answer.promise);
+    const openInTab = jest.spyOn(navigationRef, 'navigateInCurrentTab').mockReturnValue(true);
+    await confirmWalletTopUp();
+    act(() => screenNavigation.navigate('Help'));
+    await act(async () => answer.resolve({ orderId: 'ORD-T9' }));
+    expect(openInTab).toHaveBeenCalledTimes(1);
+    expect(openInTab).toHaveBeenCalledWith('OrderSuccess', { orderId: 'ORD-T9', wallet: true, topUp: true });
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Help');
+  });
+
+  it('says a wallet top-up whose answer was lost may have gone through', async () => {
+    jest.spyOn(walletPay, 'walletTopup').mockRejectedValue(new TypeError('Network request failed'));
+    jest.spyOn(walletPay, 'isWalletAnswerLost').mockReturnValue(true);
+    await confirmWalletTopUp();
+    await act(async () => undefined);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Payment not confirmed',
+      expect.stringMatching(/may have gone through/),
+      [expect.objectContaining({ text: 'OK' })],
     );
   });
 });

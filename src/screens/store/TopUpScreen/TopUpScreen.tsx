@@ -10,6 +10,9 @@ import { ErrorView } from '@/components/LoadState';
 import { PromoField } from '@/components/PromoField';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useMounted } from '@/components/useMounted';
+import { useOpenFromHere } from '@/components/useOpenFromHere';
+import { useStillInFront } from '@/components/useStillInFront';
+import { showWalletChargeUnknownAlert } from '@/components/walletChargeUnknownAlert';
 import { useWalletOnFocus } from '@/components/useWalletOnFocus';
 import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';
 import type { StackParamList } from '@/navigation/types';
@@ -22,11 +25,13 @@ import i18n from '@/services/i18n';
 import type { TopUpPackage } from '@/services/records/orders';
 import { getStoredWallet } from '@/services/wallet';
 import { errorMessage, errorReason } from '@/services/errorText';
-import { isWalletBalanceTooLow, walletTopup } from '@/services/walletPay';
+import { isWalletAnswerLost, isWalletBalanceTooLow, walletTopup } from '@/services/walletPay';
 import { COLORS, SPACING, T } from '@/theme';
 
 import { PaymentChoiceSheet, type PaymentChoice } from './PaymentChoiceSheet';
+import { TopUpOutcomeView } from './TopUpOutcomeView';
 import { TopUpPackageRow } from './TopUpPackageRow';
+import { useTopUpOutcome } from './useTopUpOutcome';
 
 type Navigation = NativeStackNavigationProp<StackParamList, 'TopUp'>;
 
@@ -34,20 +39,23 @@ const dataText = (pkg: TopUpPackage) => `${pkg.dataAmount ?? ''}${pkg.dataUnit ?
 
 const messageOf = (error: unknown) => errorMessage(error, i18n.t('checkout.failedToStartCheckout'));
 
-type BodyProps = { readonly esimId: string; readonly country: string };
+type BodyProps = { readonly esimId: string; readonly country: string; readonly paidAt?: number };
 
 /**
  * Everything learnt about one eSIM (its ICCID, the phone-plan flag, the applied promo code, late
  * replies) lives in this body, which is created anew for another eSIM, so nothing of the previous
  * one can reach a payment for the next.
  */
-function TopUpBody({ esimId, country }: BodyProps) {
+function TopUpBody({ esimId, country, paidAt }: BodyProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const { currency, shownCurrency, formatPrice } = useCurrency();
   const wallet = useWalletOnFocus();
   const pay = useInFlightGuard();
   const mountedRef = useMounted();
+  const inFront = useStillInFront();
+  const openFromHere = useOpenFromHere();
+  const paid = useTopUpOutcome(esimId, paidAt);
 
   const [packages, setPackages] = useState<TopUpPackage[]>([]);
   const [loading, setLoading] = useState(true);
@@ -106,13 +114,14 @@ function TopUpBody({ esimId, country }: BodyProps) {
   const hostedTopUp = (pkg: TopUpPackage, type: 'stripe' | 'btcpay') =>
     void runPayment(pkg, async () => {
       haptics.medium();
+      paid.noteHostedStart();
       try {
         // The card top-up takes no promo code; the crypto one carries the applied code.
         const session =
           type === 'stripe'
             ? await api.createTopUpStripeCheckout(esimId, pkg.packageCode, currency)
             : await api.createTopUpBTCPayCheckout(esimId, pkg.packageCode, currency, promoCode);
-        if (mountedRef.current) navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
+        if (inFront()) navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
       } catch (failure) {
         if (mountedRef.current) showAlert(t('common.error'), messageOf(failure));
       }
@@ -138,16 +147,17 @@ function TopUpBody({ esimId, country }: BodyProps) {
       haptics.medium();
       try {
         const result = await walletTopup(stored.walletCode, target, pkg.packageCode, promoCode);
-        if (mountedRef.current)
-          navigation.navigate('OrderSuccess', { orderId: result.orderId, wallet: true, topUp: true });
+        // Paid: the top-up's progress shows, also when the user left this screen meanwhile.
+        openFromHere('OrderSuccess', { orderId: result.orderId, wallet: true, topUp: true });
       } catch (failure) {
-        if (!mountedRef.current) return;
         if (isWalletBalanceTooLow(failure)) {
           showWalletLowBalanceAlert({
             error: failure,
             fallbackAvailable: balanceText,
-            onAddFunds: () => navigation.navigate('WalletDeposit'),
+            onAddFunds: () => openFromHere('WalletDeposit'),
           });
+        } else if (isWalletAnswerLost(failure)) {
+          showWalletChargeUnknownAlert();
         } else {
           showAlert(t('common.error'), messageOf(failure));
         }
@@ -192,6 +202,16 @@ function TopUpBody({ esimId, country }: BodyProps) {
     return choices;
   };
 
+  if (paid.outcome !== 'none') {
+    return (
+      <TopUpOutcomeView
+        outcome={paid.outcome}
+        onDone={() => {
+          if (inFront()) navigation.goBack();
+        }}
+      />
+    );
+  }
   if (loading) {
     return (
       <View style={styles.center} testID="topUp.loading">
@@ -281,7 +301,7 @@ export function TopUpScreen() {
   const { params } = useRoute<RouteProp<StackParamList, 'TopUp'>>();
   return (
     <View style={styles.screen} testID="screen.TopUp">
-      <TopUpBody key={params.esimId} esimId={params.esimId} country={params.country} />
+      <TopUpBody key={params.esimId} esimId={params.esimId} country={params.country} paidAt={params.paidAt} />
     </View>
   );
 }
