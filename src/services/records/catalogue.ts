@@ -112,6 +112,11 @@ export type PackageRecord = {
   readonly requiresActivationDate: boolean;
   readonly outOfStock: boolean;
   readonly cryptoOnly: boolean;
+  /**
+   * The duration discounts of an unlimited plan's record, as the service prices its periods;
+   * undefined when the record carries none.
+   */
+  readonly discountTiers?: DurationDiscountTier[];
 };
 
 export type PackageListResult = {
@@ -307,6 +312,7 @@ export function parsePackageRecord(value: unknown, path = 'PackageRecord'): Pack
     requiresActivationDate: readBoolean(obj, 'requiresActivationDate'),
     outOfStock: readBoolean(obj, 'outOfStock'),
     cryptoOnly: readBoolean(obj, 'cryptoOnly'),
+    discountTiers: readOptionalArray(obj, 'discountTiers', path, parseDurationDiscountTier),
   };
 }
 

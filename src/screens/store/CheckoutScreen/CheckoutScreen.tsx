@@ -91,7 +91,7 @@ export function CheckoutScreen() {
     };
   }, []);
 
-  const totalUsd = useMemo(() => checkoutTotal(pkg?.price, periodNum), [pkg, periodNum]);
+  const totalUsd = useMemo(() => checkoutTotal(pkg, periodNum), [pkg, periodNum]);
   const payment = useCheckoutPayment({
     pkg,
     packageId,
