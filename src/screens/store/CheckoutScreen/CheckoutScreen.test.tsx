@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { ApiError } from '@/services/api';
@@ -120,6 +120,21 @@ describe('CheckoutScreen', () => {
     await openedRoute('PaymentWebView');
     expect(fakeApi.createStripeCheckout).toHaveBeenCalledWith('ORD-1', 'USD');
     expect(fakeApi.createOrder).toHaveBeenCalledWith('pkg-1', undefined, undefined);
+  });
+
+  it.each([
+    ['a currency with a rate shows and sends itself', 'EUR', '€9.20', 'EUR'],
+    ['a currency without a rate shows and sends US dollars', 'TRY', '$10.00', 'USD'],
+  ])('%s', async (_name, saved, shown, sent) => {
+    const record = packageRecord({ price: 10 });
+    fakeApi.getPackageById.mockResolvedValue(record);
+    renderScreen('Checkout', CheckoutScreen, { packageId: record._id }, { currency: saved });
+    const total = await screen.findByTestId('checkout.total');
+    // The saved currency applies once its rates have arrived.
+    await waitFor(() => expect(total).toHaveTextContent(shown));
+    fireEvent.press(screen.getByTestId('checkout.payMethod.card'));
+    await openedRoute('PaymentWebView');
+    expect(fakeApi.createStripeCheckout).toHaveBeenCalledWith('ORD-1', sent);
   });
 
   it('creates one order for two fast taps on crypto', async () => {

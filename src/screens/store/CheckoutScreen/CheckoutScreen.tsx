@@ -37,7 +37,7 @@ export function CheckoutScreen() {
   const { params } = useRoute<RouteProp<StackParamList, 'Checkout'>>();
   const { packageId } = params;
   const periodNum = hasPeriod(params.periodNum) ? params.periodNum : undefined;
-  const { currency, formatPrice } = useCurrency();
+  const { shownCurrency, formatPrice } = useCurrency();
   const guard = useLoadGuard();
 
   const [pkg, setPkg] = useState<PackageRecord | undefined>(undefined);
@@ -98,7 +98,7 @@ export function CheckoutScreen() {
     periodNum,
     activationDate,
     promoCode,
-    currency,
+    currency: shownCurrency,
     balanceText,
     openDatePicker: () => setDialog('date'),
   });

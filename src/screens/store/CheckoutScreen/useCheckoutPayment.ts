@@ -26,7 +26,7 @@ export type CheckoutPaymentInput = {
   readonly periodNum: number | undefined;
   readonly activationDate: string | undefined;
   readonly promoCode: string | undefined;
-  /** The display currency code sent with card and crypto checkouts. */
+  /** The currency the screen shows its amounts in, sent with card and crypto checkouts. */
   readonly currency: string;
   /** The wallet balance as shown, for the confirmation. */
   readonly balanceText: string | undefined;

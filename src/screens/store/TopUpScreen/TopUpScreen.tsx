@@ -44,7 +44,8 @@ type BodyProps = { readonly esimId: string; readonly country: string };
 function TopUpBody({ esimId, country }: BodyProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const { currency, shownCurrency, formatPrice } = useCurrency();
+  // Requests name the currency on screen: the chosen one, or US dollars while it has no rate.
+  const { shownCurrency, formatPrice } = useCurrency();
   const wallet = useWalletOnFocus();
   const pay = useInFlightGuard();
   const mountedRef = useMounted();
@@ -110,8 +111,8 @@ function TopUpBody({ esimId, country }: BodyProps) {
         // The card top-up takes no promo code; the crypto one carries the applied code.
         const session =
           type === 'stripe'
-            ? await api.createTopUpStripeCheckout(esimId, pkg.packageCode, currency)
-            : await api.createTopUpBTCPayCheckout(esimId, pkg.packageCode, currency, promoCode);
+            ? await api.createTopUpStripeCheckout(esimId, pkg.packageCode, shownCurrency)
+            : await api.createTopUpBTCPayCheckout(esimId, pkg.packageCode, shownCurrency, promoCode);
         if (mountedRef.current) navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
       } catch (failure) {
         if (mountedRef.current) showAlert(t('common.error'), messageOf(failure));
