@@ -210,7 +210,29 @@ describe('CheckoutScreen', () => {
       expect(checkout).toHaveBeenCalledWith(WALLET, 'JP-1GB-7D', 7, undefined, undefined);
       expect(alert).toHaveBeenCalledWith(
         'Pay from wallet balance?',
-        'The eSIM provisions instantly. Wallet balance: $25.00',
+        '$28.98 is paid from your wallet and the eSIM provisions instantly. Wallet balance: $25.00',
+        expect.anything(),
+        expect.anything(),
+      );
+    });
+
+    it('names the discounted total of an applied code as what the wallet pays', async () => {
+      await setStoredWallet(WALLET, 'token');
+      jest.spyOn(walletPay, 'connectWallet').mockResolvedValue({ balance: 5000 });
+      const checkout = jest.spyOn(walletPay, 'walletCheckout').mockResolvedValue({ orderId: 'ORD-W2' });
+      fakeApi.validateCryptoPromo.mockResolvedValue({ valid: true, finalAmount: '26.08', code: 'SAVE10' });
+      await openCheckout(packageRecord({ packageCode: 'JP-1GB-7D' }), 7);
+      fireEvent.press(screen.getByTestId('checkout.promo.toggle'));
+      fireEvent.changeText(screen.getByTestId('checkout.promo.input'), 'save10');
+      fireEvent.press(screen.getByTestId('checkout.promo.apply'));
+      await screen.findByText(/new total \$26\.08/);
+      answerAlertWith = 'Confirm purchase';
+      fireEvent.press(await screen.findByTestId('checkout.payMethod.wallet'));
+      expect(await openedRoute('OrderSuccess')).toEqual({ orderId: 'ORD-W2', wallet: true });
+      expect(checkout).toHaveBeenCalledWith(WALLET, 'JP-1GB-7D', 7, 'SAVE10', undefined);
+      expect(alert).toHaveBeenCalledWith(
+        'Pay from wallet balance?',
+        '$26.08 is paid from your wallet and the eSIM provisions instantly. Wallet balance: $50.00',
         expect.anything(),
         expect.anything(),
       );

@@ -30,6 +30,8 @@ export type CheckoutPaymentInput = {
   readonly currency: string;
   /** The wallet balance as shown, for the confirmation. */
   readonly balanceText: string | undefined;
+  /** What the wallet payment takes, as shown, for the confirmation. */
+  readonly chargeText: string;
   readonly openDatePicker: () => void;
 };
 
@@ -90,7 +92,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   };
 
   const payWithWallet = () => {
-    const { pkg, periodNum, activationDate, promoCode, balanceText } = input;
+    const { pkg, periodNum, activationDate, promoCode, balanceText, chargeText } = input;
     if (!pkg || !requireActivationDate()) return;
     void wallet.run(async () => {
       haptics.medium();
@@ -101,7 +103,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
       }
       const confirmed = await confirmAlert({
         title: i18n.t('checkout.walletConfirmTitle'),
-        message: i18n.t('checkout.walletConfirmBody', { balance: balanceText ?? '' }),
+        message: i18n.t('checkout.walletConfirmBody', { amount: chargeText, balance: balanceText ?? '' }),
         cancel: i18n.t('common.cancel'),
         confirm: i18n.t('checkout.walletConfirmButton'),
       });

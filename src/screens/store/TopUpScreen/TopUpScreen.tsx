@@ -8,6 +8,7 @@ import { confirmAlert } from '@/components/confirmAlert';
 import { CurrencySelectorModal } from '@/components/CurrencySelectorModal';
 import { ErrorView } from '@/components/LoadState';
 import { PromoField } from '@/components/PromoField';
+import { promoOutcome } from '@/components/promoOutcome';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useMounted } from '@/components/useMounted';
 import { useWalletOnFocus } from '@/components/useWalletOnFocus';
@@ -36,6 +37,25 @@ const messageOf = (error: unknown) => errorMessage(error, i18n.t('checkout.faile
 
 type BodyProps = { readonly esimId: string; readonly country: string };
 
+type CheckedPromo = { readonly code: string; readonly askedUsd: number; readonly finalUsd?: number };
+
+/**
+ * What a wallet top-up of this price takes. The code was checked against the first package only;
+ * for another price the service is asked again, so the confirmation names the real charge. When it
+ * cannot say, the full price is named: the most the wallet can be charged.
+ */
+async function walletChargeUsd(priceUsd: number, promo: CheckedPromo | undefined): Promise<number> {
+  if (!promo) return priceUsd;
+  if (promo.askedUsd === priceUsd) return promo.finalUsd ?? priceUsd;
+  try {
+    const outcome = promoOutcome(promo.code, { reply: await api.validateCryptoPromo(promo.code, priceUsd) });
+    return outcome.kind === 'applied' ? outcome.finalAmountUsd : priceUsd;
+  } catch (failure) {
+    console.warn('Promo validation error:', errorReason(failure));
+    return priceUsd;
+  }
+}
+
 /**
  * Everything learnt about one eSIM (its ICCID, the phone-plan flag, the applied promo code, late
  * replies) lives in this body, which is created anew for another eSIM, so nothing of the previous
@@ -55,7 +75,9 @@ function TopUpBody({ esimId, country }: BodyProps) {
   const [error, setError] = useState<string | undefined>(undefined);
   const [iccid, setIccid] = useState<string | undefined>(undefined);
   const [phonePlan, setPhonePlan] = useState(false);
-  const [promoCode, setPromoCode] = useState<string | undefined>(undefined);
+  // The applied code with the amount it was checked for and, when it could be checked, the total.
+  const [promo, setPromo] = useState<CheckedPromo | undefined>(undefined);
+  const promoCode = promo?.code;
   const [paying, setPaying] = useState<string | undefined>(undefined);
   const [choosing, setChoosing] = useState<{ pkg: TopUpPackage; choices: PaymentChoice[] } | undefined>(
     undefined,
@@ -125,10 +147,13 @@ function TopUpBody({ esimId, country }: BodyProps) {
       // The ICCID read for this eSIM, at the moment of paying: a wallet top-up names it.
       const target = iccid;
       if (!stored || !target || !mountedRef.current) return;
+      const chargeUsd = await walletChargeUsd(pkg.price, promo);
+      if (!mountedRef.current) return;
       const confirmed = await confirmAlert({
         title: t('checkout.walletConfirmTitle'),
         message: t(pkg.startsAfterCurrentPlan ? 'topUp.walletConfirmBodyQueued' : 'topUp.walletConfirmBody', {
           data: dataText(pkg),
+          amount: formatPrice(chargeUsd),
           balance: balanceText ?? '',
         }),
         cancel: t('common.cancel'),
@@ -245,7 +270,9 @@ function TopUpBody({ esimId, country }: BodyProps) {
             {first ? (
               <PromoField
                 amountUsd={first.price}
-                onApplied={(code) => setPromoCode(code)}
+                onApplied={(code, finalUsd) =>
+                  setPromo(code ? { code, askedUsd: first.price, finalUsd } : undefined)
+                }
                 // The code is validated against the first package only; a total for it would
                 // mislead on any other row.
                 showsNewTotal={packages.length === 1}
