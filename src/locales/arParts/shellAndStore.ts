@@ -43,6 +43,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     later: 'لاحقاً',
     no: 'لا',
     yes: 'نعم',
+    purchaseUnreadable: 'تمت عملية الشراء، لكن تعذّرت قراءة الرد. تحقق من طلباتك قبل الشراء مرة أخرى.',
   },
   tabs: {
     home: 'الرئيسية',

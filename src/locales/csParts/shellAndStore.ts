@@ -28,6 +28,8 @@ const texts = {
     later: 'Později',
     no: 'Ne',
     yes: 'Ano',
+    purchaseUnreadable:
+      'Nákup proběhl, ale odpověď se nepodařilo přečíst. Než nakoupíte znovu, zkontrolujte své objednávky.',
   },
   tabs: {
     home: 'Domů',

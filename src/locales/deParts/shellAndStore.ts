@@ -28,6 +28,8 @@ const texts = {
     later: 'Später',
     no: 'Nein',
     yes: 'Ja',
+    purchaseUnreadable:
+      'Ihr Kauf wurde ausgeführt, aber die Antwort konnte nicht gelesen werden. Prüfen Sie Ihre Bestellungen, bevor Sie noch einmal kaufen.',
   },
   tabs: {
     home: 'Start',

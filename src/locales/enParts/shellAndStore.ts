@@ -28,6 +28,8 @@ const texts = {
     later: 'Later',
     no: 'No',
     yes: 'Yes',
+    purchaseUnreadable:
+      'Your purchase went through, but the reply could not be read. Check your orders before buying again.',
   },
   tabs: {
     home: 'Home',

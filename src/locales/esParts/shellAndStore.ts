@@ -30,6 +30,8 @@ const texts = {
     later: 'Más tarde',
     no: 'No',
     yes: 'Sí',
+    purchaseUnreadable:
+      'Tu compra se realizó, pero no se pudo leer la respuesta. Revisa tus pedidos antes de volver a comprar.',
   },
   tabs: {
     home: 'Inicio',

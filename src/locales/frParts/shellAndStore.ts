@@ -28,6 +28,8 @@ const texts = {
     later: 'Plus tard',
     no: 'Non',
     yes: 'Oui',
+    purchaseUnreadable:
+      "Votre achat a bien été effectué, mais la réponse n'a pas pu être lue. Vérifiez vos commandes avant d'acheter à nouveau.",
   },
   tabs: {
     home: 'Accueil',

@@ -30,6 +30,8 @@ const texts = {
     later: 'Più tardi',
     no: 'No',
     yes: 'Sì',
+    purchaseUnreadable:
+      'Il tuo acquisto è andato a buon fine, ma non è stato possibile leggere la risposta. Controlla i tuoi ordini prima di acquistare di nuovo.',
   },
   tabs: {
     home: 'Home',

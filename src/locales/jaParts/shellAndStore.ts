@@ -30,6 +30,8 @@ const texts = {
     later: 'あとで',
     no: 'いいえ',
     yes: 'はい',
+    purchaseUnreadable:
+      'ご購入は完了しましたが、応答を読み取れませんでした。もう一度購入する前に、ご注文をご確認ください。',
   },
   tabs: {
     home: 'ホーム',

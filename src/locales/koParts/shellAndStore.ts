@@ -45,6 +45,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     later: '나중에',
     no: '아니요',
     yes: '예',
+    purchaseUnreadable:
+      '구매는 완료되었지만 응답을 읽지 못했습니다. 다시 구매하기 전에 주문 내역을 확인해 주세요.',
   },
   tabs: {
     home: '홈',

@@ -30,6 +30,8 @@ const texts = {
     later: 'Later',
     no: 'Nee',
     yes: 'Ja',
+    purchaseUnreadable:
+      'Je aankoop is gelukt, maar het antwoord kon niet worden gelezen. Controleer je bestellingen voordat je opnieuw koopt.',
   },
   tabs: {
     home: 'Home',

@@ -35,6 +35,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     later: 'Później',
     no: 'Nie',
     yes: 'Tak',
+    purchaseUnreadable:
+      'Zakup został zrealizowany, ale nie udało się odczytać odpowiedzi. Sprawdź swoje zamówienia, zanim kupisz ponownie.',
   },
   tabs: {
     home: 'Start',

@@ -30,6 +30,8 @@ const texts = {
     later: 'Depois',
     no: 'Não',
     yes: 'Sim',
+    purchaseUnreadable:
+      'Sua compra foi concluída, mas não foi possível ler a resposta. Confira seus pedidos antes de comprar de novo.',
   },
   tabs: {
     home: 'Início',

@@ -37,6 +37,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     later: 'Позже',
     no: 'Нет',
     yes: 'Да',
+    purchaseUnreadable:
+      'Покупка прошла, но ответ не удалось прочитать. Проверьте свои заказы, прежде чем покупать снова.',
   },
   tabs: {
     home: 'Главная',

@@ -28,6 +28,8 @@ const texts = {
     later: 'Neskôr',
     no: 'Nie',
     yes: 'Áno',
+    purchaseUnreadable:
+      'Nákup prebehol, ale odpoveď sa nepodarilo prečítať. Skôr než nakúpite znova, skontrolujte svoje objednávky.',
   },
   tabs: {
     home: 'Domov',

@@ -45,6 +45,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     later: 'Daha Sonra',
     no: 'Hayır',
     yes: 'Evet',
+    purchaseUnreadable:
+      'Satın alma işleminiz gerçekleşti ancak yanıt okunamadı. Tekrar satın almadan önce siparişlerinizi kontrol edin.',
   },
   tabs: {
     home: 'Ana Sayfa',

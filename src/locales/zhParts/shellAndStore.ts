@@ -44,6 +44,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     later: '稍后',
     no: '否',
     yes: '是',
+    purchaseUnreadable: '您的购买已完成，但无法读取回复。再次购买前请先查看您的订单。',
   },
   tabs: {
     home: '首页',

@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { confirmAlert } from '@/components/confirmAlert';
+import { showPurchaseFailureAlert } from '@/components/purchaseFailureAlert';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';
 import type { StackParamList } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { api } from '@/services/api';
-import { errorMessage, errorReason } from '@/services/errorText';
+import { errorReason } from '@/services/errorText';
 import i18n from '@/services/i18n';
 import type { PackageRecord } from '@/services/records/catalogue';
 import { getStoredWallet } from '@/services/wallet';
@@ -44,10 +44,8 @@ export type CheckoutPayment = {
   payWithWallet(): void;
 };
 
-const messageOf = (error: unknown) => errorMessage(error, i18n.t('checkout.failedToStartCheckout'));
-
 function showError(error: unknown): void {
-  showAlert(i18n.t('common.error'), messageOf(error));
+  showPurchaseFailureAlert(error, i18n.t('checkout.failedToStartCheckout'));
 }
 
 export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment {

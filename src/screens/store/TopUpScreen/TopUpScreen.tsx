@@ -8,6 +8,7 @@ import { confirmAlert } from '@/components/confirmAlert';
 import { CurrencySelectorModal } from '@/components/CurrencySelectorModal';
 import { ErrorView } from '@/components/LoadState';
 import { PromoField } from '@/components/PromoField';
+import { showPurchaseFailureAlert } from '@/components/purchaseFailureAlert';
 import { promoOutcome } from '@/components/promoOutcome';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useMounted } from '@/components/useMounted';
@@ -175,7 +176,7 @@ function TopUpBody({ esimId, country }: BodyProps) {
             onAddFunds: () => navigation.navigate('WalletDeposit'),
           });
         } else {
-          showAlert(t('common.error'), messageOf(failure));
+          showPurchaseFailureAlert(failure, t('checkout.failedToStartCheckout'));
         }
       } finally {
         if (mountedRef.current) setPaying(undefined);
