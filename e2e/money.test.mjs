@@ -85,6 +85,36 @@ describe('one figure per purchase', () => {
     await page.close();
   });
 
+  it('shows and charges US dollars when the chosen currency has only an absurd rate', async () => {
+    const { page, deviceId } = await freshDevice(app);
+    await page.evaluate(() => localStorage.setItem('quorvel_currency', 'EUR'));
+    await control(app, 'faults', {
+      path: '/api/packages/currencies',
+      deviceId,
+      status: 200,
+      body: {
+        success: true,
+        currencies: [
+          { code: 'USD', rate: 1 },
+          { code: 'EUR', rate: 1e300 },
+        ],
+      },
+      times: 1,
+    });
+    await page.goto(`${app.server.url}/countries`);
+    await visible(page, 'countryList.row.FR').click();
+    await visible(page, 'country.row.pkg-fr-5gb-30d').click();
+    const total = await visible(page, 'checkout.total').innerText();
+    assert.match(total, /^\$\d+\.\d\d$/);
+    assert.match(await visible(page, 'checkout.currency').innerText(), /\$ US Dollar/);
+    await visible(page, 'checkout.payMethod.card').click();
+    assert.equal(await cardPageAmount(page), `${total.slice(1)} USD`);
+    const requests = await control(app, `requests?deviceId=${deviceId}`);
+    assert.equal(requests.find((r) => r.path === '/api/app/checkout/stripe')?.body?.currency, 'USD');
+    assert.deepEqual(app.errors, []);
+    await page.close();
+  });
+
   it('names the price in every wallet confirmation: checkout, top-up and Forever', async () => {
     const seeded = await control(app, 'state', { wallets: [{ balanceCents: 20000 }] });
     const { page, deviceId } = await freshDevice(app, seeded.wallets[0]);
