@@ -48,6 +48,34 @@ describe('scoped faults', () => {
     expect([other.status, byBody.status, byToken.status]).toEqual([404, 503, 503]);
   });
 
+  // Damaged figures must reach the app byte for byte: some (1e999, a number with letters) have no
+  // JSON value of their own, so they go as raw JSON text.
+  it.each([
+    ['a promo total with letters', '/api/btcpay/validate-promo', '{"valid":true,"finalAmount":"5abc"}'],
+    ['a promo total too large to hold', '/api/btcpay/validate-promo', '{"valid":true,"finalAmount":1e999}'],
+    ['a negative promo total', '/api/btcpay/validate-promo', '{"valid":true,"finalAmount":-3}'],
+    [
+      'rates far out of band',
+      '/api/packages/currencies',
+      '{"success":true,"currencies":[{"code":"EUR","rate":1e300},{"code":"GBP","rate":1e-9}]}',
+    ],
+  ])('answers %s exactly as given', async (_label, path, text) => {
+    const deviceId = freshDeviceId();
+    await control('POST', 'faults', {
+      path,
+      deviceId,
+      status: 200,
+      body: text,
+      contentType: 'application/json',
+      times: 1,
+    });
+    const method = path.includes('promo') ? 'POST' : 'GET';
+    const body = method === 'POST' ? { code: 'SAVE10', amount: 10 } : undefined;
+    const answer = await call(method, path, mainHeaders(deviceId), body);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe(text);
+  });
+
   it('lets the first passes through, then answers the fault', async () => {
     const p = pathname();
     await control('POST', 'faults', { path: p, after: 2, status: 500, times: 1 });

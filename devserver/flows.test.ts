@@ -66,6 +66,28 @@ describe('time moves for every record, not only the one being read', () => {
 });
 
 describe('hosted pages and the addresses they return to', () => {
+  it('charges an unlimited period by the tiers its details record carries, as the list shows them', async () => {
+    type Tier = { minDays: number; maxDays: number; discount: number };
+    const headers = mainHeaders(freshDeviceId());
+    const [plan] = (await call('GET', '/api/app/packages/FR?type=country&unlimited=true', headers)).value as {
+      _id: string;
+      pricePerDay: number;
+      discountTiers: Tier[];
+    }[];
+    const record = (await call('GET', `/api/app/packages/details/${plan?._id}`, headers)).value as {
+      price: number;
+      discountTiers?: Tier[];
+    };
+    expect(record.discountTiers).toEqual(plan?.discountTiers);
+    const tier = record.discountTiers?.find((t) => t.minDays <= 30 && 30 <= t.maxDays);
+    const expected = Math.round(record.price * 30 * (1 - (tier?.discount ?? 0)) * 100) / 100;
+    const { orderId } = (
+      await call('POST', '/api/app/orders', headers, { packageId: plan?._id, periodNum: 30 })
+    ).value as { orderId: string };
+    const page = await call('GET', await checkout(headers, 'stripe', orderId), {});
+    expect(page.text).toContain(`${expected.toFixed(2)} USD`);
+  });
+
   it('a card deposit comes back by itself to the return origin and credits the wallet', async () => {
     const walletCode = freshWalletCode();
     const [wallet] = (await seedState({ wallets: [{ walletCode, balanceCents: 0 }] })).wallets;

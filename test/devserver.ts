@@ -3,6 +3,9 @@
 export type Fault = {
   method?: string;
   path: string;
+  /** Only requests with this `X-Device-ID` header (or body wallet code) meet the fault. */
+  deviceId?: string;
+  walletCode?: string;
   status?: number;
   body?: unknown;
   contentType?: string;

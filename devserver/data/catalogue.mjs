@@ -177,6 +177,8 @@ function unlimitedAsPackage(plan, countries, countryCode, countryName) {
     duration: 1,
     durationUnit: 'day',
     price: plan.pricePerDay,
+    // The record carries the plan's own tiers: orders are priced by them, and so is Checkout.
+    discountTiers: plan.discountTiers,
     speed: '4G',
     ipRouting: plan.ipRouting,
     ipRoutingPool: plan.ipRoutingPool,

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { useCurrency } from '@/services/CurrencyProvider';
 
 import { deferred } from '../../test/deferred';
 import { fakeApi, resetFakeApi } from '../../test/fakes/api';
@@ -37,6 +40,30 @@ describe('PromoField', () => {
     expect(fakeApi.validateCryptoPromo).toHaveBeenCalledWith('SAVE10', 5.7312);
     expect(screen.getByTestId('promo.input').props.value).toBe('SAVE10');
     expect(onApplied).toHaveBeenLastCalledWith('SAVE10', 8.5);
+  });
+
+  it('writes the new total in the currency shown now, not the one of the moment it was applied', async () => {
+    fakeApi.validateCryptoPromo.mockResolvedValue({
+      valid: true,
+      finalAmount: 10,
+      discountDisplay: '10% off',
+    });
+    function SwitchToEuro() {
+      const { setCurrency } = useCurrency();
+      return <Pressable testID="toEuro" onPress={() => void setCurrency('EUR')} />;
+    }
+    renderWithProviders(
+      <>
+        <SwitchToEuro />
+        <PromoField amountUsd={11} onApplied={onApplied} testID="promo" />
+      </>,
+    );
+    fireEvent.press(await screen.findByTestId('promo.toggle'));
+    fireEvent.changeText(screen.getByTestId('promo.input'), 'save10');
+    fireEvent.press(screen.getByTestId('promo.apply'));
+    expect(await screen.findByText('✓ 10% off — new total $10.00')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('toEuro')));
+    expect(message()).toHaveTextContent('✓ 10% off — new total €9.20');
   });
 
   it('drops the applied code and the message on the next edit, and keeps both when closed', async () => {

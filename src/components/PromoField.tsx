@@ -17,7 +17,10 @@ import { useMounted } from './useMounted';
 // purchase; `showsNewTotal` false keeps the new total out of the message where the paid amount
 // may differ from the validated one.
 
-export type PromoMessage = { readonly text: string; readonly ok: boolean };
+export type PromoMessage =
+  | { readonly kind: 'text'; readonly text: string; readonly ok: boolean }
+  /** Written when drawn, so the new total follows a change of display currency. */
+  | { readonly kind: 'applied'; readonly discountDisplay: string; readonly finalAmountUsd: number };
 
 type Props = {
   /** US dollars, unrounded; the amount the code is validated for. */
@@ -27,6 +30,8 @@ type Props = {
   showsNewTotal?: boolean;
   testID?: string;
 };
+
+const messageOk = (shown: PromoMessage) => shown.kind === 'applied' || shown.ok;
 
 export function PromoField({ amountUsd, onApplied, showsNewTotal = true, testID = 'promo' }: Props) {
   const { t } = useTranslation();
@@ -48,13 +53,13 @@ export function PromoField({ amountUsd, onApplied, showsNewTotal = true, testID 
     if (checking.current) return;
     const code = normalisePromoCode(text);
     if (code === '') {
-      setMessage({ text: t('checkout.promoEnterCode'), ok: false });
+      setMessage({ kind: 'text', text: t('checkout.promoEnterCode'), ok: false });
       return;
     }
     checking.current = true;
     haptics.selection();
     setBusy(true);
-    setMessage({ text: t('checkout.promoChecking'), ok: true });
+    setMessage({ kind: 'text', text: t('checkout.promoChecking'), ok: true });
     let answer: Parameters<typeof promoOutcome>[1];
     try {
       answer = { reply: await api.validateCryptoPromo(code, amountUsd) };
@@ -70,12 +75,10 @@ export function PromoField({ amountUsd, onApplied, showsNewTotal = true, testID 
       case 'applied': {
         setText(outcome.code);
         setAppliedCode(outcome.code, outcome.finalAmountUsd);
-        const parts = ['✓', outcome.discountDisplay].filter(Boolean).join(' ');
         setMessage({
-          text: showsNewTotal
-            ? `${parts} — ${t('checkout.promoNewTotal')} ${formatPrice(outcome.finalAmountUsd)}`
-            : parts,
-          ok: true,
+          kind: 'applied',
+          discountDisplay: outcome.discountDisplay,
+          finalAmountUsd: outcome.finalAmountUsd,
         });
         haptics.success();
         return;
@@ -83,12 +86,19 @@ export function PromoField({ amountUsd, onApplied, showsNewTotal = true, testID 
       case 'unchecked':
         setText(outcome.code);
         setAppliedCode(outcome.code);
-        setMessage({ text: t('checkout.promoTryAtCheckout'), ok: true });
+        setMessage({ kind: 'text', text: t('checkout.promoTryAtCheckout'), ok: true });
         return;
       case 'refused':
         setAppliedCode(undefined);
-        setMessage({ text: outcome.error ?? t('checkout.promoInvalid'), ok: false });
+        setMessage({ kind: 'text', text: outcome.error ?? t('checkout.promoInvalid'), ok: false });
     }
+  };
+
+  const messageText = (shown: PromoMessage): string => {
+    if (shown.kind === 'text') return shown.text;
+    const parts = ['✓', shown.discountDisplay].filter(Boolean).join(' ');
+    if (!showsNewTotal) return parts;
+    return `${parts} — ${t('checkout.promoNewTotal')} ${formatPrice(shown.finalAmountUsd)}`;
   };
 
   const onChangeText = (next: string) => {
@@ -147,10 +157,10 @@ export function PromoField({ amountUsd, onApplied, showsNewTotal = true, testID 
           <Text style={styles.hint}>{t('checkout.promoHint')}</Text>
           {message ? (
             <Text
-              style={[styles.message, { color: message.ok ? COLORS.success : COLORS.error }]}
+              style={[styles.message, { color: messageOk(message) ? COLORS.success : COLORS.error }]}
               testID={`${testID}.message`}
             >
-              {message.text}
+              {messageText(message)}
             </Text>
           ) : null}
         </View>

@@ -2,6 +2,8 @@ import { showAlert } from '@/platform/alert';
 import i18n from '@/services/i18n';
 import { SmsApiError } from '@/services/smsApi';
 
+import { showPurchaseFailureAlert } from './purchaseFailureAlert';
+
 // The one answer to a failed SMS-number purchase (rental, kept number, one-time code): a balance
 // that is too low offers Add Funds, any other error says what went wrong in its own words.
 
@@ -12,12 +14,6 @@ export function isBalanceTooLow(error: unknown): boolean {
   return error instanceof SmsApiError && error.status === BALANCE_TOO_LOW;
 }
 
-/** The text of the error alert for a failure other than a low balance. */
-export function smsPurchaseFailureText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return i18n.t('sms.orderFailed');
-}
-
 export function showSmsPurchaseFailure(error: unknown, onAddFunds: () => void): void {
   if (isBalanceTooLow(error)) {
     showAlert(i18n.t('sms.insufficientTitle'), i18n.t('sms.insufficientMessage'), [
@@ -26,5 +22,5 @@ export function showSmsPurchaseFailure(error: unknown, onAddFunds: () => void): 
     ]);
     return;
   }
-  showAlert(i18n.t('common.error'), smsPurchaseFailureText(error));
+  showPurchaseFailureAlert(error, i18n.t('sms.orderFailed'));
 }

@@ -33,6 +33,7 @@ export const CONTRACT_KEYS = {
     'later',
     'no',
     'yes',
+    'purchaseUnreadable',
   ],
   tabs: ['home', 'myEsims', 'phone', 'sms', 'help', 'settings', 'forever'],
   forever: [
@@ -1051,7 +1052,7 @@ export const CONTRACT_PLACEHOLDERS: Readonly<Record<string, readonly string[]>> 
   'checkout.countriesCount': ['count'],
   'checkout.payWithWallet': ['balance'],
   'checkout.trustDeliveredCount': ['total'],
-  'checkout.walletConfirmBody': ['balance'],
+  'checkout.walletConfirmBody': ['amount', 'balance'],
   'checkout.walletLowBody': ['available', 'required'],
   'country.esims': ['country'],
   'country.ipBadge': ['country'],
@@ -1117,8 +1118,8 @@ export const CONTRACT_PLACEHOLDERS: Readonly<Record<string, readonly string[]>> 
   'sms.rentalRenewable': ['range'],
   'sms.stockOnlyLeft': ['count'],
   'topUp.topUpWith': ['data', 'price'],
-  'topUp.walletConfirmBody': ['balance', 'data'],
-  'topUp.walletConfirmBodyQueued': ['balance', 'data'],
+  'topUp.walletConfirmBody': ['amount', 'balance', 'data'],
+  'topUp.walletConfirmBodyQueued': ['amount', 'balance', 'data'],
   'topUp.walletPayment': ['balance'],
   'unlimited.days': ['count'],
   'unlimitedModal.dailyData': ['dataAmount'],
@@ -1133,12 +1134,12 @@ export type ContractNamespace = keyof typeof CONTRACT_KEYS;
 
 // Fixed figures of the key set.
 export const NAMESPACE_COUNT = 34;
-export const CONTRACT_KEY_COUNT = 996;
-export const ENGLISH_KEY_COUNT = 994;
+export const CONTRACT_KEY_COUNT = 997;
+export const ENGLISH_KEY_COUNT = 995;
 export const PLACEHOLDER_NAME_COUNT = 41;
 
 export const NAMESPACE_KEY_COUNTS: Readonly<Record<ContractNamespace, number>> = {
-  common: 26,
+  common: 27,
   tabs: 7,
   forever: 54,
   navigation: 11,
@@ -1209,10 +1210,10 @@ const SIXTEEN_NAMESPACES = [
 export const PARTIAL_LANGUAGES: Readonly<
   Record<'ko' | 'zh' | 'ar' | 'tr', { namespaces: readonly ContractNamespace[]; texts: number }>
 > = {
-  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 456 },
-  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 500 },
-  ar: { namespaces: LEADING_NAMESPACES, texts: 371 },
-  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 456 },
+  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 457 },
+  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 501 },
+  ar: { namespaces: LEADING_NAMESPACES, texts: 372 },
+  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 457 },
 };
 
 // Keys that screens build from data the service sends.

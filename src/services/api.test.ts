@@ -171,6 +171,23 @@ describe('failures', () => {
     expect(error.replacement).toEqual(replacement);
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['a total within the amount', 9.5, 9.5],
+    ['a total above the amount asked about', 12, undefined],
+    ['a negative total', -3, undefined],
+    ['a total that is no decimal text', '5abc', undefined],
+  ])('reads a promo answer with %s against the amount it asked about', async (_case, finalAmount, kept) => {
+    await addFault({
+      path: '/api/btcpay/validate-promo',
+      deviceId,
+      status: 200,
+      body: { valid: true, finalAmount, discountDisplay: '5% off' },
+      times: 1,
+    });
+    const answer = await api.validateCryptoPromo('SAVE10', 10);
+    expect(answer.finalAmount).toBe(kept);
+  });
+
   it('fails a 2xx reply that is not JSON with the JSON reader’s error', async () => {
     const id = uniqueId('pkg');
     await addFault({ path: `/api/app/packages/details/${id}`, status: 200, body: 'not json', times: 1 });

@@ -318,7 +318,14 @@ export class ApiService {
   }
 
   async validateCryptoPromo(code: string, amount: number): Promise<PromoValidation> {
-    return this.send('POST', '/api/btcpay/validate-promo', { code, amount }, parsePromoValidation, 'caller');
+    // The answer is read against the amount asked about: a total above it is no discount.
+    return this.send(
+      'POST',
+      '/api/btcpay/validate-promo',
+      { code, amount },
+      (value) => parsePromoValidation(value, 'PromoValidation', amount),
+      'caller',
+    );
   }
 
   async getPendingOrders(): Promise<{ success: boolean; orders: PendingOrder[] }> {

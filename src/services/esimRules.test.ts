@@ -5,6 +5,7 @@ import {
   capitalizeWords,
   dataLeft,
   formatData,
+  roundTo2,
   formatDayWithMonth,
   formatPurchaseDate,
   formatTimeAgo,
@@ -88,6 +89,33 @@ describe('formatData', () => {
   ])('%p %s reads %j', (amount, unit, text) => {
     expect(formatData(amount, unit)).toBe(text);
   });
+
+  // Halves whose binary value lies just below the half: each rounds up all the same.
+  it.each<[number, string, string]>([
+    [1005, 'MB', '1.01 GB'],
+    [1015, 'MB', '1.02 GB'],
+    [2675, 'MB', '2.68 GB'],
+    [0.145, 'GB', '0.15 GB'],
+    [1.005, 'GB', '1.01 GB'],
+    [8.345, 'GB', '8.35 GB'],
+    [0.285, 'GB', '0.29 GB'],
+    [4.355, 'MB', '4.36 MB'],
+    [1.004, 'GB', '1 GB'],
+    [0.144, 'GB', '0.14 GB'],
+  ])('rounds %p %s half up to %j', (amount, unit, text) => {
+    expect(formatData(amount, unit)).toBe(text);
+  });
+
+  it.each([
+    [1e-7, 0],
+    [123.456, 123.46],
+    [-1.005, -1],
+  ])(
+    'rounds any number to hundredths, exponent form and below zero included: %p gives %p',
+    (value, rounded) => {
+      expect(roundTo2(value)).toBe(rounded);
+    },
+  );
 });
 
 describe('usage figures', () => {

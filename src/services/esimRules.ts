@@ -86,9 +86,15 @@ function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** Hundredths, halves upward; `toFixed` alone would round some halves down. */
-function roundTo2(value: number): number {
-  return Math.round(value * 100) / 100;
+/**
+ * Hundredths, halves upward, on the decimal value the service wrote: 1.005 is held in binary as a
+ * little less, so multiplying by 100 first would round it down. Shifting the decimal point in the
+ * number's own shortest text keeps the half a half.
+ */
+export function roundTo2(value: number): number {
+  const text = String(value);
+  if (text.includes('e')) return Math.round(value * 100) / 100;
+  return Number(`${Math.round(Number(`${text}e2`))}e-2`);
 }
 
 /** A data amount as the list writes it; no amount gives the empty text. */

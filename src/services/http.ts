@@ -16,6 +16,22 @@ export const UNEXPECTED_REPLY = 'Unexpected response from server';
 export const ACCEPTED_UNREADABLE =
   'Your purchase went through, but the reply could not be read. Check your orders before buying again.';
 
+// The errors made with that message, so that screens can tell the user in their language that
+// the purchase went through rather than show the English message under "Error".
+const acceptedUnreadable = new WeakSet<object>();
+
+/** Whether the error reports a purchase the service took but whose reply could not be read. */
+export function isAcceptedUnreadable(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && acceptedUnreadable.has(error);
+}
+
+/** The client's error for a reply it cannot read, marked when the purchase went through. */
+export function replyError(clientError: ClientError, message: string): Error {
+  const failure = clientError(message);
+  if (message === ACCEPTED_UNREADABLE) acceptedUnreadable.add(failure);
+  return failure;
+}
+
 /** Refused before anything is sent: the value would change the address. */
 export const INVALID_REQUEST = 'Invalid request';
 
@@ -64,8 +80,8 @@ export function readReply<T>(
   try {
     return parse(value);
   } catch (error) {
-    if (error instanceof RecordParseError) throw clientError(message);
-    throw error;
+    if (!(error instanceof RecordParseError)) throw error;
+    throw replyError(clientError, message);
   }
 }
 

@@ -3,6 +3,7 @@ import { API_BASE_URL } from '@/theme';
 
 import {
   ACCEPTED_UNREADABLE,
+  replyError,
   isTrueLike,
   nonEmptyText,
   pathSegment,
@@ -140,7 +141,7 @@ function post(path: string, body: Record<string, unknown>): Promise<Reply> {
  */
 function parsed<T>(reply: Reply, parse: (value: unknown) => T, message = UNEXPECTED_REPLY): T {
   const unreadable = (text: string) => new SmsApiError(text, reply.status);
-  if (reply.body === undefined) throw unreadable(message);
+  if (reply.body === undefined) throw replyError(unreadable, message);
   return readReply(reply.body, parse, unreadable, message);
 }
 

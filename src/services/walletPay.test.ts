@@ -408,6 +408,26 @@ describe('against the stand-in', () => {
     await expect(pay.connectWallet(walletCode)).resolves.toMatchObject({ balance: expect.any(Number) });
   });
 
+  it.each([
+    ['without figures', undefined, undefined],
+    [
+      'with figures',
+      { totalOrders: 3 },
+      { rewardsEarnedCents: 0, referralEarnedCents: 0, referredCount: 0, totalOrders: 3 },
+    ],
+  ])('reads an activity answer %s', async (_case, stats, read) => {
+    const walletCode = await fundedWallet(0);
+    await addFault({
+      path: '/api/wallet/activity',
+      walletCode,
+      status: 200,
+      body: { success: true, data: { stats, recentActivity: [] } },
+      times: 1,
+    });
+    const activity = await pay.walletActivity(walletCode);
+    expect(activity?.stats).toEqual(read);
+  });
+
   it('refuses a purchase above the balance with 402 and both formatted amounts', async () => {
     const walletCode = await fundedWallet(0);
     const error = await failure(pay.walletCheckout(walletCode, await cheapPackageCode()));

@@ -108,7 +108,8 @@ export type WalletMovement = {
   amount: number;
 };
 
-export type WalletActivity = { stats: WalletActivityStats; recentActivity: WalletMovement[] };
+/** `stats` absent: the service sent none, so no reward figures are drawn (not zeros). */
+export type WalletActivity = { stats?: WalletActivityStats; recentActivity: WalletMovement[] };
 
 export type WalletNeverExpireResult = { gb?: number; lineUrl?: string };
 
@@ -187,9 +188,9 @@ function parseWalletMovement(value: unknown, path: string): WalletMovement {
 
 function parseWalletActivity(value: unknown, path: string): WalletActivity {
   const obj = asObject(value, path);
-  const stats = isJsonObject(obj.stats) ? obj.stats : {};
+  const stats = isJsonObject(obj.stats) ? obj.stats : undefined;
   return {
-    stats: {
+    stats: stats && {
       rewardsEarnedCents: readOptionalNumber(stats, 'rewardsEarnedCents') ?? 0,
       referralEarnedCents: readOptionalNumber(stats, 'referralEarnedCents') ?? 0,
       referredCount: readOptionalNumber(stats, 'referredCount') ?? 0,

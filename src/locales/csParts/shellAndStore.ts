@@ -28,6 +28,8 @@ const texts = {
     later: 'Později',
     no: 'Ne',
     yes: 'Ano',
+    purchaseUnreadable:
+      'Nákup proběhl, ale odpověď se nepodařilo přečíst. Než nakoupíte znovu, zkontrolujte své objednávky.',
   },
   tabs: {
     home: 'Domů',
@@ -207,7 +209,7 @@ const texts = {
     haveCryptoPromo: 'Máte promo kód?',
     promoPlaceholder: 'Zadejte kód',
     promoApply: 'Použít',
-    promoHint: 'Platí pro platbu kryptem, peněženkou i kartou.',
+    promoHint: 'Platí pro platbu kryptem a peněženkou, ne pro platbu kartou.',
     promoChecking: 'Kontroluji…',
     promoNewTotal: 'nová cena',
     promoEnterCode: 'Zadejte slevový kód.',
@@ -242,7 +244,8 @@ const texts = {
     payWithWallet: 'Zaplatit peněženkou · {{balance}}',
     walletIntro: 'Quorvel Wallet: okamžitá platba',
     walletConfirmTitle: 'Zaplatit ze zůstatku peněženky?',
-    walletConfirmBody: 'eSIM bude připravena okamžitě. Zůstatek peněženky: {{balance}}',
+    walletConfirmBody:
+      'Z peněženky se strhne {{amount}} a eSIM bude připravena okamžitě. Zůstatek peněženky: {{balance}}',
     walletConfirmButton: 'Potvrdit nákup',
     walletLowTitle: 'Nedostatečný zůstatek',
     walletLowBody: 'Tento tarif stojí {{required}}, ale ve vaší peněžence je {{available}}.',
@@ -271,9 +274,9 @@ const texts = {
     cryptoPayment: '₿ Krypto (bez emailu)',
     walletPayment: '⚡ Peněženka · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (připojit)',
-    walletConfirmBody: 'Okamžitě přidá {{data}} do této eSIM. Zůstatek peněženky: {{balance}}',
+    walletConfirmBody: 'Okamžitě přidá {{data}} ({{amount}}) do této eSIM. Zůstatek peněženky: {{balance}}',
     walletConfirmBodyQueued:
-      'Přidá do této eSIM tarif {{data}}, který začne po skončení současného tarifu. Zůstatek peněženky: {{balance}}',
+      'Přidá do této eSIM tarif {{data}} ({{amount}}), který začne po skončení současného tarifu. Zůstatek peněženky: {{balance}}',
     select: 'Vybrat',
     validity: 'Platnost',
     startsAfterCurrent: 'Začne po skončení současného tarifu',

@@ -28,6 +28,8 @@ const texts = {
     later: 'Später',
     no: 'Nein',
     yes: 'Ja',
+    purchaseUnreadable:
+      'Ihr Kauf wurde ausgeführt, aber die Antwort konnte nicht gelesen werden. Prüfen Sie Ihre Bestellungen, bevor Sie noch einmal kaufen.',
   },
   tabs: {
     home: 'Start',
@@ -208,7 +210,7 @@ const texts = {
     haveCryptoPromo: 'Haben Sie einen Promocode?',
     promoPlaceholder: 'Code eingeben',
     promoApply: 'Einlösen',
-    promoHint: 'Gilt für Krypto-, Wallet- und Kartenzahlungen.',
+    promoHint: 'Gilt für Krypto- und Wallet-Zahlungen, nicht für Kartenzahlungen.',
     promoChecking: 'Wird geprüft…',
     promoNewTotal: 'neuer Gesamtbetrag',
     promoEnterCode: 'Bitte geben Sie einen Aktionscode ein.',
@@ -244,7 +246,8 @@ const texts = {
     payWithWallet: 'Mit Wallet bezahlen · {{balance}}',
     walletIntro: 'Quorvel Wallet: Sofort-Checkout',
     walletConfirmTitle: 'Mit Wallet-Guthaben bezahlen?',
-    walletConfirmBody: 'Die eSIM wird sofort bereitgestellt. Wallet-Guthaben: {{balance}}',
+    walletConfirmBody:
+      'Es werden {{amount}} aus dem Wallet bezahlt, die eSIM wird sofort bereitgestellt. Wallet-Guthaben: {{balance}}',
     walletConfirmButton: 'Kauf bestätigen',
     walletLowTitle: 'Guthaben zu niedrig',
     walletLowBody: 'Dieser Plan kostet {{required}}, Ihr Wallet-Guthaben beträgt aber {{available}}.',
@@ -274,9 +277,9 @@ const texts = {
     cryptoPayment: '₿ Krypto (keine E-Mail)',
     walletPayment: '⚡ Wallet · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (verbinden)',
-    walletConfirmBody: 'Fügt dieser eSIM sofort {{data}} hinzu. Wallet-Guthaben: {{balance}}',
+    walletConfirmBody: 'Fügt dieser eSIM sofort {{data}} ({{amount}}) hinzu. Wallet-Guthaben: {{balance}}',
     walletConfirmBodyQueued:
-      'Fügt dieser eSIM einen {{data}}-Tarif hinzu, der nach Ende Ihres aktuellen Tarifs beginnt. Wallet-Guthaben: {{balance}}',
+      'Fügt dieser eSIM einen {{data}}-Tarif ({{amount}}) hinzu, der nach Ende Ihres aktuellen Tarifs beginnt. Wallet-Guthaben: {{balance}}',
     select: 'Auswählen',
     validity: 'Gültigkeit',
     startsAfterCurrent: 'Beginnt nach Ende Ihres aktuellen Tarifs',

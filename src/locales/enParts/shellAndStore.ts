@@ -28,6 +28,8 @@ const texts = {
     later: 'Later',
     no: 'No',
     yes: 'Yes',
+    purchaseUnreadable:
+      'Your purchase went through, but the reply could not be read. Check your orders before buying again.',
   },
   tabs: {
     home: 'Home',
@@ -208,7 +210,7 @@ const texts = {
     haveCryptoPromo: 'Have a promo code?',
     promoPlaceholder: 'Enter code',
     promoApply: 'Apply',
-    promoHint: 'Applies to crypto, wallet, and card payments.',
+    promoHint: 'Applies to crypto and wallet payments, not to card payments.',
     promoChecking: 'Checking…',
     promoNewTotal: 'new total',
     promoEnterCode: 'Enter a promo code.',
@@ -242,7 +244,8 @@ const texts = {
     payWithWallet: 'Pay with Wallet · {{balance}}',
     walletIntro: 'Quorvel Wallet: instant checkout',
     walletConfirmTitle: 'Pay from wallet balance?',
-    walletConfirmBody: 'The eSIM provisions instantly. Wallet balance: {{balance}}',
+    walletConfirmBody:
+      '{{amount}} is paid from your wallet and the eSIM provisions instantly. Wallet balance: {{balance}}',
     walletConfirmButton: 'Confirm purchase',
     walletLowTitle: 'Balance too low',
     walletLowBody: 'This plan costs {{required}} but your wallet has {{available}}.',
@@ -271,9 +274,9 @@ const texts = {
     cryptoPayment: '₿ Crypto (no email)',
     walletPayment: '⚡ Wallet · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (connect)',
-    walletConfirmBody: 'Adds {{data}} to this eSIM instantly. Wallet balance: {{balance}}',
+    walletConfirmBody: 'Adds {{data}} ({{amount}}) to this eSIM instantly. Wallet balance: {{balance}}',
     walletConfirmBodyQueued:
-      'Adds a {{data}} plan to this eSIM that starts when your current plan ends. Wallet balance: {{balance}}',
+      'Adds a {{data}} plan ({{amount}}) to this eSIM that starts when your current plan ends. Wallet balance: {{balance}}',
     select: 'Select',
     validity: 'Validity',
     startsAfterCurrent: 'Starts when your current plan ends',

@@ -30,6 +30,8 @@ const texts = {
     later: 'Más tarde',
     no: 'No',
     yes: 'Sí',
+    purchaseUnreadable:
+      'Tu compra se realizó, pero no se pudo leer la respuesta. Revisa tus pedidos antes de volver a comprar.',
   },
   tabs: {
     home: 'Inicio',
@@ -210,7 +212,7 @@ const texts = {
     haveCryptoPromo: '¿Tienes un código promocional?',
     promoPlaceholder: 'Introduce el código',
     promoApply: 'Aplicar',
-    promoHint: 'Válido para pagos con cripto, monedero y tarjeta.',
+    promoHint: 'Válido para pagos con cripto y monedero, no para pagos con tarjeta.',
     promoChecking: 'Verificando…',
     promoNewTotal: 'nuevo total',
     promoEnterCode: 'Introduce un código promocional.',
@@ -245,7 +247,8 @@ const texts = {
     payWithWallet: 'Pagar con Wallet · {{balance}}',
     walletIntro: 'Quorvel Wallet: pago al instante',
     walletConfirmTitle: '¿Pagar con el saldo de la billetera?',
-    walletConfirmBody: 'El eSIM se entrega al instante. Saldo de la billetera: {{balance}}',
+    walletConfirmBody:
+      'Se cobrarán {{amount}} de tu billetera y el eSIM se entrega al instante. Saldo de la billetera: {{balance}}',
     walletConfirmButton: 'Confirmar compra',
     walletLowTitle: 'Saldo insuficiente',
     walletLowBody: 'Este plan cuesta {{required}}, pero tu billetera tiene {{available}}.',
@@ -274,9 +277,10 @@ const texts = {
     cryptoPayment: '₿ Cripto (sin email)',
     walletPayment: '⚡ Billetera · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (conectar)',
-    walletConfirmBody: 'Añade {{data}} a esta eSIM al instante. Saldo de la billetera: {{balance}}',
+    walletConfirmBody:
+      'Añade {{data}} ({{amount}}) a esta eSIM al instante. Saldo de la billetera: {{balance}}',
     walletConfirmBodyQueued:
-      'Añade a esta eSIM un plan de {{data}} que empieza cuando termine tu plan actual. Saldo de la billetera: {{balance}}',
+      'Añade a esta eSIM un plan de {{data}} ({{amount}}) que empieza cuando termine tu plan actual. Saldo de la billetera: {{balance}}',
     select: 'Seleccionar',
     validity: 'Validez',
     startsAfterCurrent: 'Empieza cuando termine tu plan actual',

@@ -28,6 +28,8 @@ const texts = {
     later: 'Plus tard',
     no: 'Non',
     yes: 'Oui',
+    purchaseUnreadable:
+      "Votre achat a bien été effectué, mais la réponse n'a pas pu être lue. Vérifiez vos commandes avant d'acheter à nouveau.",
   },
   tabs: {
     home: 'Accueil',
@@ -208,7 +210,7 @@ const texts = {
     haveCryptoPromo: 'Vous avez un code promo ?',
     promoPlaceholder: 'Saisir le code',
     promoApply: 'Appliquer',
-    promoHint: 'Valable pour les paiements en crypto, par portefeuille et par carte.',
+    promoHint: 'Valable pour les paiements en crypto et par portefeuille, pas pour les paiements par carte.',
     promoChecking: 'Vérification…',
     promoNewTotal: 'nouveau total',
     promoEnterCode: 'Saisissez un code promo.',
@@ -243,7 +245,8 @@ const texts = {
     payWithWallet: 'Payer avec le portefeuille · {{balance}}',
     walletIntro: 'Quorvel Wallet : paiement instantané',
     walletConfirmTitle: 'Payer avec le solde du portefeuille ?',
-    walletConfirmBody: "L'eSIM est fournie instantanément. Solde du portefeuille : {{balance}}",
+    walletConfirmBody:
+      "Le montant de {{amount}} est débité de votre portefeuille et l'eSIM est fournie instantanément. Solde du portefeuille : {{balance}}",
     walletConfirmButton: "Confirmer l'Achat",
     walletLowTitle: 'Solde insuffisant',
     walletLowBody: 'Ce forfait coûte {{required}}, mais votre portefeuille contient {{available}}.',
@@ -273,9 +276,10 @@ const texts = {
     cryptoPayment: '₿ Crypto (sans email)',
     walletPayment: '⚡ Portefeuille · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (connecter)',
-    walletConfirmBody: 'Ajoute instantanément {{data}} à cette eSIM. Solde du portefeuille : {{balance}}',
+    walletConfirmBody:
+      'Ajoute instantanément {{data}} ({{amount}}) à cette eSIM. Solde du portefeuille : {{balance}}',
     walletConfirmBodyQueued:
-      'Ajoute à cette eSIM un forfait de {{data}} qui commence à la fin de votre forfait actuel. Solde du portefeuille : {{balance}}',
+      'Ajoute à cette eSIM un forfait de {{data}} ({{amount}}) qui commence à la fin de votre forfait actuel. Solde du portefeuille : {{balance}}',
     select: 'Sélectionner',
     validity: 'Validité',
     startsAfterCurrent: 'Commence à la fin de votre forfait actuel',

@@ -30,6 +30,8 @@ const texts = {
     later: 'Più tardi',
     no: 'No',
     yes: 'Sì',
+    purchaseUnreadable:
+      'Il tuo acquisto è andato a buon fine, ma non è stato possibile leggere la risposta. Controlla i tuoi ordini prima di acquistare di nuovo.',
   },
   tabs: {
     home: 'Home',
@@ -210,7 +212,7 @@ const texts = {
     haveCryptoPromo: 'Hai un codice promo?',
     promoPlaceholder: 'Inserisci il codice',
     promoApply: 'Applica',
-    promoHint: 'Vale per i pagamenti in crypto, con il wallet e con carta.',
+    promoHint: 'Vale per i pagamenti in crypto e con il wallet, non per quelli con carta.',
     promoChecking: 'Verifica in corso…',
     promoNewTotal: 'nuovo totale',
     promoEnterCode: 'Inserisci un codice promozionale.',
@@ -245,7 +247,8 @@ const texts = {
     payWithWallet: 'Paga con il portafoglio · {{balance}}',
     walletIntro: 'Quorvel Wallet: checkout istantaneo',
     walletConfirmTitle: 'Pagare con il saldo del portafoglio?',
-    walletConfirmBody: "L'eSIM viene consegnata subito. Saldo del portafoglio: {{balance}}",
+    walletConfirmBody:
+      "Addebitiamo {{amount}} sul tuo portafoglio e l'eSIM viene consegnata subito. Saldo del portafoglio: {{balance}}",
     walletConfirmButton: "Conferma l'acquisto",
     walletLowTitle: 'Saldo insufficiente',
     walletLowBody: 'Questo piano costa {{required}}, ma nel tuo portafoglio hai {{available}}.',
@@ -275,9 +278,9 @@ const texts = {
     cryptoPayment: '₿ Crypto (senza email)',
     walletPayment: '⚡ Portafoglio · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (collega)',
-    walletConfirmBody: 'Aggiunge subito {{data}} a questa eSIM. Saldo del wallet: {{balance}}',
+    walletConfirmBody: 'Aggiunge subito {{data}} ({{amount}}) a questa eSIM. Saldo del wallet: {{balance}}',
     walletConfirmBodyQueued:
-      'Aggiunge a questa eSIM un piano da {{data}} che inizia quando termina il piano attuale. Saldo del wallet: {{balance}}',
+      'Aggiunge a questa eSIM un piano da {{data}} ({{amount}}) che inizia quando termina il piano attuale. Saldo del wallet: {{balance}}',
     select: 'Seleziona',
     validity: 'Validità',
     startsAfterCurrent: 'Inizia quando termina il piano attuale',

@@ -30,6 +30,8 @@ const texts = {
     later: 'あとで',
     no: 'いいえ',
     yes: 'はい',
+    purchaseUnreadable:
+      'ご購入は完了しましたが、応答を読み取れませんでした。もう一度購入する前に、ご注文をご確認ください。',
   },
   tabs: {
     home: 'ホーム',
@@ -209,7 +211,7 @@ const texts = {
     haveCryptoPromo: 'プロモコードをお持ちですか？',
     promoPlaceholder: 'コードを入力',
     promoApply: '適用',
-    promoHint: '暗号資産、ウォレット、カードのお支払いに適用されます。',
+    promoHint: '暗号資産とウォレットでのお支払いに適用されます（カード払いは対象外です）。',
     promoChecking: '確認中…',
     promoNewTotal: '新しい合計',
     promoEnterCode: 'プロモコードを入力してください。',
@@ -244,7 +246,8 @@ const texts = {
     payWithWallet: 'ウォレットで支払う · {{balance}}',
     walletIntro: 'Quorvel ウォレット：すぐに決済',
     walletConfirmTitle: 'ウォレット残高で支払いますか？',
-    walletConfirmBody: 'eSIMはすぐに発行されます。ウォレット残高：{{balance}}',
+    walletConfirmBody:
+      'ウォレットから{{amount}}が支払われ、eSIMはすぐに発行されます。ウォレット残高：{{balance}}',
     walletConfirmButton: '購入を確定',
     walletLowTitle: '残高が不足しています',
     walletLowBody: 'このプランは{{required}}ですが、ウォレットの残高は{{available}}です。',
@@ -273,9 +276,9 @@ const texts = {
     cryptoPayment: '₿ 暗号資産（メール不要）',
     walletPayment: '⚡ ウォレット · {{balance}}',
     walletConnect: '⚡ Quorvel ウォレット（接続）',
-    walletConfirmBody: 'このeSIMに{{data}}をすぐに追加します。ウォレット残高：{{balance}}',
+    walletConfirmBody: 'このeSIMに{{data}}（{{amount}}）をすぐに追加します。ウォレット残高：{{balance}}',
     walletConfirmBodyQueued:
-      '現在のプランの終了時に始まる{{data}}のプランをこのeSIMに追加します。ウォレット残高：{{balance}}',
+      '現在のプランの終了時に始まる{{data}}のプラン（{{amount}}）をこのeSIMに追加します。ウォレット残高：{{balance}}',
     select: '選択',
     validity: '有効期間',
     startsAfterCurrent: '現在のプランの終了時に開始',

@@ -45,6 +45,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     later: '나중에',
     no: '아니요',
     yes: '예',
+    purchaseUnreadable:
+      '구매는 완료되었지만 응답을 읽지 못했습니다. 다시 구매하기 전에 주문 내역을 확인해 주세요.',
   },
   tabs: {
     home: '홈',
@@ -211,7 +213,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     haveCryptoPromo: '프로모 코드가 있으신가요?',
     promoPlaceholder: '코드 입력',
     promoApply: '적용',
-    promoHint: '암호화폐, 지갑, 카드 결제에 모두 적용됩니다.',
+    promoHint: '암호화폐와 지갑 결제에 적용되며, 카드 결제에는 적용되지 않습니다.',
     promoChecking: '확인 중…',
     promoNewTotal: '새 총액',
     promoEnterCode: '프로모션 코드를 입력하세요.',
@@ -245,7 +247,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     payWithWallet: '지갑으로 결제 · {{balance}}',
     walletIntro: 'Quorvel Wallet: 즉시 결제',
     walletConfirmTitle: '지갑 잔액으로 결제하시겠습니까?',
-    walletConfirmBody: 'eSIM이 즉시 개통됩니다. 지갑 잔액: {{balance}}',
+    walletConfirmBody: '지갑에서 {{amount}} 결제 후 eSIM이 즉시 개통됩니다. 지갑 잔액: {{balance}}',
     walletConfirmButton: '구매 확인',
     walletLowTitle: '잔액 부족',
     walletLowBody: '이 요금제는 {{required}}이지만 지갑 잔액은 {{available}}입니다.',
@@ -274,9 +276,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     cryptoPayment: '₿ 암호화폐 (이메일 불필요)',
     walletPayment: '⚡ 지갑 · {{balance}}',
     walletConnect: '⚡ Quorvel 지갑 (연결)',
-    walletConfirmBody: '이 eSIM에 {{data}}를 즉시 추가합니다. 지갑 잔액: {{balance}}',
+    walletConfirmBody: '이 eSIM에 {{data}}를 즉시 추가합니다({{amount}}). 지갑 잔액: {{balance}}',
     walletConfirmBodyQueued:
-      '현재 플랜이 끝나면 시작되는 {{data}} 플랜을 이 eSIM에 추가합니다. 지갑 잔액: {{balance}}',
+      '현재 플랜이 끝나면 시작되는 {{data}} 플랜({{amount}})을 이 eSIM에 추가합니다. 지갑 잔액: {{balance}}',
     select: '선택',
     validity: '유효 기간',
     startsAfterCurrent: '현재 플랜 종료 후 시작',

@@ -30,6 +30,8 @@ const texts = {
     later: 'Later',
     no: 'Nee',
     yes: 'Ja',
+    purchaseUnreadable:
+      'Je aankoop is gelukt, maar het antwoord kon niet worden gelezen. Controleer je bestellingen voordat je opnieuw koopt.',
   },
   tabs: {
     home: 'Home',
@@ -210,7 +212,7 @@ const texts = {
     haveCryptoPromo: 'Heb je een promocode?',
     promoPlaceholder: 'Voer code in',
     promoApply: 'Toepassen',
-    promoHint: 'Geldt voor betalingen met crypto, wallet en kaart.',
+    promoHint: 'Geldt voor betalingen met crypto en wallet, niet voor kaartbetalingen.',
     promoChecking: 'Bezig met controleren…',
     promoNewTotal: 'nieuw totaal',
     promoEnterCode: 'Voer een promotiecode in.',
@@ -245,7 +247,8 @@ const texts = {
     payWithWallet: 'Betalen met Wallet · {{balance}}',
     walletIntro: 'Quorvel Wallet: direct afrekenen',
     walletConfirmTitle: 'Betalen met walletsaldo?',
-    walletConfirmBody: 'De eSIM wordt direct geleverd. Walletsaldo: {{balance}}',
+    walletConfirmBody:
+      'Er wordt {{amount}} van je wallet afgeschreven en de eSIM wordt direct geleverd. Walletsaldo: {{balance}}',
     walletConfirmButton: 'Aankoop bevestigen',
     walletLowTitle: 'Saldo te laag',
     walletLowBody: 'Dit abonnement kost {{required}}, maar je wallet heeft slechts {{available}}.',
@@ -274,9 +277,9 @@ const texts = {
     cryptoPayment: '₿ Crypto (geen e-mail)',
     walletPayment: '⚡ Wallet · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (koppelen)',
-    walletConfirmBody: 'Voegt direct {{data}} toe aan deze eSIM. Walletsaldo: {{balance}}',
+    walletConfirmBody: 'Voegt direct {{data}} ({{amount}}) toe aan deze eSIM. Walletsaldo: {{balance}}',
     walletConfirmBodyQueued:
-      'Voegt een plan van {{data}} toe aan deze eSIM dat start wanneer je huidige plan afloopt. Walletsaldo: {{balance}}',
+      'Voegt een plan van {{data}} ({{amount}}) toe aan deze eSIM dat start wanneer je huidige plan afloopt. Walletsaldo: {{balance}}',
     select: 'Selecteren',
     validity: 'Geldigheid',
     startsAfterCurrent: 'Start wanneer je huidige plan afloopt',

@@ -35,6 +35,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     later: 'Później',
     no: 'Nie',
     yes: 'Tak',
+    purchaseUnreadable:
+      'Zakup został zrealizowany, ale nie udało się odczytać odpowiedzi. Sprawdź swoje zamówienia, zanim kupisz ponownie.',
   },
   tabs: {
     home: 'Start',
@@ -215,7 +217,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     haveCryptoPromo: 'Masz Kod Promocyjny?',
     promoPlaceholder: 'Wpisz kod',
     promoApply: 'Zastosuj',
-    promoHint: 'Dotyczy płatności kryptowalutą, portfelem i kartą.',
+    promoHint: 'Dotyczy płatności kryptowalutą i portfelem, nie płatności kartą.',
     promoChecking: 'Sprawdzanie…',
     promoNewTotal: 'nowa suma',
     promoEnterCode: 'Wpisz kod promocyjny.',
@@ -249,7 +251,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     payWithWallet: 'Zapłać portfelem · {{balance}}',
     walletIntro: 'Quorvel Wallet: błyskawiczna płatność',
     walletConfirmTitle: 'Zapłacić z Salda Portfela?',
-    walletConfirmBody: 'eSIM zostanie wydany od razu. Saldo portfela: {{balance}}',
+    walletConfirmBody:
+      'Z portfela zostanie pobrane {{amount}}, a eSIM zostanie wydany od razu. Saldo portfela: {{balance}}',
     walletConfirmButton: 'Potwierdź Zakup',
     walletLowTitle: 'Za Niskie Saldo',
     walletLowBody: 'Ten plan kosztuje {{required}}, a w portfelu masz {{available}}.',
@@ -278,9 +281,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     cryptoPayment: '₿ Krypto (bez emaila)',
     walletPayment: '⚡ Portfel · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (połącz)',
-    walletConfirmBody: 'Od razu dodaje {{data}} do tej eSIM. Saldo portfela: {{balance}}',
+    walletConfirmBody: 'Od razu dodaje {{data}} ({{amount}}) do tej eSIM. Saldo portfela: {{balance}}',
     walletConfirmBodyQueued:
-      'Dodaje do tej eSIM plan {{data}}, który zacznie działać po zakończeniu obecnego planu. Saldo portfela: {{balance}}',
+      'Dodaje do tej eSIM plan {{data}} ({{amount}}), który zacznie działać po zakończeniu obecnego planu. Saldo portfela: {{balance}}',
     select: 'Wybierz',
     validity: 'Ważność',
     startsAfterCurrent: 'Startuje po zakończeniu obecnego planu',

@@ -30,6 +30,8 @@ const texts = {
     later: 'Depois',
     no: 'Não',
     yes: 'Sim',
+    purchaseUnreadable:
+      'Sua compra foi concluída, mas não foi possível ler a resposta. Confira seus pedidos antes de comprar de novo.',
   },
   tabs: {
     home: 'Início',
@@ -210,7 +212,7 @@ const texts = {
     haveCryptoPromo: 'Tem um código promocional?',
     promoPlaceholder: 'Digite o código',
     promoApply: 'Aplicar',
-    promoHint: 'Vale para pagamentos com crypto, carteira e cartão.',
+    promoHint: 'Vale para pagamentos com crypto e carteira, não para pagamentos com cartão.',
     promoChecking: 'A verificar…',
     promoNewTotal: 'novo total',
     promoEnterCode: 'Digite um código promocional.',
@@ -245,7 +247,8 @@ const texts = {
     payWithWallet: 'Pagar com Carteira · {{balance}}',
     walletIntro: 'Quorvel Wallet: checkout instantâneo',
     walletConfirmTitle: 'Pagar com o Saldo da Carteira?',
-    walletConfirmBody: 'O eSIM é liberado na hora. Saldo da carteira: {{balance}}',
+    walletConfirmBody:
+      'Serão cobrados {{amount}} da sua carteira e o eSIM é liberado na hora. Saldo da carteira: {{balance}}',
     walletConfirmButton: 'Confirmar Compra',
     walletLowTitle: 'Saldo Insuficiente',
     walletLowBody: 'Este plano custa {{required}}, mas sua carteira tem {{available}}.',
@@ -274,9 +277,9 @@ const texts = {
     cryptoPayment: '₿ Crypto (sem email)',
     walletPayment: '⚡ Carteira · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (conectar)',
-    walletConfirmBody: 'Adiciona {{data}} a este eSIM na hora. Saldo da carteira: {{balance}}',
+    walletConfirmBody: 'Adiciona {{data}} ({{amount}}) a este eSIM na hora. Saldo da carteira: {{balance}}',
     walletConfirmBodyQueued:
-      'Adiciona a este eSIM um plano de {{data}} que começa quando seu plano atual terminar. Saldo da carteira: {{balance}}',
+      'Adiciona a este eSIM um plano de {{data}} ({{amount}}) que começa quando seu plano atual terminar. Saldo da carteira: {{balance}}',
     select: 'Selecionar',
     validity: 'Validade',
     startsAfterCurrent: 'Começa quando seu plano atual terminar',

@@ -37,6 +37,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     later: 'Позже',
     no: 'Нет',
     yes: 'Да',
+    purchaseUnreadable:
+      'Покупка прошла, но ответ не удалось прочитать. Проверьте свои заказы, прежде чем покупать снова.',
   },
   tabs: {
     home: 'Главная',
@@ -217,7 +219,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     haveCryptoPromo: 'Есть промокод?',
     promoPlaceholder: 'Введите код',
     promoApply: 'Применить',
-    promoHint: 'Действует при оплате криптовалютой, кошельком и картой.',
+    promoHint: 'Действует при оплате криптовалютой и кошельком, но не картой.',
     promoChecking: 'Проверка…',
     promoNewTotal: 'новая сумма',
     promoEnterCode: 'Введите промокод.',
@@ -252,7 +254,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     payWithWallet: 'Оплатить кошельком · {{balance}}',
     walletIntro: 'Quorvel Wallet: мгновенная оплата',
     walletConfirmTitle: 'Оплатить с баланса кошелька?',
-    walletConfirmBody: 'eSIM будет выпущена мгновенно. Баланс кошелька: {{balance}}',
+    walletConfirmBody:
+      'С кошелька будет списано {{amount}}, eSIM будет выпущена мгновенно. Баланс кошелька: {{balance}}',
     walletConfirmButton: 'Подтвердить покупку',
     walletLowTitle: 'Недостаточно Средств',
     walletLowBody: 'Этот тариф стоит {{required}}, а в вашем кошельке {{available}}.',
@@ -281,9 +284,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     cryptoPayment: '₿ Крипта (без email)',
     walletPayment: '⚡ Кошелёк · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (подключить)',
-    walletConfirmBody: 'Мгновенно добавляет {{data}} на эту eSIM. Баланс кошелька: {{balance}}',
+    walletConfirmBody: 'Мгновенно добавляет {{data}} ({{amount}}) на эту eSIM. Баланс кошелька: {{balance}}',
     walletConfirmBodyQueued:
-      'Добавляет на эту eSIM план {{data}}, который начнётся после окончания текущего плана. Баланс кошелька: {{balance}}',
+      'Добавляет на эту eSIM план {{data}} ({{amount}}), который начнётся после окончания текущего плана. Баланс кошелька: {{balance}}',
     select: 'Выбрать',
     validity: 'Срок Действия',
     startsAfterCurrent: 'Начнётся после окончания текущего плана',

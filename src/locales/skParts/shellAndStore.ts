@@ -28,6 +28,8 @@ const texts = {
     later: 'Neskôr',
     no: 'Nie',
     yes: 'Áno',
+    purchaseUnreadable:
+      'Nákup prebehol, ale odpoveď sa nepodarilo prečítať. Skôr než nakúpite znova, skontrolujte svoje objednávky.',
   },
   tabs: {
     home: 'Domov',
@@ -208,7 +210,7 @@ const texts = {
     haveCryptoPromo: 'Máte promo kód?',
     promoPlaceholder: 'Zadajte kód',
     promoApply: 'Použiť',
-    promoHint: 'Platí pre platbu kryptom, peňaženkou aj kartou.',
+    promoHint: 'Platí pre platbu kryptom a peňaženkou, nie pre platbu kartou.',
     promoChecking: 'Kontrolujem…',
     promoNewTotal: 'nová cena',
     promoEnterCode: 'Zadajte promo kód.',
@@ -242,7 +244,8 @@ const texts = {
     payWithWallet: 'Zaplatiť peňaženkou · {{balance}}',
     walletIntro: 'Quorvel Wallet: okamžitá platba',
     walletConfirmTitle: 'Zaplatiť zo zostatku peňaženky?',
-    walletConfirmBody: 'eSIM bude pripravená okamžite. Zostatok peňaženky: {{balance}}',
+    walletConfirmBody:
+      'Z peňaženky sa strhne {{amount}} a eSIM bude pripravená okamžite. Zostatok peňaženky: {{balance}}',
     walletConfirmButton: 'Potvrdiť nákup',
     walletLowTitle: 'Nedostatočný zostatok',
     walletLowBody: 'Tento tarif stojí {{required}}, ale vo vašej peňaženke je {{available}}.',
@@ -271,9 +274,9 @@ const texts = {
     cryptoPayment: '₿ Krypto (bez emailu)',
     walletPayment: '⚡ Peňaženka · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (pripojiť)',
-    walletConfirmBody: 'Okamžite pridá {{data}} do tejto eSIM. Zostatok peňaženky: {{balance}}',
+    walletConfirmBody: 'Okamžite pridá {{data}} ({{amount}}) do tejto eSIM. Zostatok peňaženky: {{balance}}',
     walletConfirmBodyQueued:
-      'Pridá do tejto eSIM tarif {{data}}, ktorý začne po skončení súčasného tarifu. Zostatok peňaženky: {{balance}}',
+      'Pridá do tejto eSIM tarif {{data}} ({{amount}}), ktorý začne po skončení súčasného tarifu. Zostatok peňaženky: {{balance}}',
     select: 'Vybrať',
     validity: 'Platnosť',
     startsAfterCurrent: 'Začne po skončení súčasného tarifu',

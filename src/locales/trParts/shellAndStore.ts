@@ -45,6 +45,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     later: 'Daha Sonra',
     no: 'Hayır',
     yes: 'Evet',
+    purchaseUnreadable:
+      'Satın alma işleminiz gerçekleşti ancak yanıt okunamadı. Tekrar satın almadan önce siparişlerinizi kontrol edin.',
   },
   tabs: {
     home: 'Ana Sayfa',
@@ -212,7 +214,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     haveCryptoPromo: 'Promosyon kodunuz var mı?',
     promoPlaceholder: 'Kodu girin',
     promoApply: 'Uygula',
-    promoHint: 'Kripto, cüzdan ve kart ödemelerinde geçerlidir.',
+    promoHint: 'Kripto ve cüzdan ödemelerinde geçerlidir, kart ödemelerinde geçerli değildir.',
     promoChecking: 'Kontrol ediliyor…',
     promoNewTotal: 'yeni toplam',
     promoEnterCode: 'Bir promosyon kodu girin.',
@@ -248,7 +250,8 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     payWithWallet: 'Cüzdan ile Öde · {{balance}}',
     walletIntro: 'Quorvel Wallet: anında ödeme',
     walletConfirmTitle: 'Cüzdan bakiyesinden öde?',
-    walletConfirmBody: 'eSIM anında sağlanır. Cüzdan bakiyesi: {{balance}}',
+    walletConfirmBody:
+      'Cüzdanınızdan {{amount}} tahsil edilir ve eSIM anında sağlanır. Cüzdan bakiyesi: {{balance}}',
     walletConfirmButton: 'Satın almayı onayla',
     walletLowTitle: 'Bakiye yetersiz',
     walletLowBody: 'Bu plan {{required}} tutarında, ancak cüzdanınızda {{available}} var.',
@@ -277,9 +280,9 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     cryptoPayment: '₿ Kripto (e-posta gerekmiyor)',
     walletPayment: '⚡ Cüzdan · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (bağla)',
-    walletConfirmBody: "Bu eSIM'e anında {{data}} ekler. Cüzdan bakiyesi: {{balance}}",
+    walletConfirmBody: "Bu eSIM'e anında {{data}} ({{amount}}) ekler. Cüzdan bakiyesi: {{balance}}",
     walletConfirmBodyQueued:
-      "Bu eSIM'e, mevcut planınız bittiğinde başlayan {{data}} veri içeren bir plan ekler. Cüzdan bakiyesi: {{balance}}",
+      "Bu eSIM'e, mevcut planınız bittiğinde başlayan {{data}} veri içeren bir plan ({{amount}}) ekler. Cüzdan bakiyesi: {{balance}}",
     select: 'Seç',
     validity: 'Geçerlilik',
     startsAfterCurrent: 'Mevcut planınız bittiğinde başlar',

@@ -348,6 +348,34 @@ describe('catalogue defaults', () => {
     expect(parseAppStats(reply).esimsDelivered).toBe(shown);
   });
 
+  it.each([
+    ['a real euro rate', 0.92, true],
+    ['a real rupiah rate', 15880, true],
+    ['the lowest rate taken', 0.001, true],
+    ['the highest rate taken', 100000, true],
+    ['a rate far too high', 1e300, false],
+    ['a rate far too low', 1e-9, false],
+    ['zero', 0, false],
+    ['a negative rate', -0.92, false],
+    ['just above the band', 100000.5, false],
+  ])('keeps %s (%p): %p', (_case, rate, kept) => {
+    const rates = parseCurrencyRatesReply({
+      success: true,
+      currencies: [
+        { code: 'EUR', rate },
+        { code: 'GBP', rate: 0.8 },
+      ],
+    });
+    expect(rates).toEqual(
+      kept
+        ? [
+            { code: 'EUR', rate },
+            { code: 'GBP', rate: 0.8 },
+          ]
+        : [{ code: 'GBP', rate: 0.8 }],
+    );
+  });
+
   it('leaves the rates untouched when the currency reply did not succeed', () => {
     expect(
       parseCurrencyRatesReply({ success: false, currencies: [{ code: 'EUR', rate: 0.9 }] }),

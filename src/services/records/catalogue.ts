@@ -16,6 +16,7 @@ import {
   readOptionalRecord,
   readOptionalString,
   readString,
+  RecordParseError,
 } from './parse';
 
 /** Shown when the service reports no country count (or 0). */
@@ -112,6 +113,11 @@ export type PackageRecord = {
   readonly requiresActivationDate: boolean;
   readonly outOfStock: boolean;
   readonly cryptoOnly: boolean;
+  /**
+   * The duration discounts of an unlimited plan's record, as the service prices its periods;
+   * undefined when the record carries none.
+   */
+  readonly discountTiers?: DurationDiscountTier[];
 };
 
 export type PackageListResult = {
@@ -307,6 +313,7 @@ export function parsePackageRecord(value: unknown, path = 'PackageRecord'): Pack
     requiresActivationDate: readBoolean(obj, 'requiresActivationDate'),
     outOfStock: readBoolean(obj, 'outOfStock'),
     cryptoOnly: readBoolean(obj, 'cryptoOnly'),
+    discountTiers: readOptionalArray(obj, 'discountTiers', path, parseDurationDiscountTier),
   };
 }
 
@@ -419,9 +426,21 @@ export function parseAppStats(value: unknown, path = 'AppStats'): AppStats {
   return { esimsDelivered: readOptionalNumber(obj, 'esimsDelivered') || DEFAULT_ESIMS_DELIVERED };
 }
 
+/**
+ * Units per US dollar that a real display currency can have. A rate outside it (a garbled 1e300 or
+ * 1e-9) would show nonsense prices, so that currency is taken to have no rate at all.
+ */
+export const RATE_BAND = Object.freeze({ min: 0.001, max: 100_000 });
+
+export function isSaneRate(rate: number): boolean {
+  return Number.isFinite(rate) && rate >= RATE_BAND.min && rate <= RATE_BAND.max;
+}
+
 export function parseCurrencyRate(value: unknown, path = 'CurrencyRate'): CurrencyRate {
   const obj = asObject(value, path);
-  return { code: readString(obj, 'code', path), rate: readNumber(obj, 'rate', path) };
+  const rate = readNumber(obj, 'rate', path);
+  if (!isSaneRate(rate)) throw new RecordParseError(`${path}.rate`, 'a rate within the sane band');
+  return { code: readString(obj, 'code', path), rate };
 }
 
 /**

@@ -145,6 +145,23 @@ describe('eSIM record', () => {
   });
 });
 
+describe('usage figures', () => {
+  const FIELDS = ['dataUsed', 'dataRemaining', 'dataTotal', 'voiceRemaining', 'smsRemaining'] as const;
+
+  it.each<[string, unknown, number | undefined]>([
+    ['a measured figure', 1.2, 1.2],
+    ['nothing used yet', 0, 0],
+    ['a figure below zero', -1, undefined],
+    ['a huge figure that JSON reads as infinite', JSON.parse('1e999'), undefined],
+    ['a figure sent as text', '1.2', undefined],
+  ])('reads %s (%p) as %p in the record and in a usage refresh', (_case, value, read) => {
+    const record = parseESIMRecord({ _id: 'e1', ...Object.fromEntries(FIELDS.map((key) => [key, value])) });
+    for (const key of FIELDS) expect(record[key]).toBe(read);
+    const update = parseUsageUpdate({ dataUsed: value, voiceRemaining: value, smsRemaining: value });
+    expect([update.dataUsed, update.voiceRemaining, update.smsRemaining]).toEqual([read, read, read]);
+  });
+});
+
 describe('damaged eSIM replies', () => {
   // One eSIM with an odd figure must never hide the others, nor its own install code.
   it.each<[string, () => unknown, unknown]>([

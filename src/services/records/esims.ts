@@ -194,6 +194,15 @@ export function parsePackageHistoryEntry(value: unknown, path = 'PackageHistoryE
   };
 }
 
+/**
+ * A usage figure (data, minutes or texts used or left): a measured amount is never below nothing;
+ * one that is, or is not finite, is no figure at all and reads as unknown.
+ */
+function readUsage(obj: JsonObject, key: string): number | undefined {
+  const value = readOptionalNumber(obj, key);
+  return value !== undefined && value >= 0 ? value : undefined;
+}
+
 export function parseESIMRecord(value: unknown, path = 'ESIMRecord'): ESIMRecord {
   const obj = asObject(value, path);
   const str = (key: string) => readOptionalString(obj, key);
@@ -211,10 +220,10 @@ export function parseESIMRecord(value: unknown, path = 'ESIMRecord'): ESIMRecord
     dataAmount: num('dataAmount'),
     dataUnit: str('dataUnit'),
     // The service sends null for a figure it holds but has not measured yet: nothing used so far.
-    dataUsed: obj.dataUsed === null ? 0 : num('dataUsed'),
+    dataUsed: obj.dataUsed === null ? 0 : readUsage(obj, 'dataUsed'),
     usageAsOf: time('usageAsOf'),
-    dataRemaining: num('dataRemaining'),
-    dataTotal: num('dataTotal'),
+    dataRemaining: readUsage(obj, 'dataRemaining'),
+    dataTotal: readUsage(obj, 'dataTotal'),
     isUnlimited: flag('isUnlimited'),
     dailyDataGB: num('dailyDataGB') ?? 0,
     duration: num('duration'),
@@ -222,10 +231,10 @@ export function parseESIMRecord(value: unknown, path = 'ESIMRecord'): ESIMRecord
     isDataActive: flag('isDataActive'),
     neverExpires: flag('neverExpires'),
     isPhonePlan: flag('isPhonePlan'),
-    voiceTotal: num('voiceTotal'),
-    voiceRemaining: num('voiceRemaining'),
-    smsTotal: num('smsTotal'),
-    smsRemaining: num('smsRemaining'),
+    voiceTotal: readUsage(obj, 'voiceTotal'),
+    voiceRemaining: readUsage(obj, 'voiceRemaining'),
+    smsTotal: readUsage(obj, 'smsTotal'),
+    smsRemaining: readUsage(obj, 'smsRemaining'),
     createdAt: time('createdAt'),
     orderId: str('orderId'),
     activationCode: str('activationCode'),
@@ -259,16 +268,16 @@ function carried<T>(obj: JsonObject, key: string, read: (obj: JsonObject, key: s
 export function parseUsageUpdate(value: unknown, path = 'UsageUpdate'): UsageUpdate {
   const obj = asObject(value, path);
   return {
-    dataUsed: readOptionalNumber(obj, 'dataUsed'),
+    dataUsed: readUsage(obj, 'dataUsed'),
     expiresAt: carried(obj, 'expiresAt', readOptionalDateTime),
     expiringSoon: carried(obj, 'expiringSoon', (o, key) =>
       readOptionalRecord(o, key, path, parseExpiringSoon),
     ),
     isDataActive: carried(obj, 'isDataActive', readOptionalBoolean),
-    voiceRemaining: carried(obj, 'voiceRemaining', readOptionalNumber),
-    voiceTotal: carried(obj, 'voiceTotal', readOptionalNumber),
-    smsRemaining: carried(obj, 'smsRemaining', readOptionalNumber),
-    smsTotal: carried(obj, 'smsTotal', readOptionalNumber),
+    voiceRemaining: carried(obj, 'voiceRemaining', readUsage),
+    voiceTotal: carried(obj, 'voiceTotal', readUsage),
+    smsRemaining: carried(obj, 'smsRemaining', readUsage),
+    smsTotal: carried(obj, 'smsTotal', readUsage),
   };
 }
 
@@ -333,7 +342,7 @@ export function parseForeverLine(value: unknown, path = 'ForeverLine'): ForeverL
     esimStatus: readOptionalString(obj, 'esimStatus'),
     gbBalance: readOptionalNumber(obj, 'gbBalance') ?? 0,
     dataTotalGB: readOptionalNumber(obj, 'dataTotalGB') ?? 0,
-    dataUsedGB: readOptionalNumber(obj, 'dataUsedGB') ?? 0,
+    dataUsedGB: readUsage(obj, 'dataUsedGB') ?? 0,
     pricePerGb: readOptionalNumber(obj, 'pricePerGb') ?? DEFAULT_FOREVER_PRICE_PER_GB,
     activationCode: readOptionalString(obj, 'activationCode'),
     esimId: readOptionalString(obj, 'esimId'),

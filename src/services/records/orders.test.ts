@@ -188,6 +188,7 @@ describe('promo validation', () => {
     ['an empty text', '', false, undefined],
     ['no amount', undefined, false, undefined],
     ['a text that is no number', 'free', false, undefined],
+    ['a number with letters after it', '5abc', false, undefined],
     ['the text 8.50', '8.50', true, 8.5],
     ['the number 8.5', 8.5, true, 8.5],
   ])(
@@ -198,6 +199,26 @@ describe('promo validation', () => {
       expect(promoFinalAmount(promo)).toBe(amount);
     },
   );
+
+  it.each<[string, unknown, boolean]>([
+    ['a total below the amount', 9, true],
+    ['the amount itself', 10, true],
+    ['the amount rounded up to the cent', 10.004, true],
+    ['a free order as text', '0.00', true],
+    ['a decimal text with blanks', ' 9.00 ', true],
+    ['a total above the amount', 10.01, false],
+    ['a huge total', 1e300, false],
+    ['a negative total', -1, false],
+    ['a negative total as text', '-1.00', false],
+    ['a text with trailing letters', '5abc', false],
+    ['a text with a second point', '5.0.0', false],
+    ['a number written as text in exponent form', '5e0', false],
+    ['Infinity as text', 'Infinity', false],
+  ])('asked about 10 dollars, a final amount of %s (%p): applied %p', (_case, finalAmount, applied) => {
+    const promo = parsePromoValidation({ valid: true, finalAmount }, 'PromoValidation', 10);
+    expect(isPromoApplied(promo)).toBe(applied);
+    if (!applied) expect(promoFinalAmount(promo)).toBeUndefined();
+  });
 
   it('is not applied when the service says it is not valid, whatever the amount', () => {
     expect(isPromoApplied(parsePromoValidation({ valid: false, finalAmount: 5 }))).toBe(false);

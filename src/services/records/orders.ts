@@ -102,11 +102,40 @@ export function parseCheckoutSession(value: unknown, path = 'CheckoutSession'): 
   return { checkoutUrl: readString(asObject(value, path), 'checkoutUrl', path) };
 }
 
-export function parsePromoValidation(value: unknown, path = 'PromoValidation'): PromoValidation {
+/** A decimal amount as the service writes it in text: digits with at most one point, nothing else. */
+const DECIMAL_TEXT = /^\s*(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * The most a discounted total may exceed the amount asked about: the service answers in cents,
+ * and rounding an unrounded total to cents can add up to half a cent.
+ */
+const CENTS_ROUNDING = 0.005;
+
+/** A final amount as a number of US dollars: a finite number, or a text that is wholly a decimal. */
+function readAmount(value: number | string | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (value === undefined || !DECIMAL_TEXT.test(value)) return undefined;
+  return Number(value);
+}
+
+/**
+ * The check of a code for an amount. A discounted total that is no amount at all ("5abc"), below
+ * nothing, or above the amount asked about is no answer the app can show or charge by: it is
+ * dropped here, so the code counts as not validated.
+ */
+export function parsePromoValidation(
+  value: unknown,
+  path = 'PromoValidation',
+  askedUsd?: number,
+): PromoValidation {
   const obj = asObject(value, path);
+  const finalAmount = readOptionalNumberOrText(obj, 'finalAmount');
+  const amount = readAmount(finalAmount);
+  const inBounds =
+    amount !== undefined && amount >= 0 && (askedUsd === undefined || amount <= askedUsd + CENTS_ROUNDING);
   return {
     valid: readBoolean(obj, 'valid'),
-    finalAmount: readOptionalNumberOrText(obj, 'finalAmount'),
+    finalAmount: inBounds ? finalAmount : undefined,
     code: readOptionalString(obj, 'code'),
     discountDisplay: readOptionalString(obj, 'discountDisplay'),
     error: readOptionalString(obj, 'error'),
@@ -115,10 +144,7 @@ export function parsePromoValidation(value: unknown, path = 'PromoValidation'): 
 
 /** The discounted total in US dollars, or undefined when absent or not a readable decimal. */
 export function promoFinalAmount(promo: PromoValidation): number | undefined {
-  const { finalAmount } = promo;
-  if (finalAmount === undefined) return undefined;
-  const amount = typeof finalAmount === 'number' ? finalAmount : Number.parseFloat(finalAmount);
-  return Number.isFinite(amount) ? amount : undefined;
+  return readAmount(promo.finalAmount);
 }
 
 /**

@@ -161,12 +161,6 @@ export function BuyCard({ line, wallet, error, onError, reloadLine, isLive }: Pr
           );
         })}
       </View>
-      <PromoField
-        key={pack}
-        amountUsd={packUsd}
-        onApplied={(code, finalUsd) => setPromo(code ? { code, finalUsd } : undefined)}
-        testID="forever.promo"
-      />
       <View style={styles.buttons}>
         <Button
           title={t('forever.payWithCrypto')}
@@ -205,6 +199,14 @@ export function BuyCard({ line, wallet, error, onError, reloadLine, isLive }: Pr
           )
         ) : null}
       </View>
+      {/* Below every button, as at checkout: the card payment takes no code, so it must not sit
+          under a new total it will not charge. */}
+      <PromoField
+        key={pack}
+        amountUsd={packUsd}
+        onApplied={(code, finalUsd) => setPromo(code ? { code, finalUsd } : undefined)}
+        testID="forever.promo"
+      />
       {error !== '' ? (
         <Text style={styles.error} testID="forever.error">
           {error}

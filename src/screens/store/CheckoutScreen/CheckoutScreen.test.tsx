@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import * as navigationRef from '@/navigation/navigationRef';
@@ -123,6 +123,21 @@ describe('CheckoutScreen', () => {
     expect(fakeApi.createOrder).toHaveBeenCalledWith('pkg-1', undefined, undefined);
   });
 
+  it.each([
+    ['a currency with a rate shows and sends itself', 'EUR', '€9.20', 'EUR'],
+    ['a currency without a rate shows and sends US dollars', 'TRY', '$10.00', 'USD'],
+  ])('%s', async (_name, saved, shown, sent) => {
+    const record = packageRecord({ price: 10 });
+    fakeApi.getPackageById.mockResolvedValue(record);
+    renderScreen('Checkout', CheckoutScreen, { packageId: record._id }, { currency: saved });
+    const total = await screen.findByTestId('checkout.total');
+    // The saved currency applies once its rates have arrived.
+    await waitFor(() => expect(total).toHaveTextContent(shown));
+    fireEvent.press(screen.getByTestId('checkout.payMethod.card'));
+    await openedRoute('PaymentWebView');
+    expect(fakeApi.createStripeCheckout).toHaveBeenCalledWith('ORD-1', sent);
+  });
+
   it('creates one order for two fast taps on crypto', async () => {
     const order = deferred<{ orderId: string }>();
     fakeApi.createOrder.mockReturnValue(order.promise);
@@ -206,7 +221,29 @@ describe('CheckoutScreen', () => {
       expect(checkout).toHaveBeenCalledWith(WALLET, 'JP-1GB-7D', 7, undefined, undefined);
       expect(alert).toHaveBeenCalledWith(
         'Pay from wallet balance?',
-        'The eSIM provisions instantly. Wallet balance: $25.00',
+        '$28.98 is paid from your wallet and the eSIM provisions instantly. Wallet balance: $25.00',
+        expect.anything(),
+        expect.anything(),
+      );
+    });
+
+    it('names the discounted total of an applied code as what the wallet pays', async () => {
+      await setStoredWallet(WALLET, 'token');
+      jest.spyOn(walletPay, 'connectWallet').mockResolvedValue({ balance: 5000 });
+      const checkout = jest.spyOn(walletPay, 'walletCheckout').mockResolvedValue({ orderId: 'ORD-W2' });
+      fakeApi.validateCryptoPromo.mockResolvedValue({ valid: true, finalAmount: '26.08', code: 'SAVE10' });
+      await openCheckout(packageRecord({ packageCode: 'JP-1GB-7D' }), 7);
+      fireEvent.press(screen.getByTestId('checkout.promo.toggle'));
+      fireEvent.changeText(screen.getByTestId('checkout.promo.input'), 'save10');
+      fireEvent.press(screen.getByTestId('checkout.promo.apply'));
+      await screen.findByText(/new total \$26\.08/);
+      answerAlertWith = 'Confirm purchase';
+      fireEvent.press(await screen.findByTestId('checkout.payMethod.wallet'));
+      expect(await openedRoute('OrderSuccess')).toEqual({ orderId: 'ORD-W2', wallet: true });
+      expect(checkout).toHaveBeenCalledWith(WALLET, 'JP-1GB-7D', 7, 'SAVE10', undefined);
+      expect(alert).toHaveBeenCalledWith(
+        'Pay from wallet balance?',
+        '$26.08 is paid from your wallet and the eSIM provisions instantly. Wallet balance: $50.00',
         expect.anything(),
         expect.anything(),
       );

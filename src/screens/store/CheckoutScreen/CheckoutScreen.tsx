@@ -30,6 +30,8 @@ import { useCheckoutPayment } from './useCheckoutPayment';
 
 type Navigation = NativeStackNavigationProp<StackParamList, 'Checkout'>;
 type Dialog = 'details' | 'privacy' | 'coverage' | 'currency' | 'date';
+/** An applied code, with the service's discounted total when it could check the code. */
+type AppliedPromo = { readonly code: string; readonly finalUsd?: number };
 
 export function CheckoutScreen() {
   const { t } = useTranslation();
@@ -37,7 +39,7 @@ export function CheckoutScreen() {
   const { params } = useRoute<RouteProp<StackParamList, 'Checkout'>>();
   const { packageId } = params;
   const periodNum = hasPeriod(params.periodNum) ? params.periodNum : undefined;
-  const { currency, formatPrice } = useCurrency();
+  const { shownCurrency, formatPrice } = useCurrency();
   const guard = useLoadGuard();
 
   const [pkg, setPkg] = useState<PackageRecord | undefined>(undefined);
@@ -46,7 +48,7 @@ export function CheckoutScreen() {
   const [delivered, setDelivered] = useState(DEFAULT_ESIMS_DELIVERED);
   const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
   const [activationDate, setActivationDate] = useState<string | undefined>(undefined);
-  const [promoCode, setPromoCode] = useState<string | undefined>(undefined);
+  const [promo, setPromo] = useState<AppliedPromo | undefined>(undefined);
   const wallet = useWalletOnFocus();
   const balanceText = wallet.balanceCents === undefined ? undefined : formatPrice(wallet.balanceCents / 100);
 
@@ -91,14 +93,16 @@ export function CheckoutScreen() {
     };
   }, []);
 
-  const totalUsd = useMemo(() => checkoutTotal(pkg?.price, periodNum), [pkg, periodNum]);
+  const totalUsd = useMemo(() => checkoutTotal(pkg, periodNum), [pkg, periodNum]);
   const payment = useCheckoutPayment({
     pkg,
     packageId,
     periodNum,
     activationDate,
-    promoCode,
-    currency,
+    promoCode: promo?.code,
+    // What the wallet is charged: the service's total for a checked code, else the total shown.
+    chargeText: formatPrice(promo?.finalUsd ?? totalUsd),
+    currency: shownCurrency,
     balanceText,
     openDatePicker: () => setDialog('date'),
   });
@@ -143,7 +147,7 @@ export function CheckoutScreen() {
           cashbackPct={wallet.cashbackPct}
           balanceText={balanceText}
           totalUsd={totalUsd}
-          onPromoApplied={setPromoCode}
+          onPromoApplied={(code, finalUsd) => setPromo(code ? { code, finalUsd } : undefined)}
           onConnectWallet={() => navigation.navigate('WalletConnect')}
         />
         <TrustSection pkg={pkg} delivered={delivered} />

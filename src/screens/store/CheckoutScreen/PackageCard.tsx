@@ -78,7 +78,7 @@ function ActivationBanner({ date, onChoose }: { date: string | undefined; onChoo
 function TotalRow({ pkg, periodNum }: { pkg: PackageRecord; periodNum: number | undefined }) {
   const { t } = useTranslation();
   const { formatPrice } = useCurrency();
-  const row = totalRow(pkg.price, periodNum);
+  const row = totalRow(pkg, periodNum);
   return (
     <View>
       <View style={styles.totalRow}>

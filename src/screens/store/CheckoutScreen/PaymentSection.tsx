@@ -17,7 +17,7 @@ type Props = {
   /** The formatted balance while a wallet is connected. */
   readonly balanceText: string | undefined;
   readonly totalUsd: number;
-  readonly onPromoApplied: (code: string | undefined) => void;
+  readonly onPromoApplied: (code: string | undefined, finalAmountUsd?: number) => void;
   readonly onConnectWallet: () => void;
 };
 

@@ -1,9 +1,10 @@
-import type { DurationDiscountTier } from '@/services/records/catalogue';
+import type { DurationDiscountTier, PackageRecord } from '@/services/records/catalogue';
 
 import { getDiscount } from '../packageList/packageRules';
 
-// Checkout prices an unlimited plan by its own table, not the service's tiers: the total shown
-// here is what the promo check is asked about, while the service prices the order itself.
+// The total shown here is the one the list row showed and the one the service charges: both price
+// an unlimited period from the plan's own tiers, so Checkout does too. Its own table stands in only
+// for a record that carries no tiers at all.
 
 export const DURATION_DISCOUNTS: readonly DurationDiscountTier[] = Object.freeze([
   { minDays: 1, maxDays: 4, discount: 0.04 },
@@ -13,6 +14,9 @@ export const DURATION_DISCOUNTS: readonly DurationDiscountTier[] = Object.freeze
   { minDays: 30, maxDays: 365, discount: 0.18 },
 ]);
 
+/** What of the package record prices it. */
+export type PricedRecord = Pick<PackageRecord, 'price' | 'discountTiers'>;
+
 export type DiscountedPrice = {
   readonly undiscountedTotal: number;
   readonly discountedTotal: number;
@@ -21,15 +25,27 @@ export type DiscountedPrice = {
   readonly savings: number;
 };
 
+/** The record's own tiers; an empty list is the record's word too (no discount). */
+export function discountTiersOf(pkg: PricedRecord): readonly DurationDiscountTier[] {
+  return pkg.discountTiers ?? DURATION_DISCOUNTS;
+}
+
 /** Both bounds inclusive; a count in no row (0, 366, 4.5) gets no discount. */
-export function getDurationDiscount(days: number): number {
-  return getDiscount(DURATION_DISCOUNTS, days);
+export function getDurationDiscount(
+  days: number,
+  tiers: readonly DurationDiscountTier[] = DURATION_DISCOUNTS,
+): number {
+  return getDiscount(tiers, days);
 }
 
 /** Nothing is rounded here: amounts are rounded only when they are shown. */
-export function calculateDiscountedPrice(pricePerDay: number, days: number): DiscountedPrice {
+export function calculateDiscountedPrice(
+  pricePerDay: number,
+  days: number,
+  tiers: readonly DurationDiscountTier[] = DURATION_DISCOUNTS,
+): DiscountedPrice {
   const undiscountedTotal = pricePerDay * days;
-  const discount = getDurationDiscount(days);
+  const discount = getDurationDiscount(days, tiers);
   const discountedTotal = undiscountedTotal * (1 - discount);
   return {
     undiscountedTotal,
@@ -45,9 +61,10 @@ export function hasPeriod(periodNum: number | undefined): periodNum is number {
 }
 
 /** The US-dollar amount the checkout shows as its total and validates a promo code against. */
-export function checkoutTotal(price: number | undefined, periodNum: number | undefined): number {
-  if (price === undefined || !Number.isFinite(price)) return 0;
-  return hasPeriod(periodNum) ? calculateDiscountedPrice(price, periodNum).discountedTotal : price;
+export function checkoutTotal(pkg: PricedRecord | undefined, periodNum: number | undefined): number {
+  if (pkg === undefined || !Number.isFinite(pkg.price)) return 0;
+  if (!hasPeriod(periodNum)) return pkg.price;
+  return calculateDiscountedPrice(pkg.price, periodNum, discountTiersOf(pkg)).discountedTotal;
 }
 
 export type TotalRow =
@@ -55,9 +72,9 @@ export type TotalRow =
   | { readonly kind: 'plain'; readonly amount: number };
 
 /** What the total row draws: a badge with the struck-through price, or one amount. */
-export function totalRow(price: number, periodNum: number | undefined): TotalRow {
-  if (!hasPeriod(periodNum)) return { kind: 'plain', amount: price };
-  const discounted = calculateDiscountedPrice(price, periodNum);
+export function totalRow(pkg: PricedRecord, periodNum: number | undefined): TotalRow {
+  if (!hasPeriod(periodNum)) return { kind: 'plain', amount: pkg.price };
+  const discounted = calculateDiscountedPrice(pkg.price, periodNum, discountTiersOf(pkg));
   if (discounted.discountPercent > 0) return { kind: 'discounted', price: discounted };
-  return { kind: 'plain', amount: price * periodNum };
+  return { kind: 'plain', amount: discounted.discountedTotal };
 }

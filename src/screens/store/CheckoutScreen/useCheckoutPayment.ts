@@ -3,16 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { confirmAlert } from '@/components/confirmAlert';
+import { showPurchaseFailureAlert } from '@/components/purchaseFailureAlert';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useOpenFromHere } from '@/components/useOpenFromHere';
 import { useStillInFront } from '@/components/useStillInFront';
 import { showWalletChargeUnknownAlert } from '@/components/walletChargeUnknownAlert';
 import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';
 import type { StackParamList } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { api } from '@/services/api';
-import { errorMessage, errorReason } from '@/services/errorText';
+import { errorReason } from '@/services/errorText';
 import i18n from '@/services/i18n';
 import type { PackageRecord } from '@/services/records/catalogue';
 import { getStoredWallet } from '@/services/wallet';
@@ -29,10 +29,12 @@ export type CheckoutPaymentInput = {
   readonly periodNum: number | undefined;
   readonly activationDate: string | undefined;
   readonly promoCode: string | undefined;
-  /** The display currency code sent with card and crypto checkouts. */
+  /** The currency the screen shows its amounts in, sent with card and crypto checkouts. */
   readonly currency: string;
   /** The wallet balance as shown, for the confirmation. */
   readonly balanceText: string | undefined;
+  /** What the wallet payment takes, as shown, for the confirmation. */
+  readonly chargeText: string;
   readonly openDatePicker: () => void;
 };
 
@@ -45,10 +47,8 @@ export type CheckoutPayment = {
   payWithWallet(): void;
 };
 
-const messageOf = (error: unknown) => errorMessage(error, i18n.t('checkout.failedToStartCheckout'));
-
 function showError(error: unknown): void {
-  showAlert(i18n.t('common.error'), messageOf(error));
+  showPurchaseFailureAlert(error, i18n.t('checkout.failedToStartCheckout'));
 }
 
 export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment {
@@ -96,7 +96,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   };
 
   const payWithWallet = () => {
-    const { pkg, periodNum, activationDate, promoCode, balanceText } = input;
+    const { pkg, periodNum, activationDate, promoCode, balanceText, chargeText } = input;
     if (!pkg || !requireActivationDate()) return;
     void wallet.run(async () => {
       haptics.medium();
@@ -107,7 +107,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
       }
       const confirmed = await confirmAlert({
         title: i18n.t('checkout.walletConfirmTitle'),
-        message: i18n.t('checkout.walletConfirmBody', { balance: balanceText ?? '' }),
+        message: i18n.t('checkout.walletConfirmBody', { amount: chargeText, balance: balanceText ?? '' }),
         cancel: i18n.t('common.cancel'),
         confirm: i18n.t('checkout.walletConfirmButton'),
       });

@@ -162,6 +162,58 @@ describe('TopUpScreen', () => {
     expect(topUp).toHaveBeenCalledWith(WALLET, '8988000000000000002', 'TU-5GB', undefined);
   });
 
+  it.each([
+    [
+      'the package price without a code',
+      undefined,
+      'TU-5GB',
+      'Adds 5GB ($10.00) to this eSIM instantly. Wallet balance: $50.00',
+    ],
+    [
+      'the checked total of the first package',
+      '9.00',
+      'TU-5GB',
+      'Adds 5GB ($9.00) to this eSIM instantly. Wallet balance: $50.00',
+    ],
+    [
+      'the total asked anew for another package, in the queued wording',
+      '16.20',
+      'TU-10GB',
+      'Adds a 10GB plan ($16.20) to this eSIM that starts when your current plan ends. Wallet balance: $50.00',
+    ],
+  ])('confirms a wallet top-up naming %s', async (_name, finalAmount, row, text) => {
+    await setStoredWallet(WALLET, 'token');
+    walletOn(5000);
+    jest.spyOn(walletPay, 'walletTopup').mockResolvedValue({ orderId: 'ORD-T3' });
+    fakeApi.validateCryptoPromo.mockImplementation(async (_code, amount) => ({
+      valid: true,
+      finalAmount: amount === 10 ? '9.00' : finalAmount,
+    }));
+    await openTopUp(
+      options({
+        packages: [
+          topUpPackage(),
+          topUpPackage({ packageCode: 'TU-10GB', dataAmount: 10, price: 18, startsAfterCurrentPlan: true }),
+        ],
+      }),
+    );
+    if (finalAmount !== undefined) {
+      fireEvent.press(await screen.findByTestId('topUp.promo.toggle'));
+      fireEvent.changeText(screen.getByTestId('topUp.promo.input'), 'save10');
+      fireEvent.press(screen.getByTestId('topUp.promo.apply'));
+      await screen.findByText('✓');
+    }
+    fireEvent.press(await screen.findByTestId(`topUp.row.${row}`));
+    fireEvent.press(await screen.findByTestId('topUp.choice.wallet'));
+    await act(async () => undefined);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Pay from wallet balance?',
+      text,
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+
   it('names the low balance with the screen balance when the service gives no available amount', async () => {
     await setStoredWallet(WALLET, 'token');
     walletOn(500);

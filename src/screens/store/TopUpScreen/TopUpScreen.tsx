@@ -8,6 +8,8 @@ import { confirmAlert } from '@/components/confirmAlert';
 import { CurrencySelectorModal } from '@/components/CurrencySelectorModal';
 import { ErrorView } from '@/components/LoadState';
 import { PromoField } from '@/components/PromoField';
+import { showPurchaseFailureAlert } from '@/components/purchaseFailureAlert';
+import { promoOutcome } from '@/components/promoOutcome';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useMounted } from '@/components/useMounted';
 import { useOpenFromHere } from '@/components/useOpenFromHere';
@@ -41,6 +43,25 @@ const messageOf = (error: unknown) => errorMessage(error, i18n.t('checkout.faile
 
 type BodyProps = { readonly esimId: string; readonly country: string; readonly paidAt?: number };
 
+type CheckedPromo = { readonly code: string; readonly askedUsd: number; readonly finalUsd?: number };
+
+/**
+ * What a wallet top-up of this price takes. The code was checked against the first package only;
+ * for another price the service is asked again, so the confirmation names the real charge. When it
+ * cannot say, the full price is named: the most the wallet can be charged.
+ */
+async function walletChargeUsd(priceUsd: number, promo: CheckedPromo | undefined): Promise<number> {
+  if (!promo) return priceUsd;
+  if (promo.askedUsd === priceUsd) return promo.finalUsd ?? priceUsd;
+  try {
+    const outcome = promoOutcome(promo.code, { reply: await api.validateCryptoPromo(promo.code, priceUsd) });
+    return outcome.kind === 'applied' ? outcome.finalAmountUsd : priceUsd;
+  } catch (failure) {
+    console.warn('Promo validation error:', errorReason(failure));
+    return priceUsd;
+  }
+}
+
 /**
  * Everything learnt about one eSIM (its ICCID, the phone-plan flag, the applied promo code, late
  * replies) lives in this body, which is created anew for another eSIM, so nothing of the previous
@@ -49,7 +70,8 @@ type BodyProps = { readonly esimId: string; readonly country: string; readonly p
 function TopUpBody({ esimId, country, paidAt }: BodyProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const { currency, shownCurrency, formatPrice } = useCurrency();
+  // Requests name the currency on screen: the chosen one, or US dollars while it has no rate.
+  const { shownCurrency, formatPrice } = useCurrency();
   const wallet = useWalletOnFocus();
   const pay = useInFlightGuard();
   const mountedRef = useMounted();
@@ -62,7 +84,9 @@ function TopUpBody({ esimId, country, paidAt }: BodyProps) {
   const [error, setError] = useState<string | undefined>(undefined);
   const [iccid, setIccid] = useState<string | undefined>(undefined);
   const [phonePlan, setPhonePlan] = useState(false);
-  const [promoCode, setPromoCode] = useState<string | undefined>(undefined);
+  // The applied code with the amount it was checked for and, when it could be checked, the total.
+  const [promo, setPromo] = useState<CheckedPromo | undefined>(undefined);
+  const promoCode = promo?.code;
   const [paying, setPaying] = useState<string | undefined>(undefined);
   const [choosing, setChoosing] = useState<{ pkg: TopUpPackage; choices: PaymentChoice[] } | undefined>(
     undefined,
@@ -119,8 +143,8 @@ function TopUpBody({ esimId, country, paidAt }: BodyProps) {
         // The card top-up takes no promo code; the crypto one carries the applied code.
         const session =
           type === 'stripe'
-            ? await api.createTopUpStripeCheckout(esimId, pkg.packageCode, currency)
-            : await api.createTopUpBTCPayCheckout(esimId, pkg.packageCode, currency, promoCode);
+            ? await api.createTopUpStripeCheckout(esimId, pkg.packageCode, shownCurrency)
+            : await api.createTopUpBTCPayCheckout(esimId, pkg.packageCode, shownCurrency, promoCode);
         if (inFront()) navigation.navigate('PaymentWebView', { url: session.checkoutUrl, type });
       } catch (failure) {
         if (mountedRef.current) showAlert(t('common.error'), messageOf(failure));
@@ -133,10 +157,13 @@ function TopUpBody({ esimId, country, paidAt }: BodyProps) {
       // The ICCID read for this eSIM, at the moment of paying: a wallet top-up names it.
       const target = iccid;
       if (!stored || !target || !mountedRef.current) return;
+      const chargeUsd = await walletChargeUsd(pkg.price, promo);
+      if (!mountedRef.current) return;
       const confirmed = await confirmAlert({
         title: t('checkout.walletConfirmTitle'),
         message: t(pkg.startsAfterCurrentPlan ? 'topUp.walletConfirmBodyQueued' : 'topUp.walletConfirmBody', {
           data: dataText(pkg),
+          amount: formatPrice(chargeUsd),
           balance: balanceText ?? '',
         }),
         cancel: t('common.cancel'),
@@ -159,7 +186,7 @@ function TopUpBody({ esimId, country, paidAt }: BodyProps) {
         } else if (isWalletAnswerLost(failure)) {
           showWalletChargeUnknownAlert();
         } else {
-          showAlert(t('common.error'), messageOf(failure));
+          showPurchaseFailureAlert(failure, t('checkout.failedToStartCheckout'));
         }
       } finally {
         if (mountedRef.current) setPaying(undefined);
@@ -264,7 +291,9 @@ function TopUpBody({ esimId, country, paidAt }: BodyProps) {
             {first ? (
               <PromoField
                 amountUsd={first.price}
-                onApplied={(code) => setPromoCode(code)}
+                onApplied={(code, finalUsd) =>
+                  setPromo(code ? { code, askedUsd: first.price, finalUsd } : undefined)
+                }
                 // The code is validated against the first package only; a total for it would
                 // mislead on any other row.
                 showsNewTotal={packages.length === 1}

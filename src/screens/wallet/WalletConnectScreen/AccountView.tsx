@@ -40,6 +40,7 @@ export function AccountView(props: Props) {
   const phrase = useWalletPhrase();
   const words = props.codeShown ? (phrase?.walletCodeToWords(code) ?? null) : null;
   const entries = activity?.recentActivity.slice(0, ACTIVITY_ROWS) ?? [];
+  const stats = activity?.stats;
   return (
     <ScrollView
       style={walletStyles.page}
@@ -109,14 +110,14 @@ export function AccountView(props: Props) {
         </View>
       ) : null}
 
-      {activity ? (
+      {stats ? (
         <View style={styles.tiles} testID="wallet.stats">
-          <Tile value={money(activity.stats.rewardsEarnedCents)} label={t('wallet.statRewards')} />
+          <Tile value={money(stats.rewardsEarnedCents)} label={t('wallet.statRewards')} />
           <Tile
-            value={money(activity.stats.referralEarnedCents)}
-            label={t('wallet.statReferral', { count: activity.stats.referredCount })}
+            value={money(stats.referralEarnedCents)}
+            label={t('wallet.statReferral', { count: stats.referredCount })}
           />
-          <Tile value={String(activity.stats.totalOrders)} label={t('wallet.statOrders')} />
+          <Tile value={String(stats.totalOrders)} label={t('wallet.statOrders')} />
         </View>
       ) : null}
 

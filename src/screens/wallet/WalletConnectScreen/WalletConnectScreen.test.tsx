@@ -323,6 +323,16 @@ describe('WalletConnectScreen account view', () => {
     expect(screen.getByText('referral · 2 referred')).toBeTruthy();
   });
 
+  it('draws no reward tiles when the activity answer has no figures, but still its movements', async () => {
+    jest.spyOn(walletPay, 'walletActivity').mockResolvedValue({
+      recentActivity: [{ type: 'deposit', description: 'Card deposit', amount: 2500 }],
+    });
+    await openAccount(0);
+    expect(await screen.findByTestId('wallet.activity')).toBeTruthy();
+    expect(screen.queryByTestId('wallet.stats')).toBeNull();
+    expect(screen.queryByText(/rewards earned/)).toBeNull();
+  });
+
   it.each([
     [0, 'Your wallet pays instantly at checkout. Look for the Pay with Wallet button on any eSIM.'],
     [3, /earns 3% back/],
