@@ -167,7 +167,7 @@ const texts = {
     title: 'Globale eSIMs',
     worldwideCoverage: 'Weltweite Abdeckung',
     worldwideCoverageDescription:
-      'Globale eSIMs funktionieren in vielen Ländern. Ideal für Reisen mit mehreren Zielen.',
+      'Globale eSIMs funktionieren in mehreren Ländern. Ideal für Reisen mit mehreren Zielen.',
     countriesCovered: '{{count}}+ Länder abgedeckt',
     countries: 'countries',
     noPackages: 'Keine globalen Pakete verfügbar',
@@ -198,7 +198,7 @@ const texts = {
     viewNetworkDetails: 'Netzdetails anzeigen',
     viewCoveredCountries: 'Abgedeckte Länder anzeigen',
     coveredCountriesTitle: 'Abgedeckte Länder',
-    countriesCount: '{{count}} Länder',
+    countriesCount: 'Länder: {{count}}',
     buyNow: 'Jetzt kaufen',
     instantDelivery: 'Sofortige Lieferung',
     payWithCard: 'Mit Karte bezahlen',
@@ -328,10 +328,10 @@ const texts = {
     progressHours: '{{h}} Std. {{m}} Min.',
     progressTypical: {
       'BTC-CHAIN':
-        'Bitcoin bestätigt meist in etwa 10 Minuten, 9 von 10 Zahlungen innerhalb von 30 Minuten. Bei ausgelastetem Netzwerk oder niedriger Gebühr kann es länger dauern.',
-      'XMR-CHAIN': 'Monero bestätigt meist in 2 bis 5 Minuten.',
-      'USDT-TRON': 'USDT auf TRON bestätigt meist in weniger als einer Minute.',
-      'ZEC-CHAIN': 'Zcash bestätigt meist innerhalb weniger Minuten.',
+        'Bitcoin-Zahlungen werden meist in etwa 10 Minuten bestätigt, 9 von 10 innerhalb von 30 Minuten. Bei ausgelastetem Netzwerk oder niedriger Gebühr kann es länger dauern.',
+      'XMR-CHAIN': 'Monero-Zahlungen werden meist in 2 bis 5 Minuten bestätigt.',
+      'USDT-TRON': 'USDT-Zahlungen auf TRON werden meist in weniger als einer Minute bestätigt.',
+      'ZEC-CHAIN': 'Zcash-Zahlungen werden meist innerhalb weniger Minuten bestätigt.',
       'BTC-LN': 'Lightning-Zahlungen werden sofort bestätigt.',
       'BTC-LNURL': 'Lightning-Zahlungen werden sofort bestätigt.',
     },
@@ -398,7 +398,7 @@ const texts = {
   },
   networkCoverage: {
     title: 'Netzabdeckung',
-    countriesCount: '{{count}} Länder',
+    countriesCount: 'Länder: {{count}}',
     searchPlaceholder: 'Länder suchen...',
     noResults: 'Keine Länder gefunden',
   },

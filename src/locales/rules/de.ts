@@ -229,6 +229,11 @@ const rules: LanguageRules = {
     'wallet.checkoutHintCashback': ['„Mit Wallet bezahlen“', '{{pct}}%'],
     'forever.bulletDataOnly': ['„Telefon“'],
     'forever.installedNote': ['„Meine eSIMs“'],
+    // Option and section names inside a sentence are marked as names.
+    'sms.keepNoticeText': ['„Jede App“'],
+    'sms.keepNoMatch': ['„Jede App“'],
+    'sms.keepUnavailable': ['„Nummer behalten“'],
+    'sms.infoQuickVoip': ['„Echte Mobilfunknummer“', '„VoIP-Nummer“'],
     'esimDetails.phoneNumberInstructions': ['"'],
     'orderSuccess.step1': ['"Meine eSIMs"'],
     'sms.noCountriesMatch': ['"{{query}}"'],
@@ -325,6 +330,10 @@ const rules: LanguageRules = {
       'wallet.checkoutHintCashback',
       'forever.bulletDataOnly',
       'forever.installedNote',
+      'sms.keepNoticeText',
+      'sms.keepNoMatch',
+      'sms.keepUnavailable',
+      'sms.infoQuickVoip',
     ],
     '"': [
       'esimDetails.phoneNumberInstructions',
