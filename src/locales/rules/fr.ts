@@ -190,7 +190,7 @@ const rules: LanguageRules = {
     'wallet.shareMessage': ['10 %', 'Rejoins', 'ton premier achat'],
     'sms.cardFeeNote': ['{{pct}} %'],
     'sms.cardFeeNoteShort': ['{{pct}}%'],
-    'wallet.checkoutHintCashback': ['{{pct}}%'],
+    'wallet.checkoutHintCashback': ['{{pct}}%', '« Payer avec le portefeuille »'],
     'wallet.bonusNote': ['{{cap}} $'],
     'forever.walletConfirmBody': ['{{gb}} Go', 'eSIM Forever'],
     'forever.walletBoughtBody': ['{{gb}} Go', 'eSIM Forever'],
@@ -214,7 +214,6 @@ const rules: LanguageRules = {
     // Terms; eSIM is feminine throughout.
     'esimDetails.deleteMessage': ["l'eSIM"],
     'wallet.checkoutHint': ["n'importe quelle eSIM", '« Payer avec le portefeuille »'],
-    'wallet.checkoutHintCashback': ['« Payer avec le portefeuille »'],
     'forever.subtitle': ["L'eSIM"],
     'forever.expiredTitle': ['Réactivez-la'],
     // Option and section names inside a sentence are marked as names.

@@ -161,7 +161,6 @@ const rules: LanguageRules = {
       'sms.infoQuickVoip': ['"Número de celular real"', '"Número VoIP"'],
       'sms.serviceHint': ['"Other"'],
       'wallet.checkoutHint': ['"Pagar com Carteira"'],
-      'wallet.checkoutHintCashback': ['"Pagar com Carteira"'],
       'forever.reactivateReady': [' — '],
       'forever.balanceEmpty': [' — '],
       // Register and terms.
@@ -185,7 +184,7 @@ const rules: LanguageRules = {
       'forever.walletBoughtBody': ['eSIM Forever', '{{gb}} GB'],
       // The hint names the Forever screen, not a tab.
       'forever.detailsBuyHint': ['eSIM Forever', 'tela Forever', ' — '],
-      'wallet.checkoutHintCashback': ['cashback'],
+      'wallet.checkoutHintCashback': ['cashback', '"Pagar com Carteira"'],
       'wallet.settingsReferConnect': ['link de indicação'],
       'sms.sameWalletHint': ['Carteira Quorvel'],
       'sms.quickOrderTitle': ['SMS Rápido'],
