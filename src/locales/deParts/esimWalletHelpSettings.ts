@@ -167,7 +167,7 @@ const texts = {
     planDetails: 'Tarifdetails',
     data: 'Daten',
     planValidity: 'Gültigkeit',
-    daysFromFirstUse: '{{days}} Tag(e) ab der ersten Nutzung',
+    daysFromFirstUse: '{{days}} Tage ab der ersten Nutzung',
     neverExpires: 'Läuft nie ab',
     iccid: 'ICCID',
     networkDetails: 'Netzdetails',
@@ -201,7 +201,7 @@ const texts = {
     expiringSoonNote:
       'Ein Anteil von {{amount}} GB Ihres verbleibenden Datenvolumens verfällt am {{date}} und wird nicht übertragen.',
     queuedPlansTitle: 'Geplante Tarife',
-    queuedPlanDetail: '{{data}} für {{days}} Tag(e), beginnt nach Ende des aktuellen Tarifs',
+    queuedPlanDetail: '{{data}} für {{days}} Tage, beginnt nach Ende des aktuellen Tarifs',
     currentPlanEnds: 'Ihr aktueller Tarif endet am {{date}}.',
     dayPlan: '{{days}}-Tage-Tarif',
     validityStartsOnFirstUse: 'Die Laufzeit beginnt mit der ersten Datennutzung',
@@ -492,7 +492,7 @@ const texts = {
     welcomeMessage:
       'Fragen Sie mich alles zu eSIMs, Installation, Datenverbrauch oder Fehlerbehebung. Ich bin ein KI-Assistent und antworte rund um die Uhr.',
     privacyNotice: 'KI-Support, von Menschen unterstützt. Kein Konto und keine E-Mail nötig.',
-    savedNotice: '24 Stunden auf diesem Gerät gespeichert. „Neuer Chat“ löscht ihn.',
+    savedNotice: 'Der Chat bleibt 24 Stunden auf diesem Gerät gespeichert. „Neuer Chat“ löscht ihn.',
     saveCardTitle: 'Diesen Chat auf dem Gerät behalten?',
     saveCardBody:
       'Setzen Sie diesen Chat fort, nachdem die App geschlossen oder Ihr Gerät neu gestartet wurde. Die gespeicherte Kopie bleibt auf diesem Gerät und verfällt 24 Stunden nach der letzten Nachricht. Screenshots werden nicht gespeichert.',
