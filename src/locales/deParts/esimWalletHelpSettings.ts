@@ -167,7 +167,7 @@ const texts = {
     planDetails: 'Tarifdetails',
     data: 'Daten',
     planValidity: 'Gültigkeit',
-    daysFromFirstUse: '{{days}} Tage ab der ersten Nutzung',
+    daysFromFirstUse: '{{days}} Tag(e) ab der ersten Nutzung',
     neverExpires: 'Läuft nie ab',
     iccid: 'ICCID',
     networkDetails: 'Netzdetails',
@@ -201,7 +201,7 @@ const texts = {
     expiringSoonNote:
       'Ein Anteil von {{amount}} GB Ihres verbleibenden Datenvolumens verfällt am {{date}} und wird nicht übertragen.',
     queuedPlansTitle: 'Geplante Tarife',
-    queuedPlanDetail: '{{data}} für {{days}} Tage, beginnt nach Ende des aktuellen Tarifs',
+    queuedPlanDetail: '{{data}} für {{days}} Tag(e), beginnt nach Ende des aktuellen Tarifs',
     currentPlanEnds: 'Ihr aktueller Tarif endet am {{date}}.',
     dayPlan: '{{days}}-Tage-Tarif',
     validityStartsOnFirstUse: 'Die Laufzeit beginnt mit der ersten Datennutzung',

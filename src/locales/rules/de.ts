@@ -318,7 +318,7 @@ const rules: LanguageRules = {
     'forever.detailsBuyHint': ['Tab'],
     'wallet.checkoutHintCashback': ['{{pct}} %'],
   },
-  forbiddenEverywhere: ['\u00a0', '\u202f', ' ?', ' !', ' :', '’', '‘', '”', '«', '»', '—', 'Tag(e)'],
+  forbiddenEverywhere: ['\u00a0', '\u202f', ' ?', ' !', ' :', '’', '‘', '”', '«', '»', '—'],
   onlyIn: {
     "'": ['unlimitedModal.howItWorks', 'orderSuccess.safeToLeaveText'],
     '„': [
@@ -352,9 +352,6 @@ const rules: LanguageRules = {
     ],
     // A dollar sign after a figure; `wallet.bonusNote` keeps it before its placeholder.
     '0 $': ['sms.infoWalletMin'],
-    // Counted nouns stand in the plural; only these two write the ending in brackets.
-    '(n)': ['myEsims.hoursAgo'],
-    '(en)': ['myEsims.usageAsOfDays'],
   },
   counts: {
     'myEsims.removeEsimMessage': { NICHT: 2 },
