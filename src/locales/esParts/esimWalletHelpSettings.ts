@@ -185,7 +185,7 @@ const texts = {
       'Tu consumo de datos se ha actualizado. Nota: los datos de consumo de tu operador pueden llegar con hasta unas horas de retraso.',
     failedToRefreshUsage:
       'No se pudo actualizar el consumo de datos. Por favor, inténtalo de nuevo más tarde.',
-    usageOf: 'Usado: {{used}} de {{total}}',
+    usageOf: '{{used}} de {{total}} usado',
     needMoreData: '¿Necesitas Más Datos?',
     topUpSubtitle: 'Recarga tu eSIM y amplía tu plan',
     topUpSubtitleQueued: 'Añade otro plan que empiece cuando termine tu plan actual',
@@ -388,7 +388,7 @@ const texts = {
     intro: `Un saldo prepago privado para todo en Quorvel. Añade fondos una vez con cripto y compra eSIMs y números SMS con un toque. Sin cuenta, sin email. La misma billetera funciona en ${WEB_HOST} y en la pantalla SMS.`,
     availableBalance: 'saldo disponible',
     checkoutHint:
-      'Tu billetera paga al instante al finalizar la compra. Busca el botón "Pagar con Billetera" en cualquier eSIM.',
+      'Tu billetera paga al instante al finalizar la compra. Busca el botón "Pagar con Wallet" en cualquier eSIM.',
     addFunds: 'Añadir fondos',
     connect: 'Conectar billetera',
     connectTitle: 'Ya tengo una billetera',
@@ -437,7 +437,7 @@ const texts = {
     bonusNote:
       'Bono por depósito en cripto: {{tiers}}, hasta ${{cap}} gratis por depósito. Se abona automáticamente cuando se confirma tu depósito.',
     checkoutHintCashback:
-      'Tu billetera paga al instante al finalizar la compra y te da un {{pct}}% de reembolso en cada compra de eSIM. Busca el botón "Pagar con Billetera".',
+      'Tu billetera paga al instante al finalizar la compra y te da un {{pct}}% de reembolso en cada compra de eSIM. Busca el botón "Pagar con Wallet".',
     referTitle: 'Invita a tus amigos y gana el 5% de lo que gasten',
     referBody:
       'Tus amigos que se unan con tu enlace reciben un 10% de reembolso en su primera compra con la billetera - y tú ganas el 5% de todo lo que gasten durante 12 meses, abonado en esta billetera.',

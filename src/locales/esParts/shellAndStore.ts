@@ -242,7 +242,7 @@ const texts = {
     local: 'Local',
     cryptoOnlyDestination: 'Para este destino solo se acepta el pago con criptomonedas',
     youSave: 'Ahorras',
-    payWithWallet: 'Pagar con Billetera · {{balance}}',
+    payWithWallet: 'Pagar con Wallet · {{balance}}',
     walletIntro: 'Quorvel Wallet: pago al instante',
     walletConfirmTitle: '¿Pagar con el saldo de la billetera?',
     walletConfirmBody: 'El eSIM se entrega al instante. Saldo de la billetera: {{balance}}',
