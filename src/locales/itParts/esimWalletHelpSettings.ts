@@ -183,9 +183,9 @@ const texts = {
     refresh: 'Aggiorna',
     usageUpdated: 'Consumo Aggiornato',
     usageUpdatedMessage:
-      "Il consumo dei tuoi dati è stato aggiornato. Nota: i dati di consumo dell'operatore possono arrivare con qualche ora di ritardo.",
+      "Il consumo dei tuoi dati è stato aggiornato. Nota: i dati di consumo dell'operatore possono arrivare con un ritardo fino a qualche ora.",
     failedToRefreshUsage: 'Impossibile aggiornare il consumo dei dati. Riprova più tardi.',
-    usageOf: 'Consumo: {{used}} di {{total}}',
+    usageOf: '{{used}} di {{total}} usato',
     needMoreData: 'Ti Servono Più Dati?',
     topUpSubtitle: 'Ricarica la tua eSIM ed estendi il piano',
     topUpSubtitleQueued: 'Aggiungi un altro piano che inizia quando termina quello attuale',
