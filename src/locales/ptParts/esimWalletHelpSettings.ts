@@ -182,9 +182,9 @@ const texts = {
     refresh: 'Atualizar',
     usageUpdated: 'Consumo Atualizado',
     usageUpdatedMessage:
-      'Seu consumo de dados foi atualizado. Observação: os dados de consumo da operadora podem atrasar algumas horas.',
+      'Seu consumo de dados foi atualizado. Observação: os dados de consumo da operadora podem chegar com até algumas horas de atraso.',
     failedToRefreshUsage: 'Falha ao atualizar o consumo de dados. Tente novamente mais tarde.',
-    usageOf: 'Usado: {{used}} de {{total}}',
+    usageOf: '{{used}} de {{total}} usado',
     needMoreData: 'Precisa de Mais Dados?',
     topUpSubtitle: 'Recarregue seu eSIM e estenda seu plano',
     topUpSubtitleQueued: 'Adicione outro plano que começa quando seu plano atual terminar',
