@@ -435,7 +435,7 @@ const texts = {
     backupNag:
       'Você tem dinheiro nesta carteira, mas não fez backup do código. Toque para vê-lo e guardá-lo agora.',
     depositBackupReminder:
-      'Antes de adicionar fundos: guarde o código da sua carteira (Configurações > Quorvel Wallet > Mostrar meu código da carteira). É a única forma de voltar ao seu saldo.',
+      'Antes de adicionar fundos: guarde o código da sua carteira (Configurações > Carteira Quorvel > Mostrar meu código da carteira). É a única forma de voltar ao seu saldo.',
     bonusNote:
       'Bônus de depósito em cripto: {{tiers}}, até ${{cap}} grátis por depósito. Creditado automaticamente quando seu depósito for confirmado.',
     checkoutHintCashback:

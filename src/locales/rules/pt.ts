@@ -187,6 +187,8 @@ const rules: LanguageRules = {
       'wallet.checkoutHintCashback': ['cashback', '"Pagar com Carteira"'],
       'wallet.settingsReferConnect': ['link de indicação'],
       'sms.sameWalletHint': ['Carteira Quorvel'],
+      // The settings path names the rows as they read: the Settings tab, the wallet row, its button.
+      'wallet.depositBackupReminder': ['Configurações > Carteira Quorvel > Mostrar meu código da carteira'],
       'sms.quickOrderTitle': ['SMS Rápido'],
       'unlimited.howItWorks': ['Como funciona o Unlimited?'],
       'unlimitedModal.title': ['Planos Ilimitados'],
