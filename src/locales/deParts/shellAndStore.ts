@@ -142,7 +142,7 @@ const texts = {
     total: 'gesamt',
     days: '{{count}} Tage',
     popular: 'Beliebt',
-    bestValue: 'Bester Preis',
+    bestValue: 'Preis-Leistungs-Tipp',
     card: 'Karte',
     crypto: 'Krypto',
   },
