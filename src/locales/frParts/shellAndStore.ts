@@ -142,7 +142,7 @@ const texts = {
     total: 'total',
     days: '{{count}} Jours',
     popular: 'Populaire',
-    bestValue: 'Meilleur Prix',
+    bestValue: 'Meilleure Offre',
     card: 'Carte',
     crypto: 'Crypto',
   },
