@@ -144,7 +144,7 @@ const texts = {
     total: 'total',
     days: '{{count}} Días',
     popular: 'Popular',
-    bestValue: 'Mejor Precio',
+    bestValue: 'Mejor Oferta',
     card: 'Tarjeta',
     crypto: 'Cripto',
   },
