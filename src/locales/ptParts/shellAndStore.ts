@@ -144,7 +144,7 @@ const texts = {
     total: 'total',
     days: '{{count}} Dias',
     popular: 'Popular',
-    bestValue: 'Melhor Custo',
+    bestValue: 'Melhor Custo-Benefício',
     card: 'Cartão',
     crypto: 'Crypto',
   },
