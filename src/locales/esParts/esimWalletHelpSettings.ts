@@ -185,7 +185,7 @@ const texts = {
       'Tu consumo de datos se ha actualizado. Nota: los datos de consumo de tu operador pueden llegar con hasta unas horas de retraso.',
     failedToRefreshUsage:
       'No se pudo actualizar el consumo de datos. Por favor, inténtalo de nuevo más tarde.',
-    usageOf: '{{used}} de {{total}} usado',
+    usageOf: 'Usado: {{used}} de {{total}}',
     needMoreData: '¿Necesitas Más Datos?',
     topUpSubtitle: 'Recarga tu eSIM y amplía tu plan',
     topUpSubtitleQueued: 'Añade otro plan que empiece cuando termine tu plan actual',

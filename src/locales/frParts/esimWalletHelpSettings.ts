@@ -186,7 +186,7 @@ const texts = {
     usageUpdatedMessage:
       "Votre consommation de données a été actualisée. Remarque : les données de votre opérateur peuvent avoir jusqu'à quelques heures de retard.",
     failedToRefreshUsage: "Impossible d'actualiser la consommation. Veuillez réessayer plus tard.",
-    usageOf: '{{used}} sur {{total}} utilisé',
+    usageOf: '{{used}} sur {{total}} utilisé(s)',
     needMoreData: 'Besoin de Plus de Données ?',
     topUpSubtitle: 'Rechargez votre eSIM et prolongez votre forfait',
     topUpSubtitleQueued: 'Ajoutez un autre forfait qui commence à la fin de votre forfait actuel',

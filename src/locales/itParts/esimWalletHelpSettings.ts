@@ -185,7 +185,7 @@ const texts = {
     usageUpdatedMessage:
       "Il consumo dei tuoi dati è stato aggiornato. Nota: i dati di consumo dell'operatore possono arrivare con un ritardo fino a qualche ora.",
     failedToRefreshUsage: 'Impossibile aggiornare il consumo dei dati. Riprova più tardi.',
-    usageOf: '{{used}} di {{total}} usato',
+    usageOf: 'Consumo: {{used}} di {{total}}',
     needMoreData: 'Ti Servono Più Dati?',
     topUpSubtitle: 'Ricarica la tua eSIM ed estendi il piano',
     topUpSubtitleQueued: 'Aggiungi un altro piano che inizia quando termina quello attuale',

@@ -184,7 +184,7 @@ const texts = {
     usageUpdatedMessage:
       'Seu consumo de dados foi atualizado. Observação: os dados de consumo da operadora podem chegar com até algumas horas de atraso.',
     failedToRefreshUsage: 'Falha ao atualizar o consumo de dados. Tente novamente mais tarde.',
-    usageOf: '{{used}} de {{total}} usado',
+    usageOf: 'Usado: {{used}} de {{total}}',
     needMoreData: 'Precisa de Mais Dados?',
     topUpSubtitle: 'Recarregue seu eSIM e estenda seu plano',
     topUpSubtitleQueued: 'Adicione outro plano que começa quando seu plano atual terminar',

@@ -35,7 +35,7 @@ const rules: LanguageRules = {
     'myEsims.daysLeft': '{{count}} días restantes',
     'myEsims.hoursAgo': 'hace {{count}} hora(s)',
     'esimDetails.installEsimNow': 'Instalar eSIM Ahora',
-    'esimDetails.usageOf': '{{used}} de {{total}} usado',
+    'esimDetails.usageOf': 'Usado: {{used}} de {{total}}',
     'esimStatus.inUse': 'En Uso',
     'topUp.title': 'Recarga Tu eSIM',
     'wallet.addFunds': 'Añadir fondos',

@@ -52,7 +52,7 @@ const rules: LanguageRules = {
     'myEsims.daysLeft': '{{count}} jours restants',
     'myEsims.hoursAgo': 'il y a {{count}} heure(s)',
     'esimDetails.installEsimNow': "Installer l'eSIM Maintenant",
-    'esimDetails.usageOf': '{{used}} sur {{total}} utilisé',
+    'esimDetails.usageOf': '{{used}} sur {{total}} utilisé(s)',
     'esimStatus.inUse': 'En Utilisation',
     'topUp.title': 'Recharger Votre eSIM',
     'wallet.addFunds': 'Ajouter des fonds',

@@ -35,7 +35,7 @@ const rules: LanguageRules = {
     'myEsims.daysLeft': '{{count}} giorni rimasti',
     'myEsims.hoursAgo': '{{count}} ora/e fa',
     'esimDetails.installEsimNow': 'Installa eSIM Ora',
-    'esimDetails.usageOf': '{{used}} di {{total}} usato',
+    'esimDetails.usageOf': 'Consumo: {{used}} di {{total}}',
     'esimStatus.inUse': 'In Uso',
     'topUp.title': 'Ricarica la Tua eSIM',
     'wallet.addFunds': 'Aggiungi fondi',

@@ -35,7 +35,7 @@ const rules: LanguageRules = {
     'myEsims.daysLeft': '{{count}} dias restantes',
     'myEsims.hoursAgo': 'há {{count}} hora(s)',
     'esimDetails.installEsimNow': 'Instalar eSIM Agora',
-    'esimDetails.usageOf': '{{used}} de {{total}} usado',
+    'esimDetails.usageOf': 'Usado: {{used}} de {{total}}',
     'esimStatus.inUse': 'Em Uso',
     'topUp.title': 'Recarregue Seu eSIM',
     'wallet.addFunds': 'Adicionar fundos',
