@@ -61,7 +61,7 @@ const texts = {
     walletConfirmBody:
       'Fügt deiner Forever eSIM sofort {{gb}} GB ({{total}}) hinzu. Wallet-Guthaben: {{balance}}',
     walletBoughtTitle: 'Gigabytes hinzugefügt',
-    walletBoughtBody: '{{gb}} GB wurden deiner Forever eSIM hinzugefügt.',
+    walletBoughtBody: 'Deine Forever eSIM wurde um {{gb}} GB aufgeladen.',
     phoneTitle: 'Brauchen Sie auch eine echte Telefonnummer?',
     phoneLead:
       'Die Forever eSIM ist nur für Daten. Für Anrufe und SMS fügen Sie eine echte Mobilfunknummer hinzu, kein VoIP. Laden Sie sie vor dem Ablauf auf, um dieselbe Nummer zu behalten.',
@@ -167,7 +167,7 @@ const texts = {
     planDetails: 'Tarifdetails',
     data: 'Daten',
     planValidity: 'Gültigkeit',
-    daysFromFirstUse: '{{days}} Tage ab der ersten Nutzung',
+    daysFromFirstUse: '{{days}} Tag(e) ab der ersten Nutzung',
     neverExpires: 'Läuft nie ab',
     iccid: 'ICCID',
     networkDetails: 'Netzdetails',
@@ -195,13 +195,13 @@ const texts = {
     queuedLabel: 'Geplant',
     planExpiration: 'Tarifablauf',
     activationDeadline: 'Aktivierungsfrist',
-    daysRemaining: '{{days}} Tage verbleibend',
+    daysRemaining: 'Verbleibende Tage: {{days}}',
     expiresToday: 'Läuft heute ab',
     expiresOn: 'Läuft am {{date}} ab',
     expiringSoonNote:
-      '{{amount}} GB Ihres verbleibenden Datenvolumens verfallen am {{date}} und werden nicht übertragen.',
+      'Ein Anteil von {{amount}} GB Ihres verbleibenden Datenvolumens verfällt am {{date}} und wird nicht übertragen.',
     queuedPlansTitle: 'Geplante Tarife',
-    queuedPlanDetail: '{{data}} für {{days}} Tage, beginnt nach Ende des aktuellen Tarifs',
+    queuedPlanDetail: '{{data}} für {{days}} Tag(e), beginnt nach Ende des aktuellen Tarifs',
     currentPlanEnds: 'Ihr aktueller Tarif endet am {{date}}.',
     dayPlan: '{{days}}-Tage-Tarif',
     validityStartsOnFirstUse: 'Die Laufzeit beginnt mit der ersten Datennutzung',
@@ -432,7 +432,7 @@ const texts = {
     showWords: 'Als 12 Wörter anzeigen (für ein Backup auf Papier)',
     hideWords: '12 Wörter ausblenden',
     wordsHint:
-      'Diese 12 Wörter SIND Ihr Wallet-Code, in einer Form, die sich leicht auf Papier schreiben lässt. Mit beiden lässt sich Ihr Wallet wiederherstellen.',
+      'Diese 12 Wörter SIND Ihr Wallet-Code, in einer Form, die sich leicht auf Papier schreiben lässt. Jede der beiden Formen stellt Ihr Wallet wieder her.',
     confirmPasteLabel: 'Bestätigen, dass er gespeichert ist: Code einfügen (oder die 12 Wörter eingeben)',
     confirmPastePlaceholder: 'Code einfügen oder 12 Wörter eingeben',
     confirmToContinue: 'Fügen Sie oben Ihren Code ein, um fortzufahren',
@@ -492,7 +492,7 @@ const texts = {
     welcomeMessage:
       'Fragen Sie mich alles zu eSIMs, Installation, Datenverbrauch oder Fehlerbehebung. Ich bin ein KI-Assistent und antworte rund um die Uhr.',
     privacyNotice: 'KI-Support, von Menschen unterstützt. Kein Konto und keine E-Mail nötig.',
-    savedNotice: '24 Stunden auf diesem Gerät gespeichert. „Neuer Chat“ löscht ihn.',
+    savedNotice: 'Der Chat bleibt 24 Stunden auf diesem Gerät gespeichert. „Neuer Chat“ löscht ihn.',
     saveCardTitle: 'Diesen Chat auf dem Gerät behalten?',
     saveCardBody:
       'Setzen Sie diesen Chat fort, nachdem die App geschlossen oder Ihr Gerät neu gestartet wurde. Die gespeicherte Kopie bleibt auf diesem Gerät und verfällt 24 Stunden nach der letzten Nachricht. Screenshots werden nicht gespeichert.',

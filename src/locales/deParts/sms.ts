@@ -128,7 +128,7 @@ const texts = {
     infoReceiveOnly:
       'Alle Nummern sind reine Empfangsnummern. Sie können von ihnen keine ausgehenden SMS senden.',
     infoQuickVoip:
-      'Die Leitungsart von Quick-SMS-Nummern hängt vom Land ab und ist als Echte Mobilfunknummer oder VoIP-Nummer gekennzeichnet. Für eine Nicht-VoIP-Nummer wählen Sie eine Langzeitmiete in den USA oder im Vereinigten Königreich.',
+      'Die Leitungsart von Quick-SMS-Nummern hängt vom Land ab und ist als „Echte Mobilfunknummer“ oder „VoIP-Nummer“ gekennzeichnet. Für eine Nicht-VoIP-Nummer wählen Sie eine Langzeitmiete in den USA oder im Vereinigten Königreich.',
     infoRentalKeep:
       'Eine Mietnummer bleibt für den gesamten Zeitraum dieselbe und empfängt mehrere Nachrichten, mit einer Fair-Use-Grenze von 25 SMS pro Tag.',
     infoRentalNoFinancial:
@@ -212,10 +212,10 @@ const texts = {
       'Apps wie Signal und WhatsApp verlangen später eine erneute Bestätigung deiner Nummer, lange nachdem eine Einmalnummer verschwunden ist. Miete eine echte US-Mobilfunknummer für die App deiner Wahl und behalte sie monatelang.',
     keepNoticeTitle: 'Nicht für Finanz-, Glücksspiel- oder Behördenverifizierungen.',
     keepNoticeText:
-      'Banken, Zahlungs-Apps, Kryptobörsen, Glücksspiel und Behördendienste werden nicht angeboten. Eine Nummer für eine App empfängt nur SMS dieser App; mit Jede App bekommst du eine Nummer, die SMS von allen Absendern empfängt.',
-    keepUnavailable: 'Nummer behalten ist gerade nicht verfügbar. Tippe, um es erneut zu versuchen.',
+      'Banken, Zahlungs-Apps, Kryptobörsen, Glücksspiel und Behördendienste werden nicht angeboten. Eine Nummer für eine App empfängt nur SMS dieser App; mit „Jede App“ bekommst du eine Nummer, die SMS von allen Absendern empfängt.',
+    keepUnavailable: '„Nummer behalten“ ist gerade nicht verfügbar. Tippe, um es erneut zu versuchen.',
     keepSearchPlaceholder: 'App suchen (z. B. Signal, Discord, Proton)',
-    keepNoMatch: 'Keine passende App. Versuche einen anderen Namen oder wähle Jede App.',
+    keepNoMatch: 'Keine passende App. Versuche einen anderen Namen oder wähle „Jede App“.',
     keepNoPrices: 'Preise gerade nicht verfügbar.',
     keepAnyApp: 'Jede App (alle Absender)',
     keepCardTitle: 'USA, {{app}}',

@@ -146,7 +146,7 @@ const texts = {
     total: 'total',
     days: '{{count}} Días',
     popular: 'Popular',
-    bestValue: 'Mejor Precio',
+    bestValue: 'Mejor Oferta',
     card: 'Tarjeta',
     crypto: 'Cripto',
   },
@@ -317,7 +317,7 @@ const texts = {
     browseMore: 'Ver Más Países',
     walletFailed: 'Error de activación',
     walletFailedSubtitle:
-      'Te hemos devuelto automáticamente el importe completo a tu monedero. Tu saldo está a salvo; por favor, inténtalo de nuevo.',
+      'Te hemos devuelto automáticamente el importe completo a tu billetera. Tu saldo está a salvo; por favor, inténtalo de nuevo.',
     scheduledTitle: 'Activación programada',
     scheduledBody:
       'Tu plan está reservado para empezar el {{date}} (hora de Australia). Puedes instalar la eSIM ahora; no se conectará hasta esa fecha. Es normal y no tienes que hacer nada más.',
@@ -338,10 +338,10 @@ const texts = {
     progressHours: '{{h}} h {{m}} min',
     progressTypical: {
       'BTC-CHAIN':
-        'Bitcoin suele confirmarse en unos 10 minutos, y 9 de cada 10 pagos en menos de 30 minutos. Con la red saturada o una comisión baja puede tardar más.',
-      'XMR-CHAIN': 'Monero suele tardar entre 2 y 5 minutos en confirmarse.',
-      'USDT-TRON': 'USDT en TRON suele confirmarse en menos de un minuto.',
-      'ZEC-CHAIN': 'Zcash suele confirmarse en pocos minutos.',
+        'Un pago en Bitcoin suele confirmarse en unos 10 minutos, y 9 de cada 10 pagos en menos de 30 minutos. Con la red saturada o una comisión baja puede tardar más.',
+      'XMR-CHAIN': 'Un pago en Monero suele tardar entre 2 y 5 minutos en confirmarse.',
+      'USDT-TRON': 'Un pago en USDT sobre TRON suele confirmarse en menos de un minuto.',
+      'ZEC-CHAIN': 'Un pago en Zcash suele confirmarse en pocos minutos.',
       'BTC-LN': 'Los pagos Lightning se confirman al instante.',
       'BTC-LNURL': 'Los pagos Lightning se confirman al instante.',
     },

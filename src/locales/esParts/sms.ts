@@ -13,13 +13,13 @@ const texts = {
     gateTitle: 'Verificación SMS privada',
     gateSubtitle:
       'Recibe códigos de verificación en números móviles reales. Sin documentos, sin cuenta. El saldo de tu Quorvel Wallet paga los pedidos.',
-    codePlaceholder: 'Introduce tu código de cartera de 32 caracteres',
+    codePlaceholder: 'Introduce tu código de billetera de 32 caracteres',
     accessWallet: 'Acceder a la billetera',
     or: 'o',
     createWallet: 'Crear una billetera nueva',
-    gateHint: `Tu código de cartera es tu único acceso. El mismo código funciona en ${WEB_HOST}/sms y con nuestra API para agentes de IA.`,
-    invalidCode: 'Eso no parece un código de cartera válido de 32 caracteres.',
-    walletNotFound: 'No hay ninguna cartera con ese código. Revisa si hay erratas.',
+    gateHint: `Tu código de billetera es tu único acceso. El mismo código funciona en ${WEB_HOST}/sms y con nuestra API para agentes de IA.`,
+    invalidCode: 'Eso no parece un código de billetera válido de 32 caracteres.',
+    walletNotFound: 'No hay ninguna billetera con ese código. Revisa si hay erratas.',
     loginFailed: 'No se pudo acceder a la billetera. Por favor, inténtalo de nuevo.',
     createFailed: 'No se pudo crear la billetera. Por favor, inténtalo de nuevo.',
     walletCreated: 'Billetera creada',
@@ -30,7 +30,7 @@ const texts = {
     sameWalletHint: `Esta es tu Quorvel Wallet. El mismo saldo también funciona en ${WEB_HOST}.`,
     balance: 'Saldo de la billetera',
     addFunds: 'Añadir fondos',
-    yourWalletCode: 'Tu código de cartera',
+    yourWalletCode: 'Tu código de billetera',
     reveal: 'Mostrar',
     hide: 'Ocultar',
     codeCopied: 'Código copiado. Guárdalo en un lugar seguro.',
@@ -56,7 +56,7 @@ const texts = {
     voipNumber: 'Número VoIP',
     realMobile: 'Número móvil real',
     soldOut: 'Agotado',
-    stockOnlyLeft: 'Solo quedan {{count}} disponibles',
+    stockOnlyLeft: 'Disponibles: solo {{count}}',
     stockIn: 'Disponible',
     buyFor: 'Comprar - {{price}} por {{days}} días',
     confirmRentalTitle: 'Confirmar alquiler',
@@ -74,7 +74,7 @@ const texts = {
     status_provisioning: 'Preparando',
     searchServices: 'Buscar servicios (Discord, Google...)',
     serviceHint:
-      'Si tu servicio no aparece, busca "Otro" para obtener un número que funcione con cualquier servicio que no esté en la lista.',
+      'Si tu servicio no aparece, busca "Other" para obtener un número que funcione con cualquier servicio que no esté en la lista.',
     servicesFailed: 'No se pudieron cargar los servicios. Desliza para reintentar.',
     popular: 'POPULAR',
     noServices: 'Ningún servicio coincide con tu búsqueda.',
@@ -128,7 +128,7 @@ const texts = {
       'Si no llega ningún SMS en 20 minutos, el importe completo se reembolsa automáticamente a tu billetera.',
     infoReceiveOnly: 'Todos los números son solo para recibir. No puedes enviar SMS desde ellos.',
     infoQuickVoip:
-      'El tipo de línea de un número rápido depende del país y se indica como Móvil real o VoIP. Para un número sin VoIP, elige un alquiler de larga duración de EE. UU. o Reino Unido.',
+      'El tipo de línea de un número rápido depende del país y se indica como "Número móvil real" o "Número VoIP". Para un número sin VoIP, elige un alquiler de larga duración de EE. UU. o Reino Unido.',
     infoRentalKeep:
       'Un alquiler conserva el mismo número durante todo el periodo y recibe varios mensajes, con un límite de uso razonable de 25 SMS al día.',
     infoRentalNoFinancial:
@@ -147,7 +147,7 @@ const texts = {
     infoWalletShared: `El mismo saldo funciona en ${WEB_HOST}/sms y con nuestra API para agentes de IA.`,
     infoWalletMin:
       'Los depósitos deben dejar tu saldo en al menos $10: $10 para empezar y después recargas desde $1. Los depósitos con tarjeta añaden una comisión de procesamiento del 2,9 %; los de cripto, ninguna.',
-    infoWalletWithdrawal: 'El saldo es crédito prepago para compras. Nunca expira.',
+    infoWalletWithdrawal: 'El saldo de la billetera es crédito prepago para compras. Nunca expira.',
     minDeposit: 'Depósito mínimo: {{min}}',
     customAmount: 'O ingresa otro importe',
     payWithCrypto: 'Pagar con cripto',
@@ -204,16 +204,16 @@ const texts = {
       'Cada tarjeta de alquiler muestra su tipo de línea antes de comprar: "{{real}}" o "{{voip}}". Elige un número móvil real cuando el servicio que vas a verificar bloquee VoIP.',
     faqKeepWhoQ: '¿Qué SMS recibirá mi número?',
     faqKeepRefundA:
-      'Algunos números se pueden cancelar con reembolso completo a tu monedero durante un breve periodo tras la compra, siempre que no haya llegado ningún mensaje; la página del número lo indica. Si no, un número no es reembolsable una vez comprado. Si el número no funciona, contacta con soporte.',
+      'Algunos números se pueden cancelar con reembolso completo a tu billetera durante un breve periodo tras la compra, siempre que no haya llegado ningún mensaje; la página del número lo indica. Si no, un número no es reembolsable una vez comprado. Si el número no funciona, contacta con soporte.',
     keepNumber: 'Conservar un número',
     keepIntro:
       'Apps como Signal y WhatsApp te piden volver a verificar tu número más adelante, mucho después de que un número de un solo uso haya desaparecido. Alquila un número móvil real de EE. UU. para la app que elijas y consérvalo durante meses.',
     keepNoticeTitle: 'No sirve para verificaciones financieras, de apuestas ni gubernamentales.',
     keepNoticeText:
-      'No se ofrecen bancos, apps de pago, exchanges de cripto, apuestas ni servicios gubernamentales. Un número para una app recibe SMS solo de esa app; Cualquier app te da un número que recibe de cualquier remitente.',
-    keepUnavailable: 'Conservar un número no está disponible ahora mismo. Toca para volver a intentarlo.',
+      'No se ofrecen bancos, apps de pago, exchanges de cripto, apuestas ni servicios gubernamentales. Un número para una app recibe SMS solo de esa app; la opción "Cualquier app" te da un número que recibe SMS de cualquier remitente.',
+    keepUnavailable: '"Conservar un número" no está disponible ahora mismo. Toca para volver a intentarlo.',
     keepSearchPlaceholder: 'Busca una app (como Signal, Discord, Proton)',
-    keepNoMatch: 'Ninguna app coincide. Prueba otro nombre o elige Cualquier app.',
+    keepNoMatch: 'Ninguna app coincide. Prueba otro nombre o elige "Cualquier app".',
     keepNoPrices: 'Precios no disponibles ahora mismo.',
     keepAnyApp: 'Cualquier app (todos los remitentes)',
     keepCardTitle: 'Estados Unidos, {{app}}',
@@ -223,11 +223,11 @@ const texts = {
     keepNote1: 'Una línea móvil real de EE. UU., no VoIP. Lee sus SMS aquí desde cualquier país.',
     keepNote2: 'Solo recepción. Que una app acepte el número lo decide siempre esa app.',
     keepNote3:
-      'Renueva desde tu monedero antes de que termine el alquiler. Un número expirado normalmente no se puede recuperar.',
+      'Renueva desde tu billetera antes de que termine el alquiler. Un número expirado normalmente no se puede recuperar.',
     keepNonRefundableNote:
       'Este número no es reembolsable una vez comprado. Si el número no funciona, contacta con soporte.',
     keepCancelNote:
-      'Este número se puede cancelar con reembolso completo a tu monedero durante un breve periodo tras la compra, siempre que no haya llegado ningún mensaje.',
+      'Este número se puede cancelar con reembolso completo a tu billetera durante un breve periodo tras la compra, siempre que no haya llegado ningún mensaje.',
   },
 } satisfies PartialCatalogue;
 

@@ -6,27 +6,27 @@ const texts = {
     screenTitle: 'eSIM à vie',
     title: 'eSIM à vie',
     subtitle:
-      "La eSIM mondiale qui n'expire jamais. Un seul tarif, partout dans le monde. Vos données vous attendent.",
+      "L'eSIM mondiale qui n'expire jamais. Un seul tarif, partout dans le monde. Vos données vous attendent.",
     bulletCountries: 'Un tarif unique dans {{count}} pays',
     bulletCountriesGeneric: 'Un tarif unique dans chaque pays couvert',
     bulletNeverExpires: "Vos gigaoctets n'expirent jamais",
     bulletPrivacy: 'Sans compte, sans e-mail, sans KYC',
     bulletRouting: 'Le trafic sort via le Royaume-Uni/la Norvège, jamais via Hong Kong ou la Chine',
     bulletDataOnly: "Données uniquement. Besoin d'un numéro de téléphone ? Voir l'onglet Téléphone",
-    remaining: 'restants',
-    active: 'Actif',
-    notInstalled: 'Pas encore installé',
-    expiredStatus: 'Expiré',
+    remaining: 'restant(s)',
+    active: 'Active',
+    notInstalled: 'Pas encore installée',
+    expiredStatus: 'Expirée',
     balanceEmpty: "Solde épuisé — rechargez pour maintenir votre eSIM active. Elle n'expire jamais.",
-    expiredTitle: 'Réactivez-le',
+    expiredTitle: 'Réactivez-la',
     reactivateReady:
-      "Les données que vous n'aviez pas utilisées sont revenues automatiquement sur votre solde — achetez au moins 1 Go, puis générez un nouvel eSIM et tout revient.",
+      "Les données que vous n'aviez pas utilisées sont revenues automatiquement sur votre solde — achetez au moins 1 Go, puis générez une nouvelle eSIM et tout revient.",
     reactivateBuyFirst:
-      "Achetez au moins 1 Go et votre ligne revient : la même ligne, avec un nouvel eSIM à installer. Les données restées sur l'eSIM à son expiration sont revenues sur votre solde.",
-    generateFresh: 'Générer mon nouvel eSIM',
+      "Achetez au moins 1 Go et votre ligne revient : la même ligne, avec une nouvelle eSIM à installer. Les données restées sur l'eSIM à son expiration sont revenues sur votre solde.",
+    generateFresh: 'Générer ma nouvelle eSIM',
     setupTitle: 'Configurer votre eSIM',
     setupHint:
-      "Générez votre eSIM personnel quand vous êtes prêt à l'installer. La configuration prélève 1 Go de votre solde pour activer la ligne, et le QR code doit être scanné dans les 6 mois suivant sa génération.",
+      "Générez votre eSIM personnelle au moment de l'installer. La configuration prélève 1 Go de votre solde pour activer la ligne, et le QR code doit être scanné dans les 6 mois suivant sa génération.",
     generateEsim: 'Générer mon eSIM',
     needOneGb:
       'Il vous faut au moins 1 Go pour la configuration. Si vous venez de payer, tirez vers le bas pour actualiser.',
@@ -34,14 +34,14 @@ const texts = {
     installHint:
       "Un simple appui suffit pour l'installer sur ce téléphone. Aucun scan de QR code nécessaire.",
     manualInstall: "Plus d'options d'installation (QR code et manuelle)",
-    installedTitle: 'Votre eSIM est installé',
+    installedTitle: 'Votre eSIM est installée',
     installedNote:
       'Votre ligne est active et se recharge automatiquement depuis votre solde. Les données et la consommation se trouvent dans Mes eSIMs.',
-    manageNote: 'Gérez cet eSIM, ses données et ses alertes à tout moment dans Mes eSIMs.',
+    manageNote: 'Gérez cette eSIM, ses données et ses alertes à tout moment dans Mes eSIMs.',
     buyGb: 'Acheter des gigaoctets',
     buyMore: 'Acheter plus de Go',
     detailsBuyHint:
-      "Cet eSIM Forever se recharge depuis votre solde de Go. Ajoutez des gigaoctets depuis l'écran Forever — ils n'expirent jamais.",
+      "Cette eSIM Forever se recharge depuis votre solde de Go. Ajoutez des gigaoctets depuis l'écran Forever — ils n'expirent jamais.",
     payWithCrypto: 'Payer en crypto',
     payWithCard: 'Payer par carte',
     whoTitle: 'Pour qui, honnêtement',
@@ -58,12 +58,12 @@ const texts = {
     viewNetworks: 'Voir tous les pays et réseaux',
     oneRule: 'La seule règle',
     ruleText:
-      "Vos gigaoctets n'expirent jamais — la ligne reste active d'elle-même tant que vous avez du solde, et avec un solde nul elle continue de fonctionner au moins 12 mois après sa dernière recharge. Si elle expire un jour, vos données inutilisées reviennent sur votre solde, et l'achat d'un gigaoctet vous apporte un nouvel eSIM avec tout ce que vous aviez.",
+      "Vos gigaoctets n'expirent jamais — la ligne reste active d'elle-même tant que vous avez du solde, et avec un solde nul elle continue de fonctionner au moins 12 mois après sa dernière recharge. Si elle expire un jour, vos données inutilisées reviennent sur votre solde, et l'achat d'un gigaoctet vous apporte une nouvelle eSIM avec tout ce que vous aviez.",
     genericError: "Une erreur s'est produite. Veuillez réessayer.",
     walletConfirmBody:
       'Ajoute instantanément {{gb}} Go ({{total}}) à votre eSIM Forever. Solde du portefeuille : {{balance}}',
     walletBoughtTitle: 'Gigaoctets ajoutés',
-    walletBoughtBody: '{{gb}} Go ont été ajoutés à votre eSIM Forever.',
+    walletBoughtBody: 'Votre eSIM Forever a été rechargée de {{gb}} Go.',
     phoneTitle: "Besoin aussi d'un vrai numéro de téléphone ?",
     phoneLead:
       "L'eSIM à vie ne fournit que des données. Pour les appels et les SMS, ajoutez un vrai numéro mobile, pas de VoIP. Rechargez-le avant son expiration pour garder le même numéro.",
@@ -82,8 +82,8 @@ const texts = {
     failedToLoad: 'Impossible de charger vos eSIMs',
     iccid: 'ICCID',
     purchased: "Date d'achat",
-    used: 'utilisé',
-    remaining: 'restant',
+    used: 'utilisé(s)',
+    remaining: 'restant(s)',
     expirestoday: "Expire aujourd'hui",
     daysLeft: '{{count}} jours restants',
     dayPlan: 'Forfait {{count}} jours',
@@ -91,7 +91,7 @@ const texts = {
     useBy: 'À utiliser avant le {{date}}',
     neverExpires: "N'expire jamais",
     addEsimByIccid: 'Ajouter une eSIM par ICCID',
-    purchasedOnWebsite: 'Acheté sur le site web ?',
+    purchasedOnWebsite: 'Achetée sur le site web ?',
     didntGetEsim: "Je n'ai pas reçu mon eSIM",
     cryptoDelayNote:
       "Payé en crypto? L'apparition de votre eSIM peut prendre 10-20 minutes, le temps que le paiement soit confirmé.",
@@ -131,7 +131,7 @@ const texts = {
     deleteEsim: "Supprimer l'eSIM",
     deleteTitle: "Supprimer l'eSIM",
     deleteMessage:
-      "Cela retire le eSIM de votre liste sans l'annuler ni le rembourser, et tout profil installé reste sur votre appareil.",
+      "Cela retire l'eSIM de votre liste sans l'annuler ni la rembourser, et tout profil installé reste sur votre appareil.",
     deleteConfirm: 'Supprimer',
     deleteFailed: "Impossible de supprimer l'eSIM. Veuillez réessayer.",
     installedCollapsedTitle: "Détails d'Installation",
@@ -167,7 +167,7 @@ const texts = {
     planDetails: 'Détails du Forfait',
     data: 'Données',
     planValidity: 'Validité du Forfait',
-    daysFromFirstUse: '{{days}} jours à partir de la première utilisation',
+    daysFromFirstUse: '{{days}} jour(s) à partir de la première utilisation',
     neverExpires: "N'expire jamais",
     iccid: 'ICCID',
     networkDetails: 'Détails du Réseau',
@@ -186,7 +186,7 @@ const texts = {
     usageUpdatedMessage:
       "Votre consommation de données a été actualisée. Remarque : les données de votre opérateur peuvent avoir jusqu'à quelques heures de retard.",
     failedToRefreshUsage: "Impossible d'actualiser la consommation. Veuillez réessayer plus tard.",
-    usageOf: '{{used}} sur {{total}} utilisé',
+    usageOf: '{{used}} sur {{total}} utilisé(s)',
     needMoreData: 'Besoin de Plus de Données ?',
     topUpSubtitle: 'Rechargez votre eSIM et prolongez votre forfait',
     topUpSubtitleQueued: 'Ajoutez un autre forfait qui commence à la fin de votre forfait actuel',
@@ -198,9 +198,10 @@ const texts = {
     daysRemaining: '{{days}} jours restants',
     expiresToday: "Expire aujourd'hui",
     expiresOn: 'Expire le {{date}}',
-    expiringSoonNote: '{{amount}} Go de vos données restantes expirent le {{date}} et ne sont pas reportés.',
+    expiringSoonNote:
+      'Une partie de vos données restantes ({{amount}} Go) expire le {{date}} et ne sera pas reportée.',
     queuedPlansTitle: 'Forfaits Programmés',
-    queuedPlanDetail: '{{data}} pour {{days}} jours, commence à la fin du forfait actuel',
+    queuedPlanDetail: '{{data}} pour {{days}} jour(s), commence à la fin du forfait actuel',
     currentPlanEnds: 'Votre forfait actuel se termine le {{date}}.',
     dayPlan: 'Forfait {{days}} jours',
     validityStartsOnFirstUse: 'Le décompte de validité commence à votre première utilisation de données',
@@ -219,9 +220,9 @@ const texts = {
     statusDescUsedUp: 'Toutes les données ont été utilisées. Rechargez pour continuer.',
     statusDescProcessing: 'Votre eSIM est en préparation',
     notifications: 'Notifications',
-    alertsLabel: 'Alertes Données Faibles et Expiration',
+    alertsLabel: 'Alertes Données Bientôt Épuisées et Expiration',
     alertsDescription: "Soyez averti quand vos données s'épuisent ou que votre forfait arrive à expiration",
-    alertsLabelDataOnly: 'Alertes Données Faibles',
+    alertsLabelDataOnly: 'Alertes Données Bientôt Épuisées',
     alertsDescriptionDataOnly: "Soyez averti quand vos données s'épuisent",
     failedToToggleAlerts: 'Impossible de mettre à jour la préférence de notification',
     yourPhoneNumber: 'Votre Numéro de Téléphone',
@@ -309,7 +310,7 @@ const texts = {
     lowDataDescription:
       "Soyez averti quand les données de votre eSIM s'épuisent, ou avant l'expiration d'un forfait ou d'un numéro loué",
     notificationNote:
-      "Nous n'envoyons que des alertes sur vos propres eSIMs et numéros : données faibles et expiration prochaine, rien d'autre. Votre vie privée passe avant tout.",
+      "Nous n'envoyons que des alertes sur vos propres eSIMs et numéros : données bientôt épuisées et expiration prochaine, rien d'autre. Votre vie privée passe avant tout.",
     noPushBuildNote:
       "Cette version ne contient aucun code Google et ne peut donc pas recevoir de notifications push. Les données restantes et les dates d'expiration figurent toujours sur l'écran {{tab}}.",
     helpChat: "Chat d'Aide",
@@ -377,7 +378,7 @@ const texts = {
     detailsPlaceholder:
       'Mode de paiement, montant ou tout autre élément qui nous aide à retrouver votre commande',
     emailLabel: 'Email (facultatif)',
-    emailPlaceholder: 'Votre adresse, si vous souhaitez une réponse',
+    emailPlaceholder: 'Votre adresse email, si vous souhaitez une réponse',
     deviceInfoNote:
       'Votre ID de compte et le type de votre appareil sont envoyés avec cette demande pour que nous puissions retrouver votre commande.',
     sendRequest: 'Envoyer la Demande',
@@ -395,7 +396,7 @@ const texts = {
     intro: `Un solde prépayé privé pour tout sur Quorvel. Alimentez-le une fois en crypto, puis achetez des eSIM et des numéros SMS d'un simple geste. Sans compte, sans e-mail. Le même portefeuille fonctionne sur ${WEB_HOST} et dans l'écran SMS.`,
     availableBalance: 'solde disponible',
     checkoutHint:
-      "Votre portefeuille paie instantanément lors de la commande. Cherchez le bouton Payer avec le portefeuille sur n'importe quel eSIM.",
+      "Votre portefeuille paie instantanément lors de la commande. Cherchez le bouton « Payer avec le portefeuille » sur n'importe quelle eSIM.",
     addFunds: 'Ajouter des fonds',
     connect: 'Connecter le portefeuille',
     connectTitle: "J'ai déjà un portefeuille",
@@ -444,7 +445,7 @@ const texts = {
     bonusNote:
       "Bonus sur les dépôts en crypto : {{tiers}}, jusqu'à {{cap}} $ offerts par dépôt. Crédité automatiquement dès que votre dépôt est confirmé.",
     checkoutHintCashback:
-      "Votre portefeuille paie instantanément lors de la commande et vous rapporte {{pct}}% sur chaque achat d'eSIM. Cherchez le bouton Payer avec le portefeuille.",
+      "Votre portefeuille paie instantanément lors de la commande et vous rapporte {{pct}}% sur chaque achat d'eSIM. Cherchez le bouton « Payer avec le portefeuille ».",
     referTitle: 'Parrainez vos amis, gagnez 5 % de leurs dépenses',
     referBody:
       "Les amis qui s'inscrivent avec votre lien récupèrent 10 % de leur premier achat par portefeuille - et vous gagnez 5 % de tout ce qu'ils dépensent pendant 12 mois, crédités sur ce portefeuille.",

@@ -64,7 +64,7 @@ const texts = {
   notifications: {
     promptTitle: 'Activer les notifications',
     promptMessage:
-      "Activez les notifications pour recevoir :\n\n• Les alertes de données faibles\n• Les rappels d'expiration de vos forfaits et numéros loués\n• Les confirmations d'achat\n\nUniquement l'essentiel. Aucun spam.",
+      "Activez les notifications pour recevoir :\n\n• Les alertes quand il vous reste peu de données\n• Les rappels d'expiration de vos forfaits et numéros loués\n• Les confirmations d'achat\n\nUniquement l'essentiel. Aucun spam.",
     notNow: 'Pas maintenant',
     enable: 'Activer',
     testTitle: 'Quorvel Test',
@@ -144,7 +144,7 @@ const texts = {
     total: 'total',
     days: '{{count}} Jours',
     popular: 'Populaire',
-    bestValue: 'Meilleur Prix',
+    bestValue: 'Meilleure Offre',
     card: 'Carte',
     crypto: 'Crypto',
   },

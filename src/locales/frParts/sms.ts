@@ -73,7 +73,7 @@ const texts = {
     status_provisioning: 'En préparation',
     searchServices: 'Rechercher des services (Discord, Google, ...)',
     serviceHint:
-      "Si votre service n'est pas listé, recherchez « Autre » pour obtenir un numéro qui fonctionne avec tout service non listé.",
+      "Si votre service n'est pas listé, recherchez « Other » pour obtenir un numéro qui fonctionne avec tout service non listé.",
     servicesFailed: 'Impossible de charger les services. Tirez pour réessayer.',
     popular: 'POPULAIRE',
     noServices: 'Aucun service ne correspond à votre recherche.',
@@ -130,7 +130,7 @@ const texts = {
     infoReceiveOnly:
       'Tous les numéros sont en réception seule. Vous ne pouvez pas envoyer de SMS depuis ces numéros.',
     infoQuickVoip:
-      "Le type de ligne d'un numéro rapide dépend du pays et est signalé par la mention Vrai numéro mobile ou Numéro VoIP. Pour un numéro non-VoIP, choisissez une location longue durée aux États-Unis ou au Royaume-Uni.",
+      "Le type de ligne d'un numéro rapide dépend du pays et est signalé par la mention « Vrai numéro mobile » ou « Numéro VoIP ». Pour un numéro non-VoIP, choisissez une location longue durée aux États-Unis ou au Royaume-Uni.",
     infoRentalKeep:
       "Une location conserve le même numéro pendant toute la période et reçoit plusieurs messages, avec une limite d'utilisation équitable de 25 SMS par jour.",
     infoRentalNoFinancial:
@@ -214,10 +214,10 @@ const texts = {
       "Des apps comme Signal et WhatsApp vous demandent de revérifier votre numéro plus tard, bien après la disparition d'un numéro à usage unique. Louez un vrai numéro mobile américain pour l'app de votre choix et gardez-le pendant des mois.",
     keepNoticeTitle: "Pas pour les vérifications financières, de jeux d'argent ou administratives.",
     keepNoticeText:
-      "Les banques, apps de paiement, plateformes crypto, jeux d'argent et services administratifs ne sont pas proposés. Un numéro pour une app ne reçoit que les SMS de cette app ; Toute app vous donne un numéro qui reçoit les SMS de tous les expéditeurs.",
-    keepUnavailable: 'Garder un numéro est indisponible pour le moment. Touchez pour réessayer.',
+      "Les banques, apps de paiement, plateformes crypto, jeux d'argent et services administratifs ne sont pas proposés. Un numéro pour une app ne reçoit que les SMS de cette app ; l'option « Toute app » vous donne un numéro qui reçoit les SMS de tous les expéditeurs.",
+    keepUnavailable: '« Garder un numéro » est indisponible pour le moment. Touchez pour réessayer.',
     keepSearchPlaceholder: 'Rechercher une app (ex. Signal, Discord, Proton)',
-    keepNoMatch: 'Aucune app correspondante. Essayez un autre nom, ou choisissez Toute app.',
+    keepNoMatch: 'Aucune app correspondante. Essayez un autre nom, ou choisissez « Toute app ».',
     keepNoPrices: 'Prix indisponibles pour le moment.',
     keepAnyApp: 'Toute app (tous les expéditeurs)',
     keepCardTitle: 'États-Unis, {{app}}',

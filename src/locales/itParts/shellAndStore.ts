@@ -338,10 +338,10 @@ const texts = {
     progressHours: '{{h}} h {{m}} min',
     progressTypical: {
       'BTC-CHAIN':
-        'Bitcoin di solito conferma in circa 10 minuti, e 9 pagamenti su 10 entro 30 minuti. Con la rete congestionata o una commissione bassa può volerci di più.',
-      'XMR-CHAIN': 'Monero di solito conferma tra 2 e 5 minuti.',
-      'USDT-TRON': 'USDT su TRON di solito conferma in meno di un minuto.',
-      'ZEC-CHAIN': 'Zcash di solito conferma entro pochi minuti.',
+        'Un pagamento in Bitcoin di solito viene confermato in circa 10 minuti, e 9 pagamenti su 10 entro 30 minuti. Con la rete congestionata o una commissione bassa può volerci di più.',
+      'XMR-CHAIN': 'Un pagamento in Monero di solito viene confermato tra 2 e 5 minuti.',
+      'USDT-TRON': 'Un pagamento in USDT su TRON di solito viene confermato in meno di un minuto.',
+      'ZEC-CHAIN': 'Un pagamento in Zcash di solito viene confermato entro pochi minuti.',
       'BTC-LN': 'I pagamenti Lightning vengono confermati subito.',
       'BTC-LNURL': 'I pagamenti Lightning vengono confermati subito.',
     },

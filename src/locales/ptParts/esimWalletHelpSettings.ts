@@ -7,14 +7,14 @@ const texts = {
   forever: {
     screenTitle: 'eSIM Vitalício',
     title: 'eSIM Vitalício',
-    subtitle: 'O eSIM global que nunca expira. Uma tarifa, no mundo todo. Os seus dados esperam por si.',
+    subtitle: 'O eSIM global que nunca expira. Uma tarifa, no mundo todo. Seus dados esperam por você.',
     bulletCountries: 'Uma tarifa única em {{count}} países',
     bulletCountriesGeneric: 'Uma tarifa única em todos os países cobertos',
     bulletNeverExpires: 'Seus gigabytes nunca expiram',
     bulletPrivacy: 'Sem conta, sem email, sem KYC',
     bulletRouting: 'O tráfego sai pelo Reino Unido/Noruega, nunca por Hong Kong ou China',
     bulletDataOnly: 'Só dados. Precisa de um número de telefone? Veja a aba Telefone',
-    remaining: 'restantes',
+    remaining: 'restante(s)',
     active: 'Ativo',
     notInstalled: 'Ainda não instalado',
     expiredStatus: 'Expirado',
@@ -57,12 +57,12 @@ const texts = {
     viewNetworks: 'Ver todos os países e redes',
     oneRule: 'A única regra',
     ruleText:
-      'Os seus gigabytes nunca expiram — a linha mantém-se ativa sozinha enquanto tiver saldo e, com saldo zero, continua a funcionar durante pelo menos 12 meses desde o último carregamento. Se alguma vez caducar, os dados não usados voltam ao seu saldo, e comprar um gigabyte traz um eSIM novo com tudo de volta.',
+      'Seus gigabytes nunca expiram — a linha continua ativa sozinha enquanto você tiver saldo e, com saldo zero, continua funcionando por pelo menos 12 meses desde a última recarga. Se algum dia ela expirar, os dados não usados voltam para seu saldo, e comprar um gigabyte traz um novo eSIM com tudo de volta.',
     genericError: 'Algo deu errado. Tente novamente.',
     walletConfirmBody:
-      'Adiciona {{gb}} GB ({{total}}) ao seu Forever eSIM na hora. Saldo da carteira: {{balance}}',
+      'Adiciona {{gb}} GB ({{total}}) ao seu eSIM Forever na hora. Saldo da carteira: {{balance}}',
     walletBoughtTitle: 'Gigabytes adicionados',
-    walletBoughtBody: '{{gb}} GB foram adicionados ao seu Forever eSIM.',
+    walletBoughtBody: 'Seu eSIM Forever foi recarregado com {{gb}} GB.',
     phoneTitle: 'Precisa também de um número de telefone real?',
     phoneLead:
       'O eSIM Vitalício é só de dados. Para chamadas e SMS, adicione um número de celular real, não VoIP. Recarregue antes que expire para manter o mesmo número.',
@@ -81,8 +81,8 @@ const texts = {
     failedToLoad: 'Falha ao carregar seus eSIMs',
     iccid: 'ICCID',
     purchased: 'Comprado',
-    used: 'usado',
-    remaining: 'restante',
+    used: 'usado(s)',
+    remaining: 'restante(s)',
     expirestoday: 'Expira hoje',
     daysLeft: '{{count}} dias restantes',
     dayPlan: 'Plano de {{count}} dias',
@@ -93,7 +93,7 @@ const texts = {
     purchasedOnWebsite: 'Comprou no site?',
     didntGetEsim: 'Não recebi meu eSIM',
     cryptoDelayNote:
-      'Pagou com cripto? Pode levar 10-20 minutos para sua eSIM aparecer enquanto o pagamento é confirmado.',
+      'Pagou com cripto? Pode levar 10-20 minutos para seu eSIM aparecer enquanto o pagamento é confirmado.',
     pendingOrders: 'Pedidos pendentes',
     awaitingPayment: 'Aguardando pagamento',
     awaitingConfirmation: 'Confirmando pagamento',
@@ -135,7 +135,7 @@ const texts = {
     deleteFailed: 'Não foi possível excluir o eSIM. Tente novamente.',
     installedCollapsedTitle: 'Detalhes da Instalação',
     installedCollapsedHint:
-      'Este eSIM já está instalado. Abra isto só se precisar do código QR ou do código de ativação de novo.',
+      'Este eSIM já está instalado. Abra esta seção só se precisar do código QR ou do código de ativação de novo.',
     showInstallDetails: 'Mostrar',
     hideInstallDetails: 'Ocultar',
     oneClickInstall: 'Instalação em Um Toque',
@@ -165,7 +165,7 @@ const texts = {
     planDetails: 'Detalhes do Plano',
     data: 'Dados',
     planValidity: 'Validade do Plano',
-    daysFromFirstUse: '{{days}} dias a partir do primeiro uso',
+    daysFromFirstUse: '{{days}} dia(s) a partir do primeiro uso',
     neverExpires: 'Nunca expira',
     iccid: 'ICCID',
     networkDetails: 'Detalhes da Rede',
@@ -182,9 +182,9 @@ const texts = {
     refresh: 'Atualizar',
     usageUpdated: 'Consumo Atualizado',
     usageUpdatedMessage:
-      'Seu consumo de dados foi atualizado. Observação: os dados de consumo da operadora podem atrasar algumas horas.',
+      'Seu consumo de dados foi atualizado. Observação: os dados de consumo da operadora podem chegar com até algumas horas de atraso.',
     failedToRefreshUsage: 'Falha ao atualizar o consumo de dados. Tente novamente mais tarde.',
-    usageOf: '{{used}} de {{total}} usado',
+    usageOf: 'Usado: {{used}} de {{total}}',
     needMoreData: 'Precisa de Mais Dados?',
     topUpSubtitle: 'Recarregue seu eSIM e estenda seu plano',
     topUpSubtitleQueued: 'Adicione outro plano que começa quando seu plano atual terminar',
@@ -193,12 +193,13 @@ const texts = {
     queuedLabel: 'Na Fila',
     planExpiration: 'Vencimento do Plano',
     activationDeadline: 'Prazo de Ativação',
-    daysRemaining: '{{days}} dias restantes',
+    daysRemaining: 'Dias restantes: {{days}}',
     expiresToday: 'Expira hoje',
     expiresOn: 'Expira em {{date}}',
-    expiringSoonNote: '{{amount}} GB dos seus dados restantes expiram em {{date}} e não são transferidos.',
+    expiringSoonNote:
+      'Uma parte dos seus dados restantes ({{amount}} GB) expira em {{date}} e não é transferida.',
     queuedPlansTitle: 'Planos na Fila',
-    queuedPlanDetail: '{{data}} por {{days}} dias, começa quando o plano atual terminar',
+    queuedPlanDetail: '{{data}} por {{days}} dia(s), começa quando o plano atual terminar',
     currentPlanEnds: 'Seu plano atual termina em {{date}}.',
     dayPlan: 'Plano de {{days}} dias',
     validityStartsOnFirstUse: 'A contagem da validade começa quando você usa dados pela primeira vez',
@@ -244,7 +245,7 @@ const texts = {
     carrierTipTitle: 'Dica de Seleção de Rede',
     carrierTipText:
       'Para chamadas e SMS, selecione a AT&T manualmente: Ajustes > Celular > Seleção de Rede, desative Automático e escolha AT&T.',
-    carrierTipNote: 'O seu número de telefone aparece nas Definições cerca de 30 minutos após a ligação.',
+    carrierTipNote: 'Seu número de telefone vai aparecer em Ajustes cerca de 30 minutos após a conexão.',
     saveQr: 'Salvar Código QR',
     saveQrHintAndroid:
       'Depois abra as configurações de eSIM do seu celular, escolha Escanear código QR e selecione a imagem salva na sua galeria.',
@@ -389,7 +390,7 @@ const texts = {
     intro: `Um saldo pré-pago privado para tudo no Quorvel. Abasteça uma vez com cripto e compre eSIMs e números SMS com um toque. Sem conta, sem email. A mesma carteira funciona em ${WEB_HOST} e na tela SMS.`,
     availableBalance: 'saldo disponível',
     checkoutHint:
-      'Sua carteira paga na hora no checkout. Procure o botão Pagar com Carteira em qualquer eSIM.',
+      'Sua carteira paga na hora no checkout. Procure o botão "Pagar com Carteira" em qualquer eSIM.',
     addFunds: 'Adicionar fundos',
     connect: 'Conectar carteira',
     connectTitle: 'Já tenho uma carteira',
@@ -407,7 +408,7 @@ const texts = {
     disconnect: 'Desconectar',
     disconnectTitle: 'Desconectar carteira?',
     disconnectWarning:
-      'O seu saldo fica na carteira, mas vai precisar do seu código de 32 caracteres para voltar a ligar — se ainda não o guardou, mostre-o e copie-o ANTES de desligar. Sem ele, o saldo não pode ser recuperado.',
+      'Seu saldo continua na carteira, mas você vai precisar do seu código de 32 caracteres para conectá-la de novo — se ainda não guardou o código, mostre e copie ANTES de desconectar. Sem ele, o saldo não pode ser recuperado.',
     invalidCode: 'Isso não parece um código de carteira válido de 32 caracteres.',
     notFound: 'Carteira não encontrada. Confira seu código de 32 caracteres.',
     connectFailed: 'Não foi possível conectar a carteira. Tente novamente.',
@@ -434,11 +435,11 @@ const texts = {
     backupNag:
       'Você tem dinheiro nesta carteira, mas não fez backup do código. Toque para vê-lo e guardá-lo agora.',
     depositBackupReminder:
-      'Antes de adicionar fundos: guarde o código da sua carteira (Configurações > Quorvel Wallet > Mostrar meu código da carteira). É a única forma de voltar ao seu saldo.',
+      'Antes de adicionar fundos: guarde o código da sua carteira (Configurações > Carteira Quorvel > Mostrar meu código da carteira). É a única forma de voltar ao seu saldo.',
     bonusNote:
       'Bônus de depósito em cripto: {{tiers}}, até ${{cap}} grátis por depósito. Creditado automaticamente quando seu depósito for confirmado.',
     checkoutHintCashback:
-      'Sua carteira paga na hora no checkout e rende {{pct}}% de cashback em toda compra de eSIM. Procure o botão Pagar com Carteira.',
+      'Sua carteira paga na hora no checkout e rende {{pct}}% de cashback em toda compra de eSIM. Procure o botão "Pagar com Carteira".',
     referTitle: 'Indique amigos e ganhe 5% do que eles gastarem',
     referBody:
       'Amigos que entrarem com seu link ganham 10% de volta na primeira compra com a carteira, e você ganha 5% de tudo o que eles gastarem por 12 meses, creditado nesta carteira.',
@@ -450,7 +451,7 @@ const texts = {
     statOrders: 'pedidos com a carteira',
     recentActivity: 'Atividade recente',
     settingsReferShare: 'Compartilhe seu link: amigos ganham 10% de volta, você ganha 5% do que gastarem',
-    settingsReferConnect: 'Conecte uma carteira para obter seu link de referral',
+    settingsReferConnect: 'Conecte uma carteira para obter seu link de indicação',
     unableToOpen: 'Não foi possível abrir a carteira',
     installWalletMessage:
       'O aplicativo de carteira não abriu. Verifique se há um aplicativo de carteira Bitcoin instalado (ex: BlueWallet, Phoenix ou Muun).\n\nVocê também pode copiar o endereço manualmente na página de pagamento.',

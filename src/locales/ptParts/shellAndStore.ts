@@ -146,7 +146,7 @@ const texts = {
     total: 'total',
     days: '{{count}} Dias',
     popular: 'Popular',
-    bestValue: 'Melhor Custo',
+    bestValue: 'Melhor Custo-Benefício',
     card: 'Cartão',
     crypto: 'Crypto',
   },
@@ -213,7 +213,7 @@ const texts = {
     promoPlaceholder: 'Digite o código',
     promoApply: 'Aplicar',
     promoHint: 'Vale para pagamentos com crypto e carteira, não para pagamentos com cartão.',
-    promoChecking: 'A verificar…',
+    promoChecking: 'Verificando…',
     promoNewTotal: 'novo total',
     promoEnterCode: 'Digite um código promocional.',
     promoInvalid: 'Código promocional inválido',
@@ -234,7 +234,7 @@ const texts = {
       'Este plano de telefone não pode ser reembolsado nem cancelado depois da compra, esteja instalado ou não. Confira os detalhes antes de pagar.',
     auDeviceTitle: 'Apenas Aparelhos Suportados',
     auDeviceDesc:
-      'A rede deste plano só aceita os aparelhos da sua lista de compatíveis. Os iPhone e Android comuns estão incluídos, mas aparelhos invulgares, reforçados ou muito personalizados podem ser recusados no registo, mesmo numa rede com sinal total. Se não tiver a certeza, contacte-nos antes de comprar e verificamos por si.',
+      'A rede deste plano só aceita os aparelhos da sua lista de compatíveis. iPhones e celulares Android comuns estão incluídos, mas aparelhos incomuns, reforçados ou muito personalizados podem ser recusados no cadastro, mesmo com sinal total. Se tiver dúvidas, fale com o suporte antes de comprar.',
     topUpNotAvailable: 'Indisponível',
     termsDisclaimer:
       'Ao concluir esta compra, você concorda com nossos Termos de Serviço e Política de Privacidade.',
@@ -337,10 +337,10 @@ const texts = {
     progressHours: '{{h}} h {{m}} min',
     progressTypical: {
       'BTC-CHAIN':
-        'O Bitcoin costuma confirmar em cerca de 10 minutos, e 9 em cada 10 pagamentos em até 30 minutos. Uma rede congestionada ou uma taxa baixa pode demorar mais.',
-      'XMR-CHAIN': 'O Monero costuma confirmar em 2 a 5 minutos.',
-      'USDT-TRON': 'USDT na TRON costuma confirmar em menos de um minuto.',
-      'ZEC-CHAIN': 'O Zcash costuma confirmar em poucos minutos.',
+        'Um pagamento em Bitcoin costuma ser confirmado em cerca de 10 minutos, e 9 em cada 10 pagamentos em até 30 minutos. Com a rede congestionada ou uma taxa baixa, pode demorar mais.',
+      'XMR-CHAIN': 'Um pagamento em Monero costuma ser confirmado em 2 a 5 minutos.',
+      'USDT-TRON': 'Um pagamento em USDT na TRON costuma ser confirmado em menos de um minuto.',
+      'ZEC-CHAIN': 'Um pagamento em Zcash costuma ser confirmado em poucos minutos.',
       'BTC-LN': 'Pagamentos Lightning são confirmados na hora.',
       'BTC-LNURL': 'Pagamentos Lightning são confirmados na hora.',
     },
@@ -420,7 +420,8 @@ const texts = {
     freeSms: 'SMS recebidos grátis',
     freeSmsDesc: 'Receba SMS ilimitados sem custo extra.',
     refillable: 'Mantenha seu número',
-    refillableDesc: 'Plano recarregável - adicione dados, minutos ou SMS a qualquer momento.',
+    refillableDesc:
+      'Plano recarregável - adicione dados, minutos ou SMS a qualquer momento para manter o mesmo número.',
     privacy: 'Roteamento IP com privacidade',
     privacyDesc: 'O tráfego nunca passa por Hong Kong, China ou Rússia - e nenhum dado pessoal é coletado.',
     speed: 'Velocidade de rede 5G',

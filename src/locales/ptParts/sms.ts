@@ -20,11 +20,11 @@ const texts = {
     gateHint: `O código da sua carteira é o seu único login. O mesmo código funciona em ${WEB_HOST}/sms e com nossa API para agentes de IA.`,
     invalidCode: 'Isso não parece um código de carteira válido de 32 caracteres.',
     walletNotFound: 'Nenhuma carteira encontrada com esse código. Verifique se há erros de digitação.',
-    loginFailed: 'Não foi possível aceder à carteira. Por favor, tente novamente.',
+    loginFailed: 'Não foi possível acessar a carteira. Por favor, tente novamente.',
     createFailed: 'Não foi possível criar uma carteira. Por favor, tente novamente.',
     walletCreated: 'Carteira Criada',
     saveCodeWarning:
-      'Guarde este código agora. É a ÚNICA forma de aceder à sua carteira e não pode ser recuperado.',
+      'Guarde este código agora. É a ÚNICA forma de acessar sua carteira e não pode ser recuperado.',
     copyCode: 'Copiar Código',
     savedMyCode: 'Salvei meu código - Continuar',
     sameWalletHint: `Esta é sua Carteira Quorvel. O mesmo saldo também funciona em ${WEB_HOST}.`,
@@ -70,16 +70,16 @@ const texts = {
     status_refunded: 'Reembolsado',
     status_cancelled: 'Cancelado',
     status_active: 'Ativo',
-    status_provisioning: 'A preparar',
+    status_provisioning: 'Preparando',
     searchServices: 'Pesquisar serviços (Discord, Google, ...)',
     serviceHint:
-      'Se seu serviço não estiver na lista, pesquise por "Outro" para obter um número que funciona com qualquer serviço não listado.',
+      'Se seu serviço não estiver na lista, pesquise por "Other" para obter um número que funciona com qualquer serviço não listado.',
     servicesFailed: 'Não foi possível carregar os serviços. Puxe para tentar novamente.',
     popular: 'POPULAR',
     noServices: 'Nenhum serviço corresponde à sua pesquisa.',
     change: 'Alterar',
     nonVoipOnly: 'Só não VoIP (números de celular reais)',
-    loadingCountries: 'A carregar países disponíveis...',
+    loadingCountries: 'Carregando países disponíveis...',
     countriesFailed: 'Não foi possível carregar os países deste serviço.',
     noCountries: 'Nenhum país disponível para este serviço no momento.',
     searchCountries: 'Pesquisar países...',
@@ -88,7 +88,7 @@ const texts = {
     autoRefundNote: 'Reembolso automático se nenhum SMS for recebido em 20 minutos',
     orderSms: 'Pedir SMS',
     orderFailed: 'Não foi possível fazer o pedido. Por favor, tente novamente.',
-    rateLimited: 'Demasiadas solicitações. Aguarde alguns minutos e tente novamente.',
+    rateLimited: 'Solicitações demais. Aguarde alguns minutos e tente novamente.',
     insufficientTitle: 'Saldo Insuficiente',
     insufficientMessage:
       'O saldo da sua carteira é baixo demais para este pedido. Adicione fundos para continuar.',
@@ -109,7 +109,7 @@ const texts = {
     inboxHint: 'As mensagens para este número aparecem aqui automaticamente.',
     unknownSender: 'Remetente desconhecido',
     provisioningNote:
-      'O seu número está a ser preparado. Normalmente é imediato, mas em casos raros pode levar 24 a 48 horas.',
+      'Seu número está sendo preparado. Normalmente é imediato, mas em casos raros pode levar até 24 a 48 horas.',
     extendRental: 'Renovar (estender) este aluguel',
     extendNote:
       'Estender adiciona dias ao vencimento atual e mantém o mesmo número. O pagamento sai do saldo da sua carteira.',
@@ -127,7 +127,7 @@ const texts = {
       'Se nenhum SMS chegar em 20 minutos, o valor total é reembolsado automaticamente na sua carteira.',
     infoReceiveOnly: 'Todos os números só recebem. Não é possível enviar SMS a partir deles.',
     infoQuickVoip:
-      'O tipo de linha de um número rápido depende do país e aparece como Celular real ou VoIP. Para um número não VoIP, escolha um aluguel de longo prazo dos EUA ou do Reino Unido.',
+      'O tipo de linha de um número rápido depende do país e aparece como "Número de celular real" ou "Número VoIP". Para um número não VoIP, escolha um aluguel de longo prazo dos EUA ou do Reino Unido.',
     infoRentalKeep:
       'Um aluguel mantém o mesmo número durante todo o período e recebe várias mensagens, com um limite de uso justo de 25 SMS por dia.',
     infoRentalNoFinancial:
@@ -138,10 +138,10 @@ const texts = {
     infoRentalExtend:
       'Estender antes do vencimento mantém o número e adiciona os dias ao vencimento atual. Um aluguel expirado geralmente não pode ser recuperado.',
     infoRentalActivation:
-      'Os aluguéis costumam ser ativados na hora, mas em casos raros podem levar 24 a 48 horas para ficar prontos.',
+      'Os aluguéis costumam ser ativados na hora, mas em casos raros podem levar até 24 a 48 horas para ficar prontos.',
     infoWalletTitle: 'Quorvel Wallet',
     infoWalletCode:
-      'O código da carteira é a única forma de aceder à sua carteira. Se o perder, não pode ser recuperado.',
+      'O código da carteira é a única forma de acessar sua carteira. Se você perdê-lo, ele não pode ser recuperado.',
     infoWalletShared: `O mesmo saldo funciona em ${WEB_HOST}/sms e com nossa API para agentes de IA.`,
     infoWalletMin:
       'Os depósitos precisam deixar seu saldo em pelo menos $10: $10 para começar, depois recargas a partir de $1. Depósitos com cartão têm uma taxa de processamento de 2,9%; depósitos em cripto não têm nenhuma.',
@@ -207,10 +207,10 @@ const texts = {
       'Apps como Signal e WhatsApp pedem para verificar seu número de novo mais tarde, muito depois de um número de uso único já ter sumido. Alugue um número de celular real dos EUA para o app que você escolher e fique com ele por meses.',
     keepNoticeTitle: 'Não serve para verificação financeira, de apostas ou do governo.',
     keepNoticeText:
-      'Bancos, apps de pagamento, corretoras de cripto, apostas e serviços do governo não são oferecidos. Um número para um app recebe mensagens só desse app; Qualquer app dá um número que recebe de todos os remetentes.',
-    keepUnavailable: 'Manter um número está indisponível no momento. Toque para tentar novamente.',
+      'Bancos, apps de pagamento, corretoras de cripto, apostas e serviços do governo não são oferecidos. Um número para um app recebe mensagens só desse app; a opção "Qualquer app" dá um número que recebe mensagens de todos os remetentes.',
+    keepUnavailable: '"Manter um número" está indisponível no momento. Toque para tentar novamente.',
     keepSearchPlaceholder: 'Pesquisar um app (por exemplo Signal, Discord, Proton)',
-    keepNoMatch: 'Nenhum app encontrado. Tente outro nome ou escolha Qualquer app.',
+    keepNoMatch: 'Nenhum app encontrado. Tente outro nome ou escolha "Qualquer app".',
     keepNoPrices: 'Preços indisponíveis no momento.',
     keepAnyApp: 'Qualquer app (todos os remetentes)',
     keepCardTitle: 'Estados Unidos, {{app}}',

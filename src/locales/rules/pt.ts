@@ -1,23 +1,6 @@
 import { countIdenticalToEnglish, countTexts, englishKeysWith, mergeParts } from '../languageRuleHelpers';
 import type { LanguageRules } from '../languageRules';
 
-// The texts written in European Portuguese; every other text is Brazilian.
-const EUROPEAN_TEXTS = [
-  'checkout.auDeviceDesc',
-  'checkout.promoChecking',
-  'esimDetails.carrierTipNote',
-  'wallet.disconnectWarning',
-  'sms.loginFailed',
-  'sms.infoWalletCode',
-  'sms.saveCodeWarning',
-  'sms.loadingCountries',
-  'sms.provisioningNote',
-  'sms.status_provisioning',
-  'sms.rateLimited',
-  'forever.subtitle',
-  'forever.ruleText',
-];
-
 const rules: LanguageRules = {
   code: 'pt',
   referenceTerms: {
@@ -52,7 +35,7 @@ const rules: LanguageRules = {
     'myEsims.daysLeft': '{{count}} dias restantes',
     'myEsims.hoursAgo': 'há {{count}} hora(s)',
     'esimDetails.installEsimNow': 'Instalar eSIM Agora',
-    'esimDetails.usageOf': '{{used}} de {{total}} usado',
+    'esimDetails.usageOf': 'Usado: {{used}} de {{total}}',
     'esimStatus.inUse': 'Em Uso',
     'topUp.title': 'Recarregue Seu eSIM',
     'wallet.addFunds': 'Adicionar fundos',
@@ -63,10 +46,10 @@ const rules: LanguageRules = {
     'country.unlimitedTab': 'Unlimited',
     'checkout.cashbackTag': '{{pct}}% de volta',
     'checkout.privacyFirstPurchase': 'Compra Privacy-First',
-    'checkout.promoChecking': 'A verificar…',
+    'checkout.promoChecking': 'Verificando…',
     'wallet.title': 'Carteira Quorvel',
     'wallet.statReferral': 'indicação · {{count}} indicado(s)',
-    'sms.status_provisioning': 'A preparar',
+    'sms.status_provisioning': 'Preparando',
   },
   identicalToEnglish: [
     'home.title',
@@ -131,7 +114,7 @@ const rules: LanguageRules = {
       // Ellipses and dashes.
       'common.loading': ['Carregando...'],
       'home.searchPlaceholder': ['Pesquisar países...'],
-      'sms.loadingCountries': ['A carregar países disponíveis...'],
+      'sms.loadingCountries': ['Carregando países disponíveis...'],
       'packageDetails.buyFor': ['Comprar - {{price}}'],
       'sms.savedMyCode': ['Salvei meu código - Continuar'],
       'privacyModal.noVpnNeeded': [' – '],
@@ -147,8 +130,8 @@ const rules: LanguageRules = {
       'help.welcomeMessage': ['24/7'],
       'checkout.trustSupport': ['24/7'],
       'orderSuccess.cryptoConfirmingSubtitle': ['10-60 minutos'],
-      'myEsims.cryptoDelayNote': ['10-20 minutos', 'sua eSIM'],
-      'sms.provisioningNote': ['24 a 48 horas', 'está a ser preparado'],
+      'myEsims.cryptoDelayNote': ['10-20 minutos', 'seu eSIM'],
+      'sms.provisioningNote': ['até 24 a 48 horas', 'está sendo preparado'],
       'orderSuccess.progressTypical.XMR-CHAIN': ['2 a 5 minutos'],
       'myEsims.minutesAgo': ['há {{count}} min'],
       'myEsims.usageAsOfHours': ['{{count}} h'],
@@ -168,16 +151,16 @@ const rules: LanguageRules = {
       'esimDetails.orderInfo': ['Info do Pedido'],
       'help.phonePlanLabel': ['Planos tel.'],
       'checkout.chooseDate': ['Escolher data ›'],
-      // European texts.
-      'checkout.auDeviceDesc': ['numa rede', 'registo', 'contacte-nos', 'por si'],
-      'esimDetails.carrierTipNote': ['Definições', 'ligação'],
-      'wallet.disconnectWarning': ['voltar a ligar', 'desligar', ' — '],
-      'sms.loginFailed': ['aceder'],
-      'sms.infoWalletCode': ['aceder'],
-      'sms.saveCodeWarning': ['aceder'],
-      'sms.rateLimited': ['Demasiadas solicitações'],
-      'forever.subtitle': ['esperam por si'],
-      'forever.ruleText': ['mantém-se', 'continua a funcionar', 'carregamento', ' — '],
+      // The balance warning speaks of connecting, never of switching on or off.
+      'wallet.disconnectWarning': ['conectá-la de novo', 'ANTES de desconectar', ' — '],
+      'forever.ruleText': [' — '],
+      // Option names inside a sentence are marked as names.
+      'sms.keepNoticeText': ['"Qualquer app"'],
+      'sms.keepNoMatch': ['"Qualquer app"'],
+      'sms.keepUnavailable': ['"Manter um número"'],
+      'sms.infoQuickVoip': ['"Número de celular real"', '"Número VoIP"'],
+      'sms.serviceHint': ['"Other"'],
+      'wallet.checkoutHint': ['"Pagar com Carteira"'],
       'forever.reactivateReady': [' — '],
       'forever.balanceEmpty': [' — '],
       // Register and terms.
@@ -197,13 +180,15 @@ const rules: LanguageRules = {
       'navigation.payment': ['Pagamento'],
       'forever.screenTitle': ['eSIM Vitalício'],
       'forever.phoneLead': ['eSIM Vitalício'],
-      'forever.walletConfirmBody': ['Forever eSIM'],
-      'forever.walletBoughtBody': ['Forever eSIM', '{{gb}} GB'],
+      'forever.walletConfirmBody': ['eSIM Forever'],
+      'forever.walletBoughtBody': ['eSIM Forever', '{{gb}} GB'],
       // The hint names the Forever screen, not a tab.
       'forever.detailsBuyHint': ['eSIM Forever', 'tela Forever', ' — '],
-      'wallet.checkoutHintCashback': ['cashback'],
-      'wallet.settingsReferConnect': ['link de referral'],
+      'wallet.checkoutHintCashback': ['cashback', '"Pagar com Carteira"'],
+      'wallet.settingsReferConnect': ['link de indicação'],
       'sms.sameWalletHint': ['Carteira Quorvel'],
+      // The settings path names the rows as they read: the Settings tab, the wallet row, its button.
+      'wallet.depositBackupReminder': ['Configurações > Carteira Quorvel > Mostrar meu código da carteira'],
       'sms.quickOrderTitle': ['SMS Rápido'],
       'unlimited.howItWorks': ['Como funciona o Unlimited?'],
       'unlimitedModal.title': ['Planos Ilimitados'],
@@ -223,9 +208,12 @@ const rules: LanguageRules = {
   },
   textRules: [
     {
-      name: 'Brazilian texts say "você" or nothing, never the European "por si"',
-      appliesTo: (key) => !EUROPEAN_TEXTS.includes(key),
-      holds: (text) => !/\bpor si\b|\bcontacte\b|\baceder\b|\bA carregar\b/.test(text),
+      name: 'Brazilian throughout: "você" or nothing, never the European forms',
+      appliesTo: () => true,
+      holds: (text) =>
+        !/\bpor si\b|\bcontacte\b|\baceder\b|\b[Aa] (carregar|verificar|preparar)\b|\ba ser\b|\bligar\b|\bdesligar\b|Definições|\bregisto\b|Demasiad/.test(
+          text,
+        ),
     },
   ],
   softTargets: [
@@ -235,7 +223,7 @@ const rules: LanguageRules = {
     countTexts('texts with a spaced hyphen', 12, / - /),
     countTexts('texts with a spaced em dash', 5, / — /),
     countTexts('texts with three full stops', 13, /\.\.\./),
-    countTexts('texts with straight double quotes', 8, /"/),
+    countTexts('texts with straight double quotes', 14, /"/),
     countTexts('texts naming the wallet "carteira"', 74, /carteira/i),
     countTexts('texts with "Quorvel Wallet"', 7, /Quorvel Wallet/),
     countTexts('texts with "Carteira Quorvel"', 2, /Carteira Quorvel/),
