@@ -212,7 +212,7 @@ const texts = {
     haveCryptoPromo: '¿Tienes un código promocional?',
     promoPlaceholder: 'Introduce el código',
     promoApply: 'Aplicar',
-    promoHint: 'Válido para pagos con cripto y monedero, no para pagos con tarjeta.',
+    promoHint: 'Válido para pagos con cripto y billetera, no para pagos con tarjeta.',
     promoChecking: 'Verificando…',
     promoNewTotal: 'nuevo total',
     promoEnterCode: 'Introduce un código promocional.',
@@ -248,7 +248,7 @@ const texts = {
     walletIntro: 'Quorvel Wallet: pago al instante',
     walletConfirmTitle: '¿Pagar con el saldo de la billetera?',
     walletConfirmBody:
-      'Se cobrarán {{amount}} de tu billetera y el eSIM se entrega al instante. Saldo de la billetera: {{balance}}',
+      'Se cobrarán {{amount}} de tu billetera y la eSIM se entrega al instante. Saldo de la billetera: {{balance}}',
     walletConfirmButton: 'Confirmar compra',
     walletLowTitle: 'Saldo insuficiente',
     walletLowBody: 'Este plan cuesta {{required}}, pero tu billetera tiene {{available}}.',

@@ -252,7 +252,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     walletIntro: 'Quorvel Wallet: błyskawiczna płatność',
     walletConfirmTitle: 'Zapłacić z Salda Portfela?',
     walletConfirmBody:
-      'Z portfela zostanie pobrane {{amount}}, a eSIM zostanie wydany od razu. Saldo portfela: {{balance}}',
+      'Z portfela zostanie pobrane {{amount}}, a eSIM zostanie wydana od razu. Saldo portfela: {{balance}}',
     walletConfirmButton: 'Potwierdź Zakup',
     walletLowTitle: 'Za Niskie Saldo',
     walletLowBody: 'Ten plan kosztuje {{required}}, a w portfelu masz {{available}}.',

@@ -286,7 +286,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     walletConnect: '⚡ Quorvel Wallet (подключить)',
     walletConfirmBody: 'Мгновенно добавляет {{data}} ({{amount}}) на эту eSIM. Баланс кошелька: {{balance}}',
     walletConfirmBodyQueued:
-      'Добавляет на эту eSIM план {{data}} ({{amount}}), который начнётся после окончания текущего плана. Баланс кошелька: {{balance}}',
+      'Добавляет на эту eSIM тариф {{data}} ({{amount}}), который начнётся после окончания текущего тарифа. Баланс кошелька: {{balance}}',
     select: 'Выбрать',
     validity: 'Срок Действия',
     startsAfterCurrent: 'Начнётся после окончания текущего плана',

@@ -240,7 +240,7 @@ const mustContain = {
   'forever.installedTitle': ['Twój eSIM jest zainstalowany'],
   'help.grapheneOS': ['mój eSIM'],
   'esimDetails.preTripStep1': ['swój eSIM'],
-  'checkout.walletConfirmBody': ['wydany'],
+  'checkout.walletConfirmBody': ['wydana'],
   'myEsims.cryptoDelayNote': ['Zapłaciłeś kryptowalutą?', '10-20 minut'],
   'checkout.activateWhenReady': ['gdy będziesz gotowy'],
   'checkout.nonRefundableDesc': ['prosimy o'],
