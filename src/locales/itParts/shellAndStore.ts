@@ -278,7 +278,8 @@ const texts = {
     cryptoPayment: '₿ Crypto (senza email)',
     walletPayment: '⚡ Portafoglio · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (collega)',
-    walletConfirmBody: 'Aggiunge subito {{data}} ({{amount}}) a questa eSIM. Saldo del portafoglio: {{balance}}',
+    walletConfirmBody:
+      'Aggiunge subito {{data}} ({{amount}}) a questa eSIM. Saldo del portafoglio: {{balance}}',
     walletConfirmBodyQueued:
       'Aggiunge a questa eSIM un piano da {{data}} ({{amount}}) che inizia quando termina il piano attuale. Saldo del portafoglio: {{balance}}',
     select: 'Seleziona',
