@@ -11,7 +11,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     title: 'Weryfikacja SMS',
     quickOrderTitle: 'Szybki SMS',
     activeOrderTitle: 'Twój numer SMS',
-    rentalInboxTitle: 'Skrzynka wypożyczenia',
+    rentalInboxTitle: 'Skrzynka wynajętego numeru',
     depositTitle: 'Doładuj konto',
     gateTitle: 'Prywatna weryfikacja SMS',
     gateSubtitle:
@@ -48,7 +48,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     waitingForSms: 'Czekamy na SMS',
     statusWaiting: 'OCZEKIWANIE',
     recentOrders: 'Ostatnie zamówienia',
-    yourRentals: 'Twoje aktywne wypożyczenia',
+    yourRentals: 'Twoje aktywne wynajmy',
     rentNumber: 'Wynajmij numer',
     rentalHint:
       'Zachowaj ten sam numer i odbieraj wiele wiadomości. Nie do weryfikacji bankowej ani finansowej.',
@@ -58,9 +58,9 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     soldOut: 'Wyprzedane',
     stockOnlyLeft: 'Zostało już tylko {{count}}',
     stockIn: 'Dostępne',
-    buyFor: 'Kup – {{price}} na {{days}} dni',
+    buyFor: 'Kup – {{price}} na {{days}} d',
     confirmRentalTitle: 'Potwierdź wynajem',
-    confirmRentalMessage: '{{name}} na {{days}} dni za {{price}}, płatne z salda portfela?',
+    confirmRentalMessage: '{{name}}, liczba dni: {{days}}, cena: {{price}}. Zapłacić z salda portfela?',
     buy: 'Kup',
     expires: 'Wygasa',
     status_waiting_sms: 'Oczekiwanie',
@@ -116,7 +116,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     noExtendOptions: 'Brak dostępnych opcji przedłużenia.',
     extend: 'Przedłuż',
     confirmExtendTitle: 'Potwierdź przedłużenie',
-    confirmExtendMessage: 'Dodać {{days}} dni za {{price}}, płatne z salda portfela?',
+    confirmExtendMessage: 'Przedłużyć wynajem (liczba dni: {{days}}) za {{price}}, płatne z salda portfela?',
     extendSuccess: 'Wynajem przedłużony. Nowa data wygaśnięcia jest widoczna powyżej.',
     extendFailed: 'Nie udało się przedłużyć wynajmu. Spróbuj ponownie.',
     priceChanged: 'Cena się zmieniła. Proszę wybrać opcję ponownie.',
@@ -129,15 +129,15 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     infoQuickVoip:
       'Typ linii szybkiego numeru zależy od kraju i jest oznaczony jako Real mobile lub VoIP. Jeśli potrzebujesz numeru bez VoIP, wybierz długoterminowy wynajem numeru z USA lub Wielkiej Brytanii.',
     infoRentalKeep:
-      'Wypożyczenie zachowuje ten sam numer przez cały okres i odbiera wiele wiadomości, z limitem uczciwego korzystania 25 SMS-ów dziennie.',
+      'Wynajęty numer pozostaje ten sam przez cały okres i odbiera wiele wiadomości, z limitem uczciwego korzystania 25 SMS-ów dziennie.',
     infoRentalNoFinancial:
       'Wynajętych numerów nie można używać do weryfikacji bankowej, finansowej ani na giełdach kryptowalut.',
     infoRentalAcceptance: 'To, czy dana usługa przyjmie numer, zawsze zależy od tej usługi, a nie od nas.',
     infoRentalRefund: `${refundWindow}, jeśli nie dotarła żadna wiadomość. Wynajmu na 15 dni lub krócej nie można zwrócić po zakupie.`,
     infoRentalExtend:
-      'Przedłużenie przed wygaśnięciem zachowuje numer i dodaje dni do obecnej daty wygaśnięcia. Wygasłego wypożyczenia zwykle nie da się odzyskać.',
+      'Przedłużenie przed wygaśnięciem zachowuje numer i dodaje dni do obecnej daty wygaśnięcia. Wygasłego wynajmu zwykle nie da się odzyskać.',
     infoRentalActivation:
-      'Wypożyczenia zwykle aktywują się od razu, ale w rzadkich przypadkach przygotowanie może zająć do 24–48 godzin.',
+      'Wynajęte numery zwykle aktywują się od razu, ale w rzadkich przypadkach przygotowanie może zająć do 24–48 godzin.',
     infoWalletTitle: 'Quorvel Wallet',
     infoWalletCode: 'Kod portfela to jedyny sposób dostępu do portfela. Zgubionego nie da się odzyskać.',
     infoWalletShared: `To samo saldo działa na ${WEB_HOST}/sms i w naszym agentowym API dla AI.`,
@@ -166,7 +166,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
       'Jeden tymczasowy numer na jeden kod weryfikacyjny. Nie można go użyć ponownie ani odnowić.',
     infoShortRentalKeep: 'Zachowaj ten sam numer i odbieraj wiele wiadomości (do 25 SMS-ów dziennie).',
     infoShortRentalRenew:
-      'Każde wypożyczenie można odnowić: przedłuż je przed wygaśnięciem, aby zachować ten sam numer.',
+      'Każdy wynajem można odnowić: przedłuż go przed wygaśnięciem, aby zachować ten sam numer.',
     infoSeeFaq: 'Więcej odpowiedzi w FAQ na dole ekranu SMS.',
     rentalRenewable:
       'Odnawialny: przedłuż przed wygaśnięciem, aby zachować ten sam numer (za każdym razem {{range}})',
@@ -174,27 +174,27 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     faqTitle: 'Najczęstsze pytania',
     faqRenewQ: 'Czy mogę odnowić wynajęty numer?',
     faqRenewA:
-      'Tak, każde wypożyczenie można odnowić. Dotknij „{{renew}}” obok numeru w sekcji „{{section}}”, wybierz okres i zapłać z salda portfela. Odnawiać możesz na te same okresy, na jakie numer jest sprzedawany.',
+      'Tak, każdy wynajem można odnowić. Dotknij „{{renew}}” obok numeru w sekcji „{{section}}”, wybierz okres i zapłać z salda portfela. Odnawiać możesz na te same okresy, na jakie numer jest sprzedawany.',
     faqQuickReuseQ: 'Czy mogę ponownie użyć lub odnowić numer z Szybkiego SMS?',
     faqNoSmsQ: 'Co, jeśli SMS nie dotrze?',
     faqVoipQ: 'Potrzebuję numeru bez VoIP. Co wybrać?',
-    faqRentalLimitsQ: 'Jak szybko wypożyczenie jest gotowe i czy są limity?',
+    faqRentalLimitsQ: 'Jak szybko wynajęty numer jest gotowy i czy są limity?',
     faqSendQ: 'Czy mogę wysyłać SMS-y z tych numerów?',
     faqRefundQ: 'Czy mogę dostać zwrot?',
     faqWalletQ: 'Jak działa Quorvel Wallet?',
     daysLeft: 'Pozostało dni: {{count}}',
     inboxRetention:
-      'Wiadomości są przechowywane przez cały okres wypożyczenia, razem z odnowieniami. 24 godziny po końcu wypożyczenia numer i jego wiadomości są trwale usuwane, więc zapisz wcześniej wszystko, czego potrzebujesz.',
-    faqMessagesQ: 'Gdzie zobaczę wiadomości z wypożyczenia i jak długo są przechowywane?',
+      'Wiadomości są przechowywane przez cały okres wynajmu, razem z odnowieniami. 24 godziny po końcu wynajmu numer i jego wiadomości są trwale usuwane, więc zapisz wcześniej wszystko, czego potrzebujesz.',
+    faqMessagesQ: 'Gdzie zobaczę wiadomości z wynajętego numeru i jak długo są przechowywane?',
     faqMessagesA:
       'Dotknij numeru w sekcji „{{section}}”, aby otworzyć jego skrzynkę. Nowe wiadomości pojawiają się tam automatycznie, a każdy kod skopiujesz jednym dotknięciem.',
     renew: 'Odnów',
     reminderOn: 'Przypomnimy Ci 3 dni i 1 dzień przed wygaśnięciem.',
     reminderOff: 'Włącz powiadomienia w Ustawieniach, aby dostać przypomnienie przed wygaśnięciem.',
     faqRenewReminder:
-      'Przy włączonych powiadomieniach aplikacja przypomni Ci 3 dni i 1 dzień przed wygaśnięciem wypożyczenia, w sam raz, by je odnowić.',
+      'Przy włączonych powiadomieniach aplikacja przypomni Ci 3 dni i 1 dzień przed wygaśnięciem wynajmu, w sam raz, by go odnowić.',
     faqRentalVoipA:
-      'Każda karta wypożyczenia pokazuje typ linii przed zakupem: "{{real}}" lub "{{voip}}". Wybierz prawdziwy numer komórkowy, gdy weryfikowana usługa blokuje VoIP.',
+      'Każda karta wynajmu pokazuje typ linii przed zakupem: "{{real}}" lub "{{voip}}". Wybierz prawdziwy numer komórkowy, gdy weryfikowana usługa blokuje VoIP.',
     faqKeepWhoQ: 'Od kogo mój numer będzie odbierał SMS-y?',
     faqKeepRefundA: `Niektóre numery można przez krótki czas po zakupie anulować z pełnym zwrotem do portfela, o ile nie dotarła żadna wiadomość; informację o tym znajdziesz na stronie numeru. W pozostałych przypadkach numeru nie można zwrócić po zakupie. ${contactSupport}`,
     keepNumber: 'Zachowaj numer',
@@ -205,7 +205,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
       'Banki, aplikacje płatnicze, giełdy kryptowalut, hazard i usługi rządowe nie są dostępne. Numer dla jednej aplikacji odbiera SMS-y tylko od niej; opcja Dowolna aplikacja daje numer, który odbiera wiadomości od każdego nadawcy.',
     keepUnavailable: 'Usługa Zachowaj numer jest teraz niedostępna. Dotknij, aby spróbować ponownie.',
     keepSearchPlaceholder: 'Szukaj aplikacji (np. Signal, Discord, Proton)',
-    keepNoMatch: 'Brak pasującej aplikacji. Spróbuj innej nazwy lub wybierz Dowolna aplikacja.',
+    keepNoMatch: 'Brak pasującej aplikacji. Spróbuj innej nazwy lub wybierz opcję Dowolna aplikacja.',
     keepNoPrices: 'Ceny są teraz niedostępne.',
     keepAnyApp: 'Dowolna aplikacja (wszyscy nadawcy)',
     keepCardTitle: 'Stany Zjednoczone, {{app}}',
