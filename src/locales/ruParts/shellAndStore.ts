@@ -102,7 +102,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     cardRegionalSub: 'Европа, Азия и не только.',
     cardUnlimited: 'Безлимит',
     cardUnlimitedSub: 'Безлимитные данные с оплатой за день.',
-    cardForever: 'Бессрочная',
+    cardForever: 'Бессрочный',
     cardForeverSub: 'Данные, которые никогда не сгорают.',
     cardPhone: 'Телефон',
     cardPhoneSub: 'Настоящий номер, звонки + SMS.',

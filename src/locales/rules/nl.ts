@@ -252,8 +252,8 @@ const rules: LanguageRules = {
     'help.rateLimitMessage': ['opnieuw'],
     'privacyModal.noVpnNeeded': [' - '],
   },
-  // One word for the wallet throughout.
   forbiddenEverywhere: [
+    // One word for the wallet throughout.
     'ortemonnee',
     '\u00a0',
     '\u202f',

@@ -28,7 +28,7 @@ const referenceTerms = {
   'home.cardGlobal': 'Глобальный',
   'home.cardRegional': 'Региональный',
   'home.cardUnlimited': 'Безлимит',
-  'home.cardForever': 'Бессрочная',
+  'home.cardForever': 'Бессрочный',
   'home.cardPhone': 'Телефон',
   'home.allCountries': 'Все {{count}}+',
   'home.fromPrice': 'от {{price}}',
