@@ -22,7 +22,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     bulletNeverExpires: 'Twoje gigabajty nigdy nie wygasają',
     bulletPrivacy: 'Bez konta, bez e-maila, bez KYC',
     bulletRouting: 'Ruch wychodzi przez Wielką Brytanię/Norwegię – nigdy przez Hongkong ani Chiny',
-    bulletDataOnly: 'Tylko dane. Potrzebujesz numeru telefonu? Zajrzyj do zakładki Telefon',
+    bulletDataOnly: 'Tylko dane. Potrzebujesz numeru telefonu? Zajrzyj do zakładki „Telefon”',
     remaining: 'pozostało',
     active: 'Aktywna',
     notInstalled: 'Jeszcze niezainstalowana',
@@ -45,7 +45,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     manualInstall: 'Więcej opcji instalacji (kod QR i ręcznie)',
     installedTitle: 'Twoja eSIM jest zainstalowana',
     installedNote:
-      'Twoja linia działa i sama doładowuje się z salda. Dane i szczegóły zużycia znajdziesz w zakładce Moje eSIM.',
+      'Twoja linia działa i sama doładowuje się z salda. Dane i szczegóły zużycia znajdziesz w zakładce „Moje eSIM”.',
     manageNote: 'Zarządzaj tą eSIM, jej danymi i alertami w każdej chwili w zakładce Moje eSIM-y.',
     buyGb: 'Kup gigabajty',
     buyMore: 'Kup więcej GB',
@@ -53,7 +53,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
       'Ta Forever eSIM doładowuje się z Twojego salda GB. Dodaj gigabajty na ekranie Forever — nigdy nie wygasają.',
     payWithCrypto: 'Zapłać kryptowalutą',
     payWithCard: 'Zapłać kartą',
-    whoTitle: 'Dla kogo jest, szczerze mówiąc',
+    whoTitle: 'Dla kogo to jest, szczerze mówiąc',
     whoFor:
       'Dla osób, które są ciągle w drodze i chcą jednej ceny, znanej jeszcze przed lądowaniem. Bez konta, bez dowodu, kryptowaluty mile widziane.',
     whoNot:
@@ -80,7 +80,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     phoneGlobalTitle: 'Numer globalny',
     phoneGlobalSub: 'Rozmowy, SMS-y i dane w 160+ krajach.',
     phoneNote:
-      'Numer jest oddzielny od Twojego Forever eSIM z danymi i działa obok niego na tym samym telefonie. Linię telefoniczną doładowujesz ręcznie, a nie automatycznie jak dane.',
+      'Numer jest oddzielny od Twojej Forever eSIM z danymi i działa obok niej na tym samym telefonie. Linię telefoniczną doładowujesz ręcznie, a nie automatycznie jak dane.',
   },
   myEsims: {
     title: 'Moje eSIM',
@@ -251,7 +251,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     preTripStep4: 'Jeśli dane się nie łączą, sprawdź ustawienie APN poniżej',
     carrierTipTitle: 'Wskazówka: Wybór Sieci',
     carrierTipText:
-      'Aby dzwonić i wysyłać SMS-y, wybierz AT&T ręcznie: Ustawienia > Dane komórkowe > Wybór sieci, wyłącz Automatycznie i wybierz AT&T.',
+      'Aby dzwonić i wysyłać SMS-y, wybierz AT&T ręcznie: Ustawienia > Dane komórkowe > Wybór sieci, wyłącz „Automatycznie” i wybierz AT&T.',
     carrierTipNote: 'Twój numer telefonu pojawi się w Ustawieniach około 30 minut po połączeniu.',
     saveQr: 'Zapisz Kod QR',
     saveQrHintAndroid:
@@ -264,7 +264,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     saveQrAndroid: 'Zapisz Kod QR w Galerii',
   },
   esimTech: {
-    intro: 'Identyfikatory techniczne tej eSIM. Dotknij przycisku Kopiuj, aby skopiować dowolną wartość.',
+    intro: 'Identyfikatory techniczne tej eSIM. Dotknij przycisku „Kopiuj”, aby skopiować dowolną wartość.',
     iccid: 'ICCID',
     imsi: 'IMSI',
     smdp: 'Adres SM-DP+',
@@ -315,7 +315,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     notificationNote:
       'Wysyłamy tylko alerty o Twoich eSIM i numerach: kończące się dane i zbliżające się wygaśnięcie, nic więcej. Twoja prywatność jest najważniejsza.',
     noPushBuildNote:
-      'Ta wersja nie zawiera kodu Google, więc nie może odbierać powiadomień push. Pozostałe dane i daty wygaśnięcia są zawsze na ekranie {{tab}}.',
+      'Ta wersja nie zawiera kodu Google, więc nie może odbierać powiadomień push. Pozostałe dane i daty wygaśnięcia są zawsze na ekranie „{{tab}}”.',
     helpChat: 'Czat Pomocy',
     keepChat: 'Zachowaj Czat na Tym Urządzeniu',
     keepChatDescription: 'Wróć do czatu pomocy po zamknięciu aplikacji lub restarcie urządzenia.',
@@ -345,7 +345,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     restoreAccount: 'Przywróć Konto z Innego Urządzenia',
     restoreHint: 'Wpisz ID konta z innego urządzenia, aby mieć tu dostęp do swoich eSIM.',
     restoreButton: 'Przywróć Konto',
-    accountRestored: 'Konto przywrócone! Twoje eSIM pojawią się teraz w zakładce Moje eSIM.',
+    accountRestored: 'Konto przywrócone! Twoje eSIM pojawią się teraz w zakładce „Moje eSIM”.',
     invalidId: 'Nieprawidłowe ID',
     invalidIdMessage: 'Wpisz prawidłowe ID konta. Powinno wyglądać tak: xxxxxxxx-xxxx-4xxx-xxxx-xxxxxxxxxxxx',
     enterAccountId: 'Wpisz ID konta',
@@ -384,7 +384,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     sendRequest: 'Wyślij Zgłoszenie',
     requestSent: 'Zgłoszenie Wysłane!',
     receivedRequest: 'Otrzymaliśmy twoje zgłoszenie i zajmiemy się nim.',
-    checkBack: 'Zajrzyj do zakładki Moje eSIM - twoja eSIM pojawi się tam, gdy ją znajdziemy.',
+    checkBack: 'Zajrzyj do zakładki „Moje eSIM” - twoja eSIM pojawi się tam, gdy ją znajdziemy.',
     needMoreDetails:
       'Jeśli będziemy potrzebować więcej szczegółów, skontaktujemy się z tobą pod podanym adresem.',
     gotIt: 'Rozumiem',
@@ -419,7 +419,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     notFound: 'Nie znaleziono portfela. Sprawdź jeszcze raz 32-znakowy kod.',
     connectFailed: 'Nie udało się połączyć portfela. Spróbuj ponownie.',
     createFailed: 'Nie udało się utworzyć portfela. Spróbuj ponownie.',
-    settingsConnect: 'Połącz portfel · szybka płatność · doładuj konto',
+    settingsConnect: 'Połącz portfel · błyskawiczna płatność · doładuj konto',
     balanceUnavailable: 'Saldo niedostępne',
     retry: 'Dotknij, aby ponowić',
     showCode: 'Pokaż kod portfela',

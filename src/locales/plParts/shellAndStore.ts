@@ -237,7 +237,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
       'Tego planu telefonicznego nie można zwrócić ani anulować po zakupie, niezależnie od tego, czy jest zainstalowany. Przed płatnością prosimy o sprawdzenie szczegółów.',
     auDeviceTitle: 'Tylko Obsługiwane Telefony',
     auDeviceDesc:
-      'Sieć tego planu przyjmuje tylko telefony z listy obsługiwanych urządzeń. Popularne telefony iPhone i Android są na niej, ale nietypowe, wzmocnione lub mocno zmodyfikowane urządzenia mogą zostać odrzucone przy rejestracji, nawet przy pełnym zasięgu. Jeśli nie masz pewności, przed zakupem skontaktuj się z pomocą.',
+      'Sieć tego planu przyjmuje tylko telefony z listy obsługiwanych urządzeń. Popularne telefony iPhone i Android są na niej, ale nietypowe, o wzmocnionych zabezpieczeniach lub mocno zmodyfikowane urządzenia mogą zostać odrzucone przy rejestracji, nawet przy pełnym zasięgu. Jeśli nie masz pewności, przed zakupem skontaktuj się z pomocą.',
     topUpNotAvailable: 'Niedostępne',
     termsDisclaimer: 'Finalizując zakup, akceptujesz nasz Regulamin i Politykę Prywatności.',
     failedToLoadPackage: 'Nie udało się wczytać szczegółów pakietu',
@@ -296,11 +296,11 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     topUpReadySubtitle: 'Dane zostały dodane do Twojej eSIM i są gotowe do użycia.',
     paymentFailed: 'Płatność Nieudana',
     paymentFailedSubtitle: 'Wystąpił problem z płatnością. Spróbuj ponownie.',
-    refundedNoCharge: 'Zamówienie Zwrócone',
+    refundedNoCharge: 'Zwrot Środków',
     refundedNoChargeSubtitle:
       'Płatność została zwrócona i nie wydano planu telefonicznego, ponieważ to zamówienie przekroczyło dzienny limit planów telefonicznych. Zwrot trafi na Twoją kartę w ciągu kilku dni. Jeśli potrzebujesz więcej linii, skontaktuj się z pomocą.',
     paymentSuccessful: 'Płatność Udana!',
-    paymentSuccessfulSubtitle: 'Twoja eSIM jest aktywowana.',
+    paymentSuccessfulSubtitle: 'Trwa aktywacja Twojej eSIM.',
     order: 'Zamówienie',
     whatsNext: 'Co Dalej?',
     step1: '1. Otwórz "Moje eSIM", aby zobaczyć nową eSIM',
@@ -427,7 +427,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     gotIt: 'Rozumiem',
     singleCycle: 'Plan jednorazowy',
     singleCycleDesc:
-      'Ten plan działa jeden okres i nie można go doładować ani odnowić. Nowy plan to nowy numer telefonu. Bez możliwości zwrotu po zakupie. Aktywuj w ciągu 60 dni.',
+      'Ten plan działa przez jeden okres i nie można go doładować ani odnowić. Nowy plan to nowy numer telefonu. Bez możliwości zwrotu po zakupie. Aktywuj w ciągu 60 dni.',
   },
   ipRouting: {
     europe: 'Europa',

@@ -98,7 +98,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     fullMessage: 'Pełna wiadomość',
     messageCopied: 'Wiadomość skopiowana.',
     smsReceived: 'SMS odebrany',
-    orderRefunded: 'Zamówienie zwrócone',
+    orderRefunded: 'Zwrot środków',
     refundedNote: 'SMS nie dotarł na czas, więc pełna kwota wróciła na saldo portfela.',
     cancelAndRefund: 'Anuluj i zwróć środki',
     cancelOrderTitle: 'Anulować to zamówienie?',
@@ -127,7 +127,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
       'Jeśli SMS nie dotrze w ciągu 20 minut, pełna kwota automatycznie wróci do Twojego portfela.',
     infoReceiveOnly: 'Wszystkie numery służą tylko do odbioru. Nie wyślesz z nich SMS-ów.',
     infoQuickVoip:
-      'Typ linii szybkiego numeru zależy od kraju i jest oznaczony jako Real mobile lub VoIP. Jeśli potrzebujesz numeru bez VoIP, wybierz długoterminowy wynajem numeru z USA lub Wielkiej Brytanii.',
+      'Typ linii szybkiego numeru zależy od kraju i jest oznaczony jako „Prawdziwy numer komórkowy” lub „Numer VoIP”. Jeśli potrzebujesz numeru bez VoIP, wybierz długoterminowy wynajem numeru z USA lub Wielkiej Brytanii.',
     infoRentalKeep:
       'Wynajęty numer pozostaje ten sam przez cały okres i odbiera wiele wiadomości, z limitem uczciwego korzystania 25 SMS-ów dziennie.',
     infoRentalNoFinancial:
@@ -149,8 +149,9 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     payWithCrypto: 'Zapłać kryptowalutą',
     cryptoNote: 'Bitcoin, Lightning, Monero, USDT, Zcash i inne. Bez opłat.',
     payWithCard: 'Zapłać kartą',
-    cardFeeNote: 'Karta dolicza {{pct}}% opłaty manipulacyjnej: płacisz {{gross}} za {{credit}} środków.',
-    cardFeeNoteShort: 'Karta dolicza {{pct}}% opłaty manipulacyjnej.',
+    cardFeeNote:
+      'Do płatności kartą doliczamy opłatę manipulacyjną {{pct}}%: płacisz {{gross}} za {{credit}} środków.',
+    cardFeeNoteShort: 'Do płatności kartą doliczamy opłatę manipulacyjną {{pct}}%.',
     depositFailed: 'Nie udało się rozpocząć wpłaty. Spróbuj ponownie.',
     awaitingPayment: 'Czekamy na potwierdzenie płatności...',
     depositCredited: 'Środki zaksięgowane!',
@@ -202,10 +203,10 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
       'Aplikacje takie jak Signal i WhatsApp po czasie proszą o ponowną weryfikację numeru, długo po tym, jak jednorazowy numer przepadł. Wynajmij prawdziwy amerykański numer komórkowy dla wybranej aplikacji i zachowaj go na miesiące.',
     keepNoticeTitle: 'Nie do weryfikacji finansowej, hazardowej ani rządowej.',
     keepNoticeText:
-      'Banki, aplikacje płatnicze, giełdy kryptowalut, hazard i usługi rządowe nie są dostępne. Numer dla jednej aplikacji odbiera SMS-y tylko od niej; opcja Dowolna aplikacja daje numer, który odbiera wiadomości od każdego nadawcy.',
-    keepUnavailable: 'Usługa Zachowaj numer jest teraz niedostępna. Dotknij, aby spróbować ponownie.',
+      'Banki, aplikacje płatnicze, giełdy kryptowalut, hazard i usługi rządowe nie są dostępne. Numer dla jednej aplikacji odbiera SMS-y tylko od niej; opcja „Dowolna aplikacja” daje numer, który odbiera wiadomości od każdego nadawcy.',
+    keepUnavailable: 'Usługa „Zachowaj numer” jest teraz niedostępna. Dotknij, aby spróbować ponownie.',
     keepSearchPlaceholder: 'Szukaj aplikacji (np. Signal, Discord, Proton)',
-    keepNoMatch: 'Brak pasującej aplikacji. Spróbuj innej nazwy lub wybierz opcję Dowolna aplikacja.',
+    keepNoMatch: 'Brak pasującej aplikacji. Spróbuj innej nazwy lub wybierz opcję „Dowolna aplikacja”.',
     keepNoPrices: 'Ceny są teraz niedostępne.',
     keepAnyApp: 'Dowolna aplikacja (wszyscy nadawcy)',
     keepCardTitle: 'Stany Zjednoczone, {{app}}',

@@ -178,8 +178,19 @@ const quotedNames = [
   'sms.serviceHint',
   'sms.faqRenewA',
   'sms.faqMessagesA',
+  'sms.infoQuickVoip',
+  'sms.keepNoticeText',
+  'sms.keepNoMatch',
+  'sms.keepUnavailable',
   'wallet.checkoutHint',
   'wallet.checkoutHintCashback',
+  'esimTech.intro',
+  'esimDetails.carrierTipText',
+  'forever.bulletDataOnly',
+  'forever.installedNote',
+  'settings.noPushBuildNote',
+  'settings.accountRestored',
+  'supportRequest.checkBack',
 ];
 
 // Marks that stand only in the texts named for them.
@@ -277,7 +288,12 @@ const mustContain = {
   'sms.sameWalletHint': ['portfel Quorvel'],
   'wallet.shareMessage': ['portfelem Quorvel'],
   'wallet.intro': ['wszystkiego w Quorvel'],
-  'sms.infoQuickVoip': ['Real mobile', 'VoIP'],
+  // The line-type labels as the quick-order list shows them.
+  'sms.infoQuickVoip': ['„Prawdziwy numer komórkowy”', '„Numer VoIP”'],
+  'sms.keepNoticeText': ['„Dowolna aplikacja”'],
+  'sms.keepNoMatch': ['„Dowolna aplikacja”'],
+  'settings.noPushBuildNote': ['„{{tab}}”'],
+  'esimTech.intro': ['„Kopiuj”'],
   'sms.yourRentals': ['wynajmy'],
   'sms.serviceHint': ['„Other”'],
   'sms.faqRenewA': ['„{{renew}}”', '„{{section}}”'],
