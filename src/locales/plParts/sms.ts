@@ -85,7 +85,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     noCountries: 'Dla tej usługi nie ma teraz dostępnych krajów.',
     searchCountries: 'Szukaj krajów...',
     noCountriesMatch: 'Brak krajów pasujących do "{{query}}".',
-    successRate: 'skuteczność',
+    successRate: 'skuteczności',
     autoRefundNote: 'Automatyczny zwrot, jeśli SMS nie dotrze w ciągu 20 minut',
     orderSms: 'Zamów SMS',
     orderFailed: 'Nie udało się złożyć zamówienia. Spróbuj ponownie.',
