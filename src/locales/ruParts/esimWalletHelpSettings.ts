@@ -60,7 +60,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
       'Эта бессрочная eSIM пополняется с вашего баланса ГБ — добавляйте гигабайты на экране «Бессрочная eSIM», они никогда не сгорают.',
     payWithCrypto: 'Оплатить криптовалютой',
     payWithCard: 'Оплатить картой',
-    whoTitle: 'Для кого она, честно',
+    whoTitle: 'Кому она подходит, честно говоря',
     whoFor:
       'Для тех, кто постоянно в дороге и хочет единую цену, известную ещё до приземления. Без аккаунта, без документов, криптовалюта приветствуется.',
     whoNot:
@@ -258,7 +258,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     preTripStep4: 'Если данные не подключаются, проверьте настройку APN ниже',
     carrierTipTitle: 'Совет по выбору сети',
     carrierTipText:
-      'Для звонков и SMS выберите AT&T вручную: Настройки > Сотовая связь > Выбор сети, отключите Автоматически и выберите AT&T.',
+      'Для звонков и SMS выберите AT&T вручную: Настройки > Сотовая связь > Выбор сети, отключите «Автоматически» и выберите AT&T.',
     carrierTipNote: 'Ваш номер появится в Настройках примерно через 30 минут после подключения.',
     saveQr: 'Сохранить QR-код',
     saveQrHintAndroid:
@@ -351,7 +351,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     restoreAccount: 'Восстановить Аккаунт с Другого Устройства',
     restoreHint: 'Введите ID аккаунта с другого устройства, чтобы получить доступ к своим eSIM здесь.',
     restoreButton: 'Восстановить Аккаунт',
-    accountRestored: 'Аккаунт восстановлен! Ваши eSIM появятся в разделе Мои eSIM.',
+    accountRestored: 'Аккаунт восстановлен! Ваши eSIM появятся в разделе «Мои eSIM».',
     invalidId: 'Неверный ID',
     invalidIdMessage:
       'Введите корректный ID аккаунта. Он должен выглядеть так: xxxxxxxx-xxxx-4xxx-xxxx-xxxxxxxxxxxx',
@@ -391,7 +391,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     sendRequest: 'Отправить Запрос',
     requestSent: 'Запрос Отправлен!',
     receivedRequest: 'Мы получили ваш запрос и разберёмся с ним.',
-    checkBack: 'Загляните в раздел Мои eSIM - ваша eSIM появится там, как только мы её найдём.',
+    checkBack: 'Загляните в раздел «Мои eSIM» - ваша eSIM появится там, как только мы её найдём.',
     needMoreDetails: 'Если нам понадобятся подробности, мы ответим на указанный вами адрес.',
     gotIt: 'Понятно',
     fieldRequired: 'Это поле обязательно',
@@ -515,11 +515,11 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     installHelpLabel: 'Установка',
     installBeforeTrip: 'Я купил eSIM для предстоящей поездки. Как подготовиться и когда её устанавливать?',
     installBeforeTripLabel: 'Перед поездкой',
-    notConnecting: 'Моя eSIM установлена, но не подключается',
+    notConnecting: 'Моя eSIM установлена, но не подключается к мобильному интернету',
     notConnectingLabel: 'Нет подключения',
     checkData: 'Сколько данных у меня осталось?',
     checkDataLabel: 'Проверить данные',
-    topUp: 'Как добавить данные?',
+    topUp: 'Как добавить данные на мою eSIM?',
     topUpLabel: 'Пополнение',
     phonePlan: 'Мне нужна помощь с телефонным тарифом (звонки/SMS)',
     phonePlanLabel: 'Тарифы',

@@ -182,6 +182,9 @@ const guillemetTexts = [
   'sms.faqRenewA',
   'sms.faqMessagesA',
   'settings.noPushBuildNote',
+  'settings.accountRestored',
+  'supportRequest.checkBack',
+  'esimDetails.carrierTipText',
   'sms.serviceHint',
 ];
 // English spaced hyphens that became an em dash or, once, an en dash.
