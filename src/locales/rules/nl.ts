@@ -44,31 +44,6 @@ const FORMAL_TEXTS = [
   'esimTech.imsiNote',
 ];
 
-// The texts that say "portemonnee"; the wallet is "wallet" everywhere else.
-const PORTEMONNEE_TEXTS = [
-  'wallet.create',
-  'wallet.createTitle',
-  'wallet.disconnectTitle',
-  'wallet.notFound',
-  'wallet.keepSafe',
-  'wallet.saveCodeWarning',
-  'wallet.backupNag',
-  'wallet.codeCopiedBody',
-  'sms.createWallet',
-  'sms.walletCreated',
-  'sms.accessWallet',
-  'sms.yourWalletCode',
-  'sms.loginFailed',
-  'sms.saveCodeWarning',
-  'sms.cancelOrderMessage',
-  'sms.refundedNote',
-  'sms.infoQuickRefund',
-  'sms.extendNote',
-  'sms.confirmExtendMessage',
-  'sms.faqRenewA',
-  'orderSuccess.walletFailedSubtitle',
-];
-
 const INFORMAL = /\b(je|jij|jou|jouw|jezelf)\b/i;
 const FORMAL = /\b(u|uw)\b/i;
 const FORMAL_ONLY_NAMESPACES = ['phonePlanModal', 'esimTech'];
@@ -121,7 +96,7 @@ const rules: LanguageRules = {
     'checkout.payWithCard': 'Betaal met Kaart',
     'checkout.payWithCrypto': 'Betaal met Crypto',
     'checkout.payWithWallet': 'Betalen met Wallet · {{balance}}',
-    'myEsims.daysLeft': '{{count}} dagen over',
+    'myEsims.daysLeft': 'Dagen over: {{count}}',
     'myEsims.hoursAgo': '{{count}} uur geleden',
     'esimDetails.installEsimNow': 'eSIM Nu Installeren',
     'esimDetails.usageOf': '{{used}} van {{total}} gebruikt',
@@ -136,7 +111,7 @@ const rules: LanguageRules = {
     'orderSuccess.progressHours': '{{h}} u {{m}} min',
     'checkout.trustDelivered': '2,500+ eSIMs geleverd',
     'esimDetails.statusDescActive': 'Uw eSIM is actief en gebruikt data',
-    'wallet.create': 'Mijn portemonnee aanmaken',
+    'wallet.create': 'Mijn wallet aanmaken',
     'sms.quickSms': 'Snelle sms',
     'forever.bulletCountries': 'Één vast tarief in {{count}} landen',
     'tabs.forever': 'Voor altijd',
@@ -237,7 +212,7 @@ const rules: LanguageRules = {
     'home.subtitle': ['190+ landen'],
     'myEsims.dailyData': ['{{amount}}GB/dag'],
     'myEsims.cryptoDelayNote': ['10-20 minuten'],
-    'sms.provisioningNote': ['24-48 uur'],
+    'sms.provisioningNote': ['tot 24-48 uur'],
     'sms.extendRange': ['{{min}} tot {{max}} dagen'],
     'supportRequest.packagePlaceholder': ['Japan 5GB, Europa 10GB'],
     'supportRequest.datePlaceholder': ['bijv. 15 jan 2025 of gisteren'],
@@ -245,7 +220,7 @@ const rules: LanguageRules = {
     'checkout.trustSupport': ['24/7'],
     'sms.daysLeft': ['Dagen over: {{count}}'],
     'phonePlanModal.titleLocation': ['Over telefoonplannen voor {{location}}'],
-    'sms.confirmExtendMessage': ['{{days}} dagen toevoegen voor {{price}}'],
+    'sms.confirmExtendMessage': ['{{days}} dag(en) toevoegen voor {{price}}'],
     'orderSuccess.progressConfirmations': ['op het {{rail}}-netwerk'],
     // Terms.
     'checkout.haveCryptoPromo': ['promocode'],
@@ -277,9 +252,21 @@ const rules: LanguageRules = {
     'help.rateLimitMessage': ['opnieuw'],
     'privacyModal.noVpnNeeded': [' - '],
   },
-  forbiddenEverywhere: ['\u00a0', '\u202f', '’', ' ?', ' !', ' :', ' ;', ' %', 'eSIM’s', "eSIM's"],
+  forbiddenEverywhere: [
+    // One word for the wallet throughout.
+    'ortemonnee',
+    '\u00a0',
+    '\u202f',
+    '’',
+    ' ?',
+    ' !',
+    ' :',
+    ' ;',
+    ' %',
+    'eSIM’s',
+    "eSIM's",
+  ],
   onlyIn: {
-    ortemonnee: PORTEMONNEE_TEXTS,
     '…': ['checkout.promoChecking'],
   },
   counts: {
@@ -324,7 +311,7 @@ const rules: LanguageRules = {
     countTexts('texts with "Eén"', 6, /Eén/),
     countTexts('texts with "vóór"', 7, /vóór/),
     countTexts('texts with a spaced hyphen', 12, / - /),
-    countTexts('texts with the loan word "wallet"', 55, /wallet/i),
+    countTexts('texts with the loan word "wallet"', 81, /wallet/i),
     countTexts('texts with "Ondersteuning"', 7, /ondersteuning/i),
     countTexts('texts with "support"', 3, /\bsupport\b/i),
     countTexts('texts with "Hong Kong"', 9, /Hong Kong/),
