@@ -95,3 +95,15 @@ describe.each(codes)('language rules of %s', (code) => {
       );
   });
 });
+
+// The backup reminder walks the user to the wallet code: each step must read as it does on screen,
+// or the one way back to a balance points at a row that is not there.
+describe.each(codes)('the wallet backup path of %s', (code) => {
+  it('names the wallet card and its button as they read', () => {
+    const catalogue = (require(`./${code}`) as { default: Record<string, Record<string, string>> }).default;
+    const wallet = catalogue.wallet;
+    if (wallet?.depositBackupReminder === undefined) return;
+    expect(wallet.depositBackupReminder).toContain(wallet.title ?? en.wallet.title);
+    expect(wallet.depositBackupReminder).toContain(wallet.showCode ?? en.wallet.showCode);
+  });
+});

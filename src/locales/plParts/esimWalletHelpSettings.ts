@@ -441,7 +441,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     backupNag:
       'Masz środki w tym portfelu, ale nie masz kopii kodu. Dotknij, aby go teraz zobaczyć i zapisać.',
     depositBackupReminder:
-      'Zanim doładujesz konto, zapisz kod portfela (Ustawienia > Quorvel Wallet > Pokaż kod portfela). To jedyny sposób, by wrócić do salda.',
+      'Zanim doładujesz konto, zapisz kod portfela (Ustawienia > Portfel Quorvel > Pokaż kod portfela). To jedyny sposób, by wrócić do salda.',
     bonusNote:
       'Bonus za wpłatę kryptowalutą: {{tiers}}, do ${{cap}} gratis za każdą wpłatę. Dopisywany automatycznie po zaksięgowaniu wpłaty.',
     checkoutHintCashback:
