@@ -4,12 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/components/Badge';
 import { formatPurchaseDate } from '@/services/esimRules';
-import type { ESIMRecord } from '@/services/records/esims';
+import type { ESIMRecord, QueuedPlan } from '@/services/records/esims';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 import {
   formatData,
   formatLongDate,
   isMaxPrivacyIP,
+  queuedPlanLine,
   queuedPlansNote,
   remainingOfTotal,
   runningPlanExpiry,
@@ -204,6 +205,16 @@ function PlanNote({ record }: RecordProps) {
   );
 }
 
+function QueuedPlanDetail({ plan }: { plan: QueuedPlan }) {
+  const { t } = useTranslation();
+  const line = queuedPlanLine(plan);
+  const text =
+    line.key === 'esimDetails.queuedPlanDetail'
+      ? t(line.key, { data: line.data, days: line.days })
+      : [line.data, t(line.key)].filter(Boolean).join(' · ');
+  return <Text style={section.muted}>{text}</Text>;
+}
+
 export function QueuedPlans({ record }: RecordProps) {
   const { t } = useTranslation();
   return (
@@ -214,12 +225,7 @@ export function QueuedPlans({ record }: RecordProps) {
         {(record.queuedPlans ?? []).map((plan, index) => (
           <View key={index} testID="esimDetails.queuedPlan">
             <Text style={styles.entryName}>{plan.name}</Text>
-            <Text style={section.muted}>
-              {t('esimDetails.queuedPlanDetail', {
-                data: `${plan.dataAmount ?? ''} ${plan.dataUnit ?? ''}`.trim(),
-                days: plan.duration ?? '',
-              })}
-            </Text>
+            <QueuedPlanDetail plan={plan} />
           </View>
         ))}
       </Divided>

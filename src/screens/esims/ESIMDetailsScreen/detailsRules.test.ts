@@ -5,6 +5,7 @@ import {
   getStatusDescription,
   isInstalled,
   isMaxPrivacyIP,
+  queuedPlanLine,
   queuedPlansNote,
   remainingOfTotal,
   runningPlanExpiry,
@@ -278,4 +279,28 @@ it.each<[number | undefined, number, string]>([
   [0, 10, '0 / 10'],
 ])('shows %p of %p remaining as %p', (remaining, total, text) => {
   expect(remainingOfTotal(remaining, total)).toBe(text);
+});
+
+describe('queuedPlanLine', () => {
+  it.each([
+    [
+      { dataAmount: 5, dataUnit: 'GB', duration: 30 },
+      { key: 'esimDetails.queuedPlanDetail', data: '5 GB', days: 30 },
+    ],
+    [
+      { dataAmount: 5, dataUnit: 'GB' },
+      { key: 'topUp.startsAfterCurrent', data: '5 GB' },
+    ],
+    [
+      { dataAmount: 5, dataUnit: 'GB', duration: 0 },
+      { key: 'topUp.startsAfterCurrent', data: '5 GB' },
+    ],
+    [{ duration: 30 }, { key: 'topUp.startsAfterCurrent', data: undefined }],
+    [
+      { dataAmount: Number.NaN, duration: 30 },
+      { key: 'topUp.startsAfterCurrent', data: undefined },
+    ],
+  ])('%p gives %p', (plan, line) => {
+    expect(queuedPlanLine(plan)).toEqual(line);
+  });
 });

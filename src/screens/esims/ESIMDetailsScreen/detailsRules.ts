@@ -1,6 +1,6 @@
 import { scheduledActivation } from '@/services/activationDate';
 import type { TranslationKey } from '@/services/i18n';
-import type { ESIMRecord } from '@/services/records/esims';
+import type { ESIMRecord, QueuedPlan } from '@/services/records/esims';
 import { dateTimeMs, type DateTimeValue } from '@/services/records/parse';
 import { WEB_ORIGIN } from '@/root/buildSettings';
 
@@ -174,6 +174,26 @@ export function queuedPlansNote(
   }
   const ends = formatLongDate(record.currentPlanEndsAt);
   return ends ? { key: 'esimDetails.currentPlanEnds', date: ends } : undefined;
+}
+
+export type QueuedPlanLine =
+  | { readonly key: 'esimDetails.queuedPlanDetail'; readonly data: string; readonly days: number }
+  | { readonly key: 'topUp.startsAfterCurrent'; readonly data?: string };
+
+/**
+ * The line under a queued plan. The full sentence needs both its amount and its length; without
+ * either it would read "5 GB for  days", so the plan only says when it starts (after its amount,
+ * when that is known).
+ */
+export function queuedPlanLine(plan: QueuedPlan): QueuedPlanLine {
+  const data =
+    isNumber(plan.dataAmount) && plan.dataAmount > 0
+      ? `${plan.dataAmount} ${plan.dataUnit ?? ''}`.trim()
+      : undefined;
+  const days = plan.duration;
+  if (data !== undefined && isNumber(days) && days > 0)
+    return { key: 'esimDetails.queuedPlanDetail', data, days };
+  return { key: 'topUp.startsAfterCurrent', data };
 }
 
 /** "45 / 60": what is left (the total when the service gives no remainder) over the total. */
