@@ -27,6 +27,7 @@ export const CONTRACT_KEYS = {
     'plan',
     'plans',
     'couldNotOpenLink',
+    'pageLoadFailed',
     'ok',
     'none',
     'off',
