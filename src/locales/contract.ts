@@ -1130,12 +1130,12 @@ export type ContractNamespace = keyof typeof CONTRACT_KEYS;
 
 // Fixed figures of the key set.
 export const NAMESPACE_COUNT = 34;
-export const CONTRACT_KEY_COUNT = 992;
-export const ENGLISH_KEY_COUNT = 990;
+export const CONTRACT_KEY_COUNT = 993;
+export const ENGLISH_KEY_COUNT = 991;
 export const PLACEHOLDER_NAME_COUNT = 41;
 
 export const NAMESPACE_KEY_COUNTS: Readonly<Record<ContractNamespace, number>> = {
-  common: 26,
+  common: 27,
   tabs: 7,
   forever: 54,
   navigation: 11,
@@ -1206,10 +1206,10 @@ const SIXTEEN_NAMESPACES = [
 export const PARTIAL_LANGUAGES: Readonly<
   Record<'ko' | 'zh' | 'ar' | 'tr', { namespaces: readonly ContractNamespace[]; texts: number }>
 > = {
-  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 452 },
-  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 496 },
-  ar: { namespaces: LEADING_NAMESPACES, texts: 369 },
-  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 452 },
+  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 453 },
+  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 497 },
+  ar: { namespaces: LEADING_NAMESPACES, texts: 370 },
+  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 453 },
 };
 
 // Keys that screens build from data the service sends.
