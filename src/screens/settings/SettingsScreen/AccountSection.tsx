@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { confirmAlert } from '@/components/confirmAlert';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { copyText } from '@/platform/clipboard';
-import { getDeviceId, setDeviceId } from '@/platform/deviceId';
+import { getDeviceId, isValidDeviceId, setDeviceId } from '@/platform/deviceId';
 import { haptics } from '@/platform/haptics';
 import { api } from '@/services/api';
 import { COLORS, FONTS, RADIUS, SPACING, T } from '@/theme';
@@ -46,14 +47,24 @@ export function AccountSection({ accountId, onRestored, onScrollToEnd }: Props) 
       showAlert(t('common.error'), t('settings.enterAccountId'));
       return;
     }
-    // A second press while the first is being stored would replace the id twice and say so twice.
+    // A second press while the first is asked or stored would replace the id twice and say so twice.
     const outcome = await restoring
       .run(async () => {
+        if (!isValidDeviceId(candidate)) return null;
+        // The id is the only identity: a mistyped but well-formed one would strand every eSIM of
+        // this device, so the user sees the id once more and says yes first.
+        const confirmed = await confirmAlert({
+          title: t('settings.restoreAccount'),
+          message: `${t('settings.restoreHint')}\n\n${candidate}`,
+          cancel: t('common.cancel'),
+          confirm: t('settings.restoreButton'),
+        });
+        if (!confirmed) return 'kept' as const;
         const accepted = await setDeviceId(candidate);
         return accepted ? { restored: await getDeviceId() } : null;
       })
       .catch(() => undefined);
-    if (outcome === undefined) return;
+    if (outcome === undefined || outcome === 'kept') return;
     if (outcome === null) {
       showAlert(t('settings.invalidId'), t('settings.invalidIdMessage'));
       return;
