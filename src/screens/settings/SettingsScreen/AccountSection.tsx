@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { confirmAlert } from '@/components/confirmAlert';
+import { SECRET_FIELD_PROPS } from '@/components/secretFieldProps';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { copyText } from '@/platform/clipboard';
 import { getDeviceId, isValidDeviceId, setDeviceId } from '@/platform/deviceId';
@@ -110,12 +111,11 @@ export function AccountSection({ accountId, onRestored, onScrollToEnd }: Props) 
         <View style={styles.restore} testID="settings.restorePanel">
           <Text style={styles.hint}>{t('settings.restoreHint')}</Text>
           <TextInput
+            {...SECRET_FIELD_PROPS}
             value={restoreText}
             onChangeText={setRestoreText}
             placeholder={ACCOUNT_ID_FORM}
             placeholderTextColor={COLORS.textLight}
-            autoCapitalize="none"
-            autoCorrect={false}
             onFocus={handleFieldFocus}
             onBlur={() => clearTimeout(scrollTimer.current)}
             style={styles.field}

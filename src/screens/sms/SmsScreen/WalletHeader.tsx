@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCents } from '@/components/useCents';
+import { useSecretOnScreen } from '@/components/useSecretOnScreen';
 import type { StoredWallet, WalletSnapshot } from '@/services/records/walletSms';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 
@@ -21,6 +22,7 @@ export function WalletHeader({ wallet, snapshot, onAddFunds, onCopyCode, reveale
   const { t } = useTranslation();
   const money = useCents();
   const account = snapshot?.wallet;
+  useSecretOnScreen(revealed);
   return (
     <>
       <View style={styles.balanceCard} testID="sms.balanceCard">
