@@ -60,7 +60,9 @@ export const VERIFIED_LINK_PATHS: readonly string[] = [
 
 // Libraries ask for these, the app uses none of them: screenshots come through the system's photo
 // picker and the QR image goes into a folder the user picks, neither of which needs a permission;
-// nothing is recorded, filmed, drawn over other apps or scheduled to survive a restart.
+// nothing is recorded, filmed, drawn over other apps or scheduled to survive a restart. Capture
+// blocking sets the window's secure flag, which needs no permission; the capture library's own ones
+// serve a screenshot listener the app never starts.
 const UNUSED_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.RECORD_AUDIO',
@@ -68,6 +70,8 @@ const UNUSED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 const NOTIFICATION_PERMISSION = 'android.permission.POST_NOTIFICATIONS';
 

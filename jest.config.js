@@ -3,7 +3,9 @@ module.exports = {
   preset: 'jest-expo/android',
   globalSetup: '<rootDir>/test/devserverGlobalSetup.js',
   globalTeardown: '<rootDir>/test/devserverGlobalTeardown.js',
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The touch-target check comes first: it must see each tree before the testing library's own
+  // after-test hook (registered when test/setup.ts loads the library) unmounts it.
+  setupFilesAfterEnv: ['<rootDir>/test/touchTargetCheck.ts', '<rootDir>/test/setup.ts'],
   // On a clean checkout the first render of a screen transforms its whole
   // module graph inside that first test; with every core busy that alone can
   // pass five seconds, so the limit leaves room for a cold cache.

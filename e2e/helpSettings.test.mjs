@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { appForFile, control, screenshot, settled, visible } from './harness.mjs';
+import { answerDialogs, appForFile, control, screenshot, settled, visible } from './harness.mjs';
 
 const app = appForFile();
 
@@ -141,6 +141,7 @@ describe('help chat and settings in a browser', () => {
 
   it('copies the account id and restores another one, whose eSIMs the app then asks for', async () => {
     const page = await app.openPage('/');
+    const dialogs = answerDialogs(page);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
     await openSettings(page);
     const idText = visible(page, 'settings.accountId');
@@ -171,6 +172,13 @@ describe('help chat and settings in a browser', () => {
       other,
     );
     assert.equal(await visible(page, 'settings.restorePanel').count(), 0);
+    // The id was shown once more and confirmed before it replaced this device's id.
+    assert.ok(
+      dialogs.seen.some(
+        (text) =>
+          text.startsWith('Restore Account from Another Device') && text.toLowerCase().endsWith(other),
+      ),
+    );
     await screenshot(page, 'settings-account');
 
     // My eSIMs of this build: the help chat's eSIM summary is asked for, and sent, as the new account.

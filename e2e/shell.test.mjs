@@ -54,6 +54,28 @@ describe('the app shell in a browser', () => {
     await page.close();
   });
 
+  it('brings back the first screen of every tab when its focused tab is pressed', async () => {
+    const page = await app.openPage('/');
+    await byId(page, 'screen.Home').waitFor();
+    for (const [tab, first] of [
+      ['HomeTab', 'screen.Home'],
+      ['MyESIMsTab', 'screen.MyESIMs'],
+      ['SettingsTab', 'screen.Settings'],
+    ]) {
+      await byId(page, `tabBar.${tab}`).click();
+      await page.locator(`[data-testid="${first}"]:visible`).waitFor();
+      await byId(page, 'helpButton').click();
+      await page.locator('[data-testid="screen.Help"]:visible').waitFor();
+      await byId(page, `tabBar.${tab}`).click();
+      await page.locator(`[data-testid="${first}"]:visible`).waitFor();
+      await page.locator('[data-testid="screen.Help"]').waitFor({ state: 'detached' });
+      assert.equal(await activeScreen(page), first);
+    }
+    await screenshot(page, 'focused-tab-pressed');
+    assert.deepEqual(app.errors, []);
+    await page.close();
+  });
+
   it('opens the link route in the My eSIMs tab from a deep link path', async () => {
     const page = await app.openPage('/app/link?iccid=8901260123456789012&t=1');
     await page.locator('[data-testid="screen.LinkESIM"]:visible').waitFor();

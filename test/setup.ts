@@ -1,4 +1,5 @@
 // Native modules are faked once here so that every test sees the same small, honest stand-ins.
+import { screenCaptureFake } from './fakes/screenCapture';
 import { secureStoreFake } from './fakes/secureStore';
 
 // Each worker talks to a stand-in of its own (see devserverGlobalSetup.js).
@@ -9,7 +10,10 @@ jest.mock('expo-secure-store', () => jest.requireActual('./fakes/secureStore').s
 
 beforeEach(() => {
   secureStoreFake.reset();
+  screenCaptureFake.reset();
 });
+
+jest.mock('expo-screen-capture', () => jest.requireActual('./fakes/screenCapture').screenCaptureModule);
 
 // The web view's native module exists only in the phone build; pages are never loaded in tests.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
+import { TEXT_LINK_SLOP } from './touchSlop';
 
 // Usage: <Badge label="Top-Up" tone="navy" />; with `onPress` the badge is its own touch target
 // (a tap on it never reaches the card under it). Tones: `primary` tinted accent (privacy),
@@ -29,7 +30,7 @@ export function Badge({ label, tone = 'plain', onPress, testID, size = 'md' }: P
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        hitSlop={6}
+        hitSlop={TEXT_LINK_SLOP}
         testID={testID}
         style={({ pressed }) => [
           styles.badge,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
+import { SLOP_Y, TEXT_LINK_SLOP } from './touchSlop';
 
 // Usage: <Button title={t('common.retry')} onPress={load} testID="country.retry" />.
 // `primary` is the one main action of a view (orange), `dark` a strong secondary (navy),
@@ -44,6 +45,7 @@ export function Button({
       accessibilityState={{ disabled: !!inactive, busy: !!busy }}
       disabled={inactive}
       onPress={onPress}
+      hitSlop={variant === 'link' ? TEXT_LINK_SLOP : SLOP_Y}
       testID={testID}
       style={({ pressed }) => [
         styles.base,

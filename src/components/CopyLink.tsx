@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { COLORS, T } from '@/theme';
+import { TEXT_LINK_SLOP } from './touchSlop';
 
 // Usage: <CopyLink text={phoneNumber} notice={t('sms.numberCopied')} testID="activeOrder.copyNumber" />
 // "Copy" as an inline action: the text goes onto the clipboard, then "Copied" says so, with the
@@ -23,7 +24,7 @@ export function CopyLink({ text, notice, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      hitSlop={8}
+      hitSlop={TEXT_LINK_SLOP}
       onPress={() => void copy()}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       testID={testID}

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useCurrency } from '@/services/CurrencyProvider';
 import { CURRENCIES, supportedCurrencies } from '@/services/currency';
 import { COLORS, FONTS, SPACING, T } from '@/theme';
+import { SLOP_Y } from './touchSlop';
 import { BottomSheet } from './BottomSheet';
 
 // Usage: the host owns the flag. <CurrencySelectorModal visible={open} onClose={() => setOpen(false)} />
@@ -48,6 +49,7 @@ export function CurrencySelectorModal({ visible, onClose }: Props) {
               accessibilityState={{ selected }}
               onPress={() => void handleSelect(code)}
               testID={`currencySelector.row.${code}`}
+              hitSlop={SLOP_Y}
               style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}
             >
               <Text style={[styles.symbol, selected && styles.selectedText]}>{info.symbol}</Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
+import { SLOP_XY } from './touchSlop';
 
 // Usage: <Pill label="30 days" selected={picked} onPress={pick} testID="rentals.tier.30" />
 // A rounded choice among several (a length, an app): tinted with a primary border when selected;
@@ -20,7 +21,7 @@ export function Pill({ label, selected, onPress, dimmed, testID }: Props) {
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      hitSlop={4}
+      hitSlop={SLOP_XY}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,

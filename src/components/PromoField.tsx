@@ -7,6 +7,7 @@ import { api } from '@/services/api';
 import { useCurrency } from '@/services/CurrencyProvider';
 import { errorReason } from '@/services/errorText';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
+import { SLOP_XY, SLOP_Y } from './touchSlop';
 
 import { normalisePromoCode, PROMO_MAX_LENGTH, promoOutcome } from './promoOutcome';
 import { useMounted } from './useMounted';
@@ -117,6 +118,7 @@ export function PromoField({ amountUsd, onApplied, showsNewTotal = true, testID 
         role="button"
         aria-expanded={open}
         testID={`${testID}.toggle`}
+        hitSlop={SLOP_Y}
         style={styles.toggle}
       >
         <Text style={styles.toggleText}>
@@ -145,6 +147,7 @@ export function PromoField({ amountUsd, onApplied, showsNewTotal = true, testID 
               disabled={busy}
               role="button"
               testID={`${testID}.apply`}
+              hitSlop={SLOP_XY}
               style={({ pressed }) => [styles.apply, busy && styles.applyBusy, pressed && styles.pressed]}
             >
               {busy ? (

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { haptics } from '@/platform/haptics';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
+import { SLOP_Y } from './touchSlop';
 
 // Usage: <SegmentedTabs tabs={[{ key: 'country', label: 'Japan' }, …]} selected={tab}
 //   onSelect={setTab} testID="country.tabs" />
@@ -47,6 +48,7 @@ export function SegmentedTabs<K extends string>({
               onSelect(tab.key);
             }}
             testID={`${testID}.${tab.key}`}
+            hitSlop={SLOP_Y}
             style={[styles.tab, active && (tint ? styles.activeTint : styles.active)]}
           >
             <Text

@@ -2,15 +2,13 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { COLORS, FONTS, RADIUS } from '@/theme';
+import { SECRET_FIELD_PROPS } from './secretFieldProps';
 
 // Usage: <WalletCodeInput value={code} onChangeText={setCode} placeholder={…} testID="sms.gate.code" />
 // The field for a wallet code, the only key to the user's money: the keyboard may not learn it,
 // correct it or offer it elsewhere, and nothing here logs it. Monospaced, so a code reads as typed.
 
-type Props = Omit<
-  TextInputProps,
-  'autoCorrect' | 'autoCapitalize' | 'autoComplete' | 'spellCheck' | 'importantForAutofill'
->;
+type Props = Omit<TextInputProps, keyof typeof SECRET_FIELD_PROPS>;
 
 export const WalletCodeInput = forwardRef<TextInput, Props>(function WalletCodeInput(
   { style, ...props },
@@ -19,15 +17,10 @@ export const WalletCodeInput = forwardRef<TextInput, Props>(function WalletCodeI
   return (
     <TextInput
       ref={ref}
-      autoCorrect={false}
-      autoCapitalize="none"
-      autoComplete="off"
-      spellCheck={false}
-      importantForAutofill="no"
-      textContentType="none"
       placeholderTextColor={COLORS.textLight}
       style={[styles.input, style]}
       {...props}
+      {...SECRET_FIELD_PROPS}
     />
   );
 });

@@ -27,6 +27,7 @@ export const CONTRACT_KEYS = {
     'plan',
     'plans',
     'couldNotOpenLink',
+    'pageLoadFailed',
     'ok',
     'none',
     'off',
@@ -1134,12 +1135,12 @@ export type ContractNamespace = keyof typeof CONTRACT_KEYS;
 
 // Fixed figures of the key set.
 export const NAMESPACE_COUNT = 34;
-export const CONTRACT_KEY_COUNT = 997;
-export const ENGLISH_KEY_COUNT = 995;
+export const CONTRACT_KEY_COUNT = 998;
+export const ENGLISH_KEY_COUNT = 996;
 export const PLACEHOLDER_NAME_COUNT = 41;
 
 export const NAMESPACE_KEY_COUNTS: Readonly<Record<ContractNamespace, number>> = {
-  common: 27,
+  common: 28,
   tabs: 7,
   forever: 54,
   navigation: 11,
@@ -1210,10 +1211,10 @@ const SIXTEEN_NAMESPACES = [
 export const PARTIAL_LANGUAGES: Readonly<
   Record<'ko' | 'zh' | 'ar' | 'tr', { namespaces: readonly ContractNamespace[]; texts: number }>
 > = {
-  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 457 },
-  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 501 },
-  ar: { namespaces: LEADING_NAMESPACES, texts: 372 },
-  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 457 },
+  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 458 },
+  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 502 },
+  ar: { namespaces: LEADING_NAMESPACES, texts: 373 },
+  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 458 },
 };
 
 // Keys that screens build from data the service sends.

@@ -36,7 +36,7 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('helpButton')).toHaveTextContent('💬 Help');
   });
 
-  it('keeps each stack when switching tabs, and pressing the focused tab leaves its stack alone', async () => {
+  it('keeps each stack when switching tabs, and pressing the focused tab pops it to its first screen', async () => {
     renderApp();
     await screen.findByTestId('screen.Home');
     await pressTab('SettingsTab');
@@ -53,8 +53,31 @@ describe('AppNavigator', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(stackOf('SettingsTab')).toEqual(['Settings', 'WalletConnect', 'WalletDeposit']);
+    expect(stackOf('SettingsTab')).toEqual(['Settings']);
+    expect(activeRoute()).toBe('Settings');
+    // Only the tab pressed pops: Home's stack stays as it was left.
+    await pressTab('HomeTab');
+    await go(() => navigateInCurrentTab('Sms'));
+    await pressTab('SettingsTab');
+    expect(stackOf('HomeTab')).toEqual(['Home', 'Sms']);
   });
+
+  it.each(['HomeTab', 'MyESIMsTab', 'SettingsTab'])(
+    'a press on the focused %s brings its first screen back from deep in its stack',
+    async (tab) => {
+      renderApp();
+      await screen.findByTestId('screen.Home');
+      await pressTab(tab);
+      await go(() => navigateInCurrentTab('WalletConnect'));
+      await go(() => navigateInCurrentTab('OrderSuccess', { orderId: 'ORD-1' }));
+      expect(activeRoute()).toBe('OrderSuccess');
+      await pressTab(tab);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(stackOf(tab)).toHaveLength(1);
+    },
+  );
 
   it('opens Help in the current tab, hides the button there and shows it again after going back', async () => {
     renderApp();

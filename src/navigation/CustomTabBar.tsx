@@ -17,10 +17,10 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
         const labelKey = TAB_LABEL_KEYS[route.name];
         const label = labelKey ? t(labelKey) : route.name;
         const onPress = () => {
-          // A focused tab is left alone: letting the press through would pop its stack to the top.
-          if (focused) return;
+          // The press is announced for the focused tab too: its stack then pops to its first screen,
+          // the way back from a screen without a back button (the finished order, say).
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!event.defaultPrevented) navigation.navigate(route.name);
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
         };
         return (
           <Pressable
@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
+    minHeight: 48,
     alignItems: 'center',
     paddingVertical: 6,
     borderWidth: 1,

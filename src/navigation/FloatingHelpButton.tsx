@@ -6,6 +6,7 @@ import { COLORS, RADIUS, T } from '@/theme';
 import { navigateInCurrentTab, navigationRef } from './navigationRef';
 import { getActiveRouteName, HELP_HIDDEN_ROUTES } from './routes';
 import { useTabBarBottomSpace } from './useTabBarBottomSpace';
+import { SLOP_XY } from '@/components/touchSlop';
 
 // Just above the tab bar.
 const HELP_BUTTON_ABOVE_TAB_BAR = 90;
@@ -35,6 +36,7 @@ export function FloatingHelpButton() {
       accessibilityRole="button"
       accessibilityLabel={t('tabs.help')}
       testID="helpButton"
+      hitSlop={SLOP_XY}
       style={[styles.pill, { bottom: bottomSpace + HELP_BUTTON_ABOVE_TAB_BAR }]}
     >
       <Text style={styles.text}>💬 {t('tabs.help')}</Text>

@@ -9,6 +9,9 @@ export type { InlinePageViewProps } from './InlinePageView.types';
 // tried to go elsewhere (a link, a form, a redirect) is stopped here, and no file is reachable.
 const INLINE_PAGE_ADDRESSES = ['about:blank'];
 
+// A window the inline page asks for is never opened, here or in the phone's browser.
+const ignoreNewWindow = () => undefined;
+
 /** True only for the address under which the web view shows inline text. */
 export function isInlinePageAddress(url: string): boolean {
   return INLINE_PAGE_ADDRESSES.includes(url);
@@ -22,6 +25,7 @@ export function InlinePageView({ html, width, height, onMessage, testID }: Inlin
       source={{ html }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => isInlinePageAddress(request.url)}
+      onOpenWindow={ignoreNewWindow}
       {...LOCKED_WEB_VIEW_SETTINGS}
       domStorageEnabled={false}
       cacheEnabled={false}

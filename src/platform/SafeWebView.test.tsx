@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { SafeWebView } from './SafeWebView';
 
@@ -28,8 +28,9 @@ describe('SafeWebView', () => {
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
-      setSupportMultipleWindows: false,
+      setSupportMultipleWindows: true,
       mixedContentMode: 'never',
+      incognito: true,
     });
     for (const bridge of [
       'onMessage',
@@ -62,5 +63,26 @@ describe('SafeWebView', () => {
       ['quorvel://success/ORD-1', true],
       ['https://frame.example/', false],
     ]);
+  });
+
+  it("sends a page's new-window request through the same veto and shows it in this view", () => {
+    const asked: string[] = [];
+    render(
+      <SafeWebView
+        url="https://pay.example/cs_1"
+        onBeforeLoad={(url) => {
+          asked.push(url);
+          return url.startsWith('https://');
+        }}
+        onNavigationChange={() => {}}
+      />,
+    );
+    const openWindow = (targetUrl: string) =>
+      act(() => (lastProps().onOpenWindow as (event: object) => void)({ nativeEvent: { targetUrl } }));
+    openWindow('intent://evil#Intent;end');
+    expect(lastProps().source).toEqual({ uri: 'https://pay.example/cs_1' });
+    openWindow('https://pay.example/3ds');
+    expect(lastProps().source).toEqual({ uri: 'https://pay.example/3ds' });
+    expect(asked).toEqual(['intent://evil#Intent;end', 'https://pay.example/3ds']);
   });
 });

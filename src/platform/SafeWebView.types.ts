@@ -5,7 +5,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type SafeWebViewProps = {
   /** An address the caller has checked; it is loaded as given. */
   url: string;
-  /** Asked before the page loads an address; false keeps the page where it is. */
+  /**
+   * Asked before the page loads an address, also one the page wants in a new window; false keeps
+   * the page where it is.
+   */
   onBeforeLoad: (url: string, isTopFrame: boolean) => boolean;
   /** The address the page is on now. */
   onNavigationChange: (url: string) => void;
@@ -13,8 +16,10 @@ export type SafeWebViewProps = {
   onLoadEnd?: () => void;
   /** A fraction from 0 to 1. */
   onLoadProgress?: (fraction: number) => void;
-  /** A failed load or an HTTP error answer. */
-  onError?: () => void;
+  /** The page could not be loaded at all (no connection, no such host): nothing is drawn. */
+  onLoadFailed?: () => void;
+  /** The page answered with an HTTP error; what it sent is drawn. */
+  onHttpError?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -36,7 +36,7 @@ describe('LocalQrCode', () => {
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
-      setSupportMultipleWindows: false,
+      setSupportMultipleWindows: true,
       scrollEnabled: false,
       scalesPageToFit: false,
       style: expect.objectContaining({ width: 200, height: 200 }),
@@ -48,6 +48,8 @@ describe('LocalQrCode', () => {
       expect(isInlinePageAddress(url)).toBe(false);
     }
     expect((props.source as { html: string }).html).toContain('LPA:1$a$b');
+    // Without a handler of its own, Android would give a new window to the phone's browser.
+    expect(props.onOpenWindow).toEqual(expect.any(Function));
   });
 
   it('passes on only PNG pictures, and opens no message channel without a receiver', () => {

@@ -22,6 +22,7 @@ const texts = {
     plan: 'tarif',
     plans: 'tarify',
     couldNotOpenLink: 'Odkaz nelze otevřít',
+    pageLoadFailed: 'Stránku se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
     ok: 'OK',
     none: 'Žádné',
     off: 'SLEVA',

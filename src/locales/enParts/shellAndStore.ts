@@ -22,6 +22,7 @@ const texts = {
     plan: 'plan',
     plans: 'plans',
     couldNotOpenLink: 'Could not open link',
+    pageLoadFailed: 'The page could not be loaded. Check your connection and try again.',
     ok: 'OK',
     none: 'None',
     off: 'OFF',

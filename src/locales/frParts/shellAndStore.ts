@@ -22,6 +22,7 @@ const texts = {
     plan: 'forfait',
     plans: 'forfaits',
     couldNotOpenLink: "Impossible d'ouvrir le lien",
+    pageLoadFailed: "La page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
     ok: 'OK',
     none: 'Aucun',
     off: 'RÉDUC',

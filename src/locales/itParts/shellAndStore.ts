@@ -24,6 +24,7 @@ const texts = {
     plan: 'piano',
     plans: 'piani',
     couldNotOpenLink: 'Impossibile aprire il link',
+    pageLoadFailed: 'Impossibile caricare la pagina. Controlla la connessione e riprova.',
     ok: 'OK',
     none: 'Nessuno',
     off: 'SCONTO',

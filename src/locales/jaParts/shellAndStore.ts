@@ -24,6 +24,7 @@ const texts = {
     plan: 'プラン',
     plans: 'プラン',
     couldNotOpenLink: 'リンクを開けませんでした',
+    pageLoadFailed: 'ページを読み込めませんでした。接続を確認して、もう一度お試しください。',
     ok: 'OK',
     none: 'なし',
     off: 'オフ',

@@ -39,6 +39,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     plan: '플랜',
     plans: '플랜',
     couldNotOpenLink: '링크를 열 수 없습니다',
+    pageLoadFailed: '페이지를 불러올 수 없습니다. 연결 상태를 확인한 후 다시 시도해 주세요.',
     ok: '확인',
     none: '없음',
     off: '할인',

@@ -24,6 +24,7 @@ const texts = {
     plan: 'plan',
     plans: 'plannen',
     couldNotOpenLink: 'Kan link niet openen',
+    pageLoadFailed: 'De pagina kan niet worden geladen. Controleer de verbinding en probeer het opnieuw.',
     ok: 'OK',
     none: 'Geen',
     off: 'KORTING',

@@ -24,6 +24,7 @@ const texts = {
     plan: 'plano',
     plans: 'planos',
     couldNotOpenLink: 'Não foi possível abrir o link',
+    pageLoadFailed: 'Não foi possível carregar a página. Verifique sua conexão e tente novamente.',
     ok: 'OK',
     none: 'Nenhum',
     off: 'DESC',

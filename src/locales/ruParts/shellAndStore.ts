@@ -31,6 +31,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     plan: 'тариф',
     plans: 'тарифов',
     couldNotOpenLink: 'Не удалось открыть ссылку',
+    pageLoadFailed: 'Не удалось загрузить страницу. Проверьте подключение и попробуйте снова.',
     ok: 'OK',
     none: 'Нет',
     off: 'СКИДКА',

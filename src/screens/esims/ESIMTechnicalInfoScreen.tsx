@@ -11,6 +11,7 @@ import type { TranslationKey } from '@/services/i18n';
 import type { ESIMRecord } from '@/services/records/esims';
 import { dateTimeMs, type DateTimeValue } from '@/services/records/parse';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
+import { TEXT_LINK_SLOP } from '@/components/touchSlop';
 
 type Props = NativeStackScreenProps<StackParamList, 'ESIMTechnicalInfo'>;
 
@@ -54,8 +55,6 @@ async function copy(value: string): Promise<void> {
   else console.warn('Failed to copy to the clipboard');
 }
 
-const COPY_SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;
-
 // Shows the record it was opened with; it asks the service for nothing.
 export function ESIMTechnicalInfoScreen({ route }: Props) {
   const { t } = useTranslation();
@@ -86,7 +85,7 @@ export function ESIMTechnicalInfoScreen({ route }: Props) {
                     onPress={() =>
                       void copy(row.value).catch(() => console.warn('Failed to copy to the clipboard'))
                     }
-                    hitSlop={COPY_SLOP}
+                    hitSlop={TEXT_LINK_SLOP}
                     accessibilityRole="button"
                     style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
                     testID={`esimTech.copy.${row.key}`}

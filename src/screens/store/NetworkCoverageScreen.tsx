@@ -11,6 +11,7 @@ import type { StackParamList } from '@/navigation/types';
 import type { CoveredCountry } from '@/services/records/catalogue';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 import { filterByQuery } from './countrySearch';
+import { TEXT_LINK_SLOP } from '@/components/touchSlop';
 
 type Props = NativeStackScreenProps<StackParamList, 'NetworkCoverage'>;
 
@@ -31,7 +32,7 @@ export function NetworkCoverageScreen({ route, navigation }: Props) {
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          hitSlop={8}
+          hitSlop={TEXT_LINK_SLOP}
           testID="networkCoverage.back"
         >
           <Text style={styles.back}>{`← ${t('common.back')}`}</Text>

@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppSwitch } from '@/components/AppSwitch';
 
 import { Button } from '@/components/Button';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
@@ -82,15 +84,10 @@ export function NotificationsSection({ forever, enabled, busy, onChange }: Alert
             {forever ? t('esimDetails.alertsDescriptionDataOnly') : t('esimDetails.alertsDescription')}
           </Text>
         </View>
-        <Switch
+        <AppSwitch
           value={enabled}
           onValueChange={onChange}
           disabled={busy}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: enabled, disabled: busy }}
-          trackColor={{ false: COLORS.border, true: COLORS.primary }}
-          thumbColor={COLORS.white}
-          {...WHITE_THUMB_ON_WEB}
           testID="esimDetails.alertsSwitch"
         />
       </View>
@@ -153,7 +150,6 @@ export function DeleteButton({ busy, onPress }: { busy: boolean; onPress: () => 
 }
 
 // The browser build's switch takes its "on" knob colour from a prop of its own.
-const WHITE_THUMB_ON_WEB = Platform.OS === 'web' ? ({ activeThumbColor: COLORS.white } as object) : {};
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

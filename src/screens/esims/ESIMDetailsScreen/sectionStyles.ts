@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
+import { TEXT_LINK_SLOP } from '@/components/touchSlop';
 
 // The look every section of the details screen shares: a white card with a thin border, a
 // heading, label–value rows and boxes with a coloured bar at their left edge.
@@ -49,4 +50,4 @@ export const section = StyleSheet.create({
 });
 
 /** Touch area beyond a small text link on every side. */
-export const LINK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;
+export const LINK_SLOP = TEXT_LINK_SLOP;

@@ -30,6 +30,7 @@ import {
   promoCodeFor,
   purchaseLineToken,
 } from './foreverRules';
+import { SLOP_Y } from '@/components/touchSlop';
 
 type Props = {
   line: ForeverLine | undefined;
@@ -191,6 +192,7 @@ export function BuyCard({ line, wallet, error, onError, reloadLine, isLive }: Pr
               disabled={purchase.busy}
               style={({ pressed }) => [styles.connect, (pressed || purchase.busy) && styles.dim]}
               testID="forever.connectWallet"
+              hitSlop={SLOP_Y}
             >
               <Text style={styles.connectText}>
                 {`⚡ ${t('wallet.title')} · ${t('checkout.walletIntroSub')}`}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { DialogActions } from '@/components/DialogActions';
 import { ModalFrame } from '@/components/ModalFrame';
+import { SECRET_FIELD_PROPS } from '@/components/secretFieldProps';
 import { COLORS, FONTS, RADIUS, SPACING, T } from '@/theme';
 import { ADD_ESIM_INPUT_MAX_LENGTH } from './claimCode';
 
@@ -41,13 +42,13 @@ export function AddESIMModal({ visible, input, onChangeInput, linking, error, on
       <Text style={styles.description}>{t('addEsim.description')}</Text>
       <Text style={styles.hint}>{t('addEsim.hint')}</Text>
       <TextInput
+        {...SECRET_FIELD_PROPS}
+        // Claim codes are printed in capitals; the service reads either case.
+        autoCapitalize="characters"
         value={input}
         onChangeText={onChangeInput}
         placeholder={t('addEsim.placeholder')}
         placeholderTextColor={COLORS.textLight}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        keyboardType="default"
         maxLength={ADD_ESIM_INPUT_MAX_LENGTH}
         editable={!linking}
         onSubmitEditing={onAdd}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupportMessage } from '@/services/records/esims';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
+import { ICON_SLOP } from '@/components/touchSlop';
 
 type Props = { messages: readonly SupportMessage[]; onDismiss: (id: string) => void };
 
@@ -39,7 +40,7 @@ export function SupportMessages({ messages, onDismiss }: Props) {
               onPress={() => onDismiss(message.id)}
               accessibilityRole="button"
               accessibilityLabel={t('common.close')}
-              hitSlop={10}
+              hitSlop={ICON_SLOP}
               testID={`${id}.dismiss`}
               style={styles.dismiss}
             >

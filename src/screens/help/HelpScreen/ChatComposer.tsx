@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, RADIUS, SPACING, T } from '@/theme';
+import { ICON_SLOP, SLOP_XY } from '@/components/touchSlop';
 
 export const INPUT_LIMIT = 1000;
 
@@ -44,7 +45,7 @@ export function ChatComposer({
                 accessibilityRole="button"
                 accessibilityLabel="X"
                 onPress={() => onRemoveImage(position)}
-                hitSlop={8}
+                hitSlop={ICON_SLOP}
                 style={styles.remove}
                 testID={`help.attachment.${position}.remove`}
               >
@@ -62,6 +63,7 @@ export function ChatComposer({
           onPress={onPickImages}
           style={[styles.attach, busy && styles.dimmed]}
           testID="help.attach"
+          hitSlop={SLOP_XY}
         >
           <Text style={styles.attachIcon}>📷</Text>
         </Pressable>
@@ -83,6 +85,7 @@ export function ChatComposer({
           onPress={onSend}
           style={({ pressed }) => [styles.send, !canSend && styles.dimmed, pressed && styles.sendPressed]}
           testID="help.send"
+          hitSlop={SLOP_XY}
         >
           <Text style={styles.sendText}>{t('help.send')}</Text>
         </Pressable>

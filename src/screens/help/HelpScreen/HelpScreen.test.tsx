@@ -20,6 +20,8 @@ jest.mock('@/platform/imagePicker', () => ({
 }));
 const mockOpenUrl = jest.fn(async (_url: string) => undefined);
 jest.mock('@/platform/urlOpener', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
+const mockBrowser = jest.fn(async (_url: string) => undefined);
+jest.mock('@/platform/browser', () => ({ openInBrowser: (url: string) => mockBrowser(url) }));
 
 const reply = (message: string): ChatReply => ({ message, reviewPrompt: false });
 const png = (data: string) => ({ base64: data, mimeType: 'image/png', uri: `file:///${data}.png` });
@@ -31,6 +33,7 @@ beforeEach(() => {
   cacheFilesFake.reset();
   mockPick.mockReset();
   mockOpenUrl.mockClear();
+  mockBrowser.mockClear();
   fakeApi.getMyESIMs.mockResolvedValue([]);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -96,10 +99,26 @@ describe('HelpScreen', () => {
     expect(screen.queryByTestId(/^help\.attachment\./)).toBeNull();
     expect(screen.queryByTestId('help.welcome')).toBeNull();
 
-    // The reply's link opens its web address; the bold run shows without its marks.
+    // The reply's link opens the service's page in a browser tab; the bold run shows without its marks.
     expect(screen.getByText('Sure')).toBeTruthy();
     fireEvent.press(screen.getByText('the guide'));
-    expect(mockOpenUrl).toHaveBeenCalledWith('https://quorvel.app/help');
+    expect(mockBrowser).toHaveBeenCalledWith('https://quorvel.app/help');
+    expect(mockOpenUrl).not.toHaveBeenCalled();
+  });
+
+  it('never takes a reply link back into the app, and shows where any other link leads', async () => {
+    fakeApi.sendChatMessage.mockResolvedValue(
+      reply('[Link my eSIM](/app/link?iccid=8901&t=1) or [Quorvel support](https://quorvel-help.example/x)'),
+    );
+    await renderHelp();
+    fireEvent.changeText(screen.getByTestId('help.input'), 'help');
+    await act(async () => fireEvent.press(screen.getByTestId('help.send')));
+    fireEvent.press(await screen.findByText('Link my eSIM'));
+    expect(mockBrowser).toHaveBeenCalledWith('https://quorvel.app/app/link?iccid=8901&t=1');
+    expect(mockOpenUrl).not.toHaveBeenCalled();
+    const other = screen.getByText('Quorvel support (quorvel-help.example)');
+    fireEvent.press(other);
+    expect(mockOpenUrl).toHaveBeenCalledWith('https://quorvel-help.example/x');
   });
 
   it('says "Limit reached" with three screenshots attached and leaves the picker closed', async () => {

@@ -19,6 +19,7 @@ import { QuickActions } from './QuickActions';
 import type { QuickActionKey } from './quickActions';
 import { SaveCard } from './SaveCard';
 import { showAlert } from '@/platform/alert';
+import { TEXT_LINK_SLOP } from '@/components/touchSlop';
 
 const IMAGE_QUALITY = 0.7;
 
@@ -97,7 +98,12 @@ export function HelpScreen() {
         <Text style={styles.shield}>🛡️</Text>
         <Text style={styles.bannerText}>{t('help.privacyNotice')}</Text>
         {hasMessages ? (
-          <Pressable accessibilityRole="button" onPress={handleNewChat} hitSlop={8} testID="help.newChat">
+          <Pressable
+            accessibilityRole="button"
+            onPress={handleNewChat}
+            hitSlop={TEXT_LINK_SLOP}
+            testID="help.newChat"
+          >
             <Text style={styles.newChat}>{t('help.newChat')}</Text>
           </Pressable>
         ) : null}

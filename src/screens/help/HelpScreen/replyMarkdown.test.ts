@@ -3,7 +3,7 @@ import { linkTarget, parseReply } from './replyMarkdown';
 
 const text = (t: string) => ({ kind: 'text', text: t });
 const bold = (t: string) => ({ kind: 'bold', text: t });
-const link = (t: string, href: string) => ({ kind: 'link', text: t, href });
+const link = (t: string, href: string) => ({ kind: 'link', text: t, via: 'browser', href });
 
 describe('reply markdown', () => {
   it.each([
@@ -60,17 +60,37 @@ describe('reply markdown', () => {
   });
 });
 
-describe('link allow-list', () => {
+describe('link targets', () => {
   const origin = WEB_ORIGIN;
+  const www = origin.replace('://', '://www.');
+  const browser = (href: string) => ({ via: 'browser', href });
+  const system = (href: string, host?: string) =>
+    host === undefined ? { via: 'system', href } : { via: 'system', href, host };
 
   it.each([
-    ['https://quorvel.app/faq', 'https://quorvel.app/faq'],
-    ['HTTPS://example.com', 'HTTPS://example.com'],
-    ['mailto:support@quorvel.app', 'mailto:support@quorvel.app'],
-    ['/faq', `${origin}/faq`],
-    ['/help?topic=install#apn', `${origin}/help?topic=install#apn`],
+    // the service's own pages: a browser tab, never the app's own link handling
+    [`${origin}/faq`, browser(`${origin}/faq`)],
+    [`${www}/help`, browser(`${www}/help`)],
+    ['/faq', browser(`${origin}/faq`)],
+    ['/help?topic=install#apn', browser(`${origin}/help?topic=install#apn`)],
+    ['/app/link?iccid=8901&claim=X&t=1', browser(`${origin}/app/link?iccid=8901&claim=X&t=1`)],
+    [`${origin}/app/link?iccid=8901`, browser(`${origin}/app/link?iccid=8901`)],
+    // other web pages: the system opens them, with their real host shown
+    ['HTTPS://Example.com', system('HTTPS://Example.com', 'example.com')],
+    [
+      'https://quorvel.app.evil.example/help',
+      system('https://quorvel.app.evil.example/help', 'quorvel.app.evil.example'),
+    ],
+    [
+      'https://quorvel.app@evil.example/help',
+      system('https://quorvel.app@evil.example/help', 'evil.example'),
+    ],
+    ['https://evil.example:8443/x', system('https://evil.example:8443/x', 'evil.example:8443')],
+    ['mailto:support@quorvel.app', system('mailto:support@quorvel.app')],
+    // plain text
     ['http://quorvel.app', null],
     ['https://', null],
+    ['https://a.b\\@evil.example', null],
     ['intent://scan/#Intent;scheme=zxing;end', null],
     ['tel:+15551234', null],
     ['sms:+15551234', null],
@@ -81,6 +101,6 @@ describe('link allow-list', () => {
     ['faq', null],
     ['https://a.b/x y', null],
   ])('%j → %p', (address, target) => {
-    expect(linkTarget(address)).toBe(target);
+    expect(linkTarget(address)).toEqual(target);
   });
 });

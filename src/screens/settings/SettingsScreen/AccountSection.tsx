@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { confirmAlert } from '@/components/confirmAlert';
+import { SECRET_FIELD_PROPS } from '@/components/secretFieldProps';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { copyText } from '@/platform/clipboard';
-import { getDeviceId, setDeviceId } from '@/platform/deviceId';
+import { getDeviceId, isValidDeviceId, setDeviceId } from '@/platform/deviceId';
 import { haptics } from '@/platform/haptics';
 import { api } from '@/services/api';
 import { COLORS, FONTS, RADIUS, SPACING, T } from '@/theme';
@@ -46,14 +48,24 @@ export function AccountSection({ accountId, onRestored, onScrollToEnd }: Props) 
       showAlert(t('common.error'), t('settings.enterAccountId'));
       return;
     }
-    // A second press while the first is being stored would replace the id twice and say so twice.
+    // A second press while the first is asked or stored would replace the id twice and say so twice.
     const outcome = await restoring
       .run(async () => {
+        if (!isValidDeviceId(candidate)) return null;
+        // The id is the only identity: a mistyped but well-formed one would strand every eSIM of
+        // this device, so the user sees the id once more and says yes first.
+        const confirmed = await confirmAlert({
+          title: t('settings.restoreAccount'),
+          message: `${t('settings.restoreHint')}\n\n${candidate}`,
+          cancel: t('common.cancel'),
+          confirm: t('settings.restoreButton'),
+        });
+        if (!confirmed) return 'kept' as const;
         const accepted = await setDeviceId(candidate);
         return accepted ? { restored: await getDeviceId() } : null;
       })
       .catch(() => undefined);
-    if (outcome === undefined) return;
+    if (outcome === undefined || outcome === 'kept') return;
     if (outcome === null) {
       showAlert(t('settings.invalidId'), t('settings.invalidIdMessage'));
       return;
@@ -99,12 +111,11 @@ export function AccountSection({ accountId, onRestored, onScrollToEnd }: Props) 
         <View style={styles.restore} testID="settings.restorePanel">
           <Text style={styles.hint}>{t('settings.restoreHint')}</Text>
           <TextInput
+            {...SECRET_FIELD_PROPS}
             value={restoreText}
             onChangeText={setRestoreText}
             placeholder={ACCOUNT_ID_FORM}
             placeholderTextColor={COLORS.textLight}
-            autoCapitalize="none"
-            autoCorrect={false}
             onFocus={handleFieldFocus}
             onBlur={() => clearTimeout(scrollTimer.current)}
             style={styles.field}

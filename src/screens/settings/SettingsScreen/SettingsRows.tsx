@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppSwitch } from '@/components/AppSwitch';
 
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 
@@ -63,12 +65,11 @@ export function SwitchRow({ label, description, value, onValueChange, disabled, 
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.description}>{description}</Text>
       </View>
-      <Switch
+      <AppSwitch
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}
-        trackColor={{ false: COLORS.border, true: COLORS.primary }}
-        thumbColor={COLORS.white}
+        accessibilityLabel={label}
         testID={testID}
       />
     </View>

@@ -340,12 +340,58 @@ describe('SettingsScreen language, links and footer', () => {
 });
 
 describe('SettingsScreen account id', () => {
-  async function restore(text: string) {
+  type AlertButton = { text: string; onPress?: () => void };
+  const CONFIRM_TITLE = 'Restore Account from Another Device';
+
+  /** The confirmation asked before an id is replaced, if one was asked, taken off the alert log. */
+  function takeConfirmation(): AlertButton[] | undefined {
+    const at = alertSpy.mock.calls.findIndex((call) => call[0] === CONFIRM_TITLE);
+    if (at < 0) return undefined;
+    const buttons = alertSpy.mock.calls[at][2] as AlertButton[];
+    alertSpy.mock.calls.splice(at, 1);
+    return buttons;
+  }
+
+  async function choose(buttons: AlertButton[] | undefined, choice: 'Restore Account' | 'Cancel') {
+    await act(async () => buttons?.find((button) => button.text === choice)?.onPress?.());
+  }
+
+  async function restore(text: string, choice: 'Restore Account' | 'Cancel' = 'Restore Account') {
     if (!screen.queryByTestId('settings.restorePanel'))
       fireEvent.press(screen.getByTestId('settings.restoreToggle'));
     fireEvent.changeText(screen.getByTestId('settings.restoreInput'), text);
     await act(async () => fireEvent.press(screen.getByTestId('settings.restoreButton')));
+    await choose(takeConfirmation(), choice);
   }
+
+  it('asks before replacing the id, showing the id typed, and keeps everything on Cancel', async () => {
+    const set = jest.spyOn(deviceId, 'setDeviceId');
+    await renderSettings();
+    fireEvent.press(screen.getByTestId('settings.restoreToggle'));
+    fireEvent.changeText(screen.getByTestId('settings.restoreInput'), ` ${OTHER_ID} `);
+    await act(async () => fireEvent.press(screen.getByTestId('settings.restoreButton')));
+    expect(alertSpy).toHaveBeenCalledWith(
+      CONFIRM_TITLE,
+      `Enter the Account ID from your other device to access your eSIMs here.\n\n${OTHER_ID}`,
+      [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Restore Account' })],
+      expect.anything(),
+    );
+    expect(set).not.toHaveBeenCalled();
+    await choose(takeConfirmation(), 'Cancel');
+    expect(set).not.toHaveBeenCalled();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByTestId('settings.accountId')).toHaveTextContent(CURRENT_ID);
+    expect(screen.getByTestId('settings.restoreInput').props.value).toBe(` ${OTHER_ID} `);
+    // The lock is free again: a second try asks again.
+    await act(async () => fireEvent.press(screen.getByTestId('settings.restoreButton')));
+    expect(takeConfirmation()).toBeDefined();
+  });
+
+  it('asks nothing for an id that is not in the account-id form', async () => {
+    await renderSettings();
+    await restore('my-old-phone');
+    expect(alertSpy.mock.calls.map((call) => call[0])).toEqual(['Invalid ID']);
+  });
 
   it('copies the id and confirms only once it is on the clipboard', async () => {
     await renderSettings();
@@ -407,6 +453,15 @@ describe('SettingsScreen account id', () => {
     fireEvent.changeText(screen.getByTestId('settings.restoreInput'), OTHER_ID);
     fireEvent.press(screen.getByTestId('settings.restoreButton'));
     fireEvent.press(screen.getByTestId('settings.restoreButton'));
+    await act(async () => undefined);
+    const asked = alertSpy.mock.calls.filter((call) => call[0] === CONFIRM_TITLE);
+    expect(asked).toHaveLength(1);
+    await choose(takeConfirmation(), 'Restore Account');
+    // Pressed again while the id is being stored: neither asks nor stores a second time.
+    fireEvent.press(screen.getByTestId('settings.restoreButton'));
+    await act(async () => undefined);
+    expect(takeConfirmation()).toBeUndefined();
+    expect(set).toHaveBeenCalledTimes(1);
     set.mockRestore();
     await act(async () => {
       secureStoreFake.values.set('quorvel_device_id', OTHER_ID);

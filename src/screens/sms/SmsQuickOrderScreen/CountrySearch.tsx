@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '@/components/SearchField';
 import { COLORS, SPACING } from '@/theme';
+import { ICON_SLOP } from '@/components/touchSlop';
 
 type Props = { query: string; onQuery: (text: string) => void };
 
@@ -24,7 +25,7 @@ export function CountrySearch({ query, onQuery }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('common.cancel')}
-          hitSlop={8}
+          hitSlop={ICON_SLOP}
           onPress={() => onQuery('')}
           style={styles.clear}
           testID="quickOrder.countrySearch.clear"

@@ -7,12 +7,12 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import { AppSwitch } from '@/components/AppSwitch';
 import { EmptyText } from '@/components/LoadState';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
@@ -235,11 +235,9 @@ export function SmsQuickOrderScreen() {
             {switchVisible ? (
               <View style={styles.switchRow}>
                 <Text style={styles.switchLabel}>{t('sms.nonVoipOnly')}</Text>
-                <Switch
+                <AppSwitch
                   value={nonVoipOnly}
                   onValueChange={onNonVoipOnly}
-                  trackColor={{ true: COLORS.primary, false: COLORS.border }}
-                  thumbColor={COLORS.white}
                   accessibilityLabel={t('sms.nonVoipOnly')}
                   testID="quickOrder.nonVoip"
                 />

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Card } from '@/components/Card';
 import type { ExtensionOption } from '@/services/records/walletSms';
 import { COLORS, SPACING, T } from '@/theme';
+import { SLOP_Y } from '@/components/touchSlop';
 
 type Props = {
   open: boolean;
@@ -25,6 +26,7 @@ export function ExtensionCard({ open, onToggle, options, extending, onPick, remi
         onPress={onToggle}
         style={styles.header}
         testID="inbox.extend.toggle"
+        hitSlop={SLOP_Y}
       >
         <Text style={styles.title}>{t('sms.extendRental')}</Text>
         <Text style={styles.chevron}>{open ? '▲' : '▼'}</Text>
@@ -52,6 +54,7 @@ export function ExtensionCard({ open, onToggle, options, extending, onPick, remi
                   extending && styles.dimmed,
                 ]}
                 testID={`inbox.extend.option.${option.days}`}
+                hitSlop={SLOP_Y}
               >
                 <Text style={styles.days}>{`+${option.days} ${t('common.days')}`}</Text>
                 <Text style={styles.price}>{`$${option.priceDisplay ?? ''}`}</Text>

@@ -7,6 +7,7 @@ import { idText } from '@/services/records/parse';
 import { flagEmoji, type RentalOrder } from '@/services/records/walletSms';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 import { rentalExpiry } from './hubRules';
+import { TEXT_LINK_SLOP } from '@/components/touchSlop';
 
 type Props = {
   rentals: readonly RentalOrder[];
@@ -59,7 +60,7 @@ export function ActiveRentals({ rentals, now, onOpen, onRenew }: Props) {
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => onRenew(rental)}
-                  hitSlop={6}
+                  hitSlop={TEXT_LINK_SLOP}
                   style={({ pressed }) => [styles.renew, pressed && styles.pressed]}
                   testID={`sms.rental.${id}.renew`}
                 >

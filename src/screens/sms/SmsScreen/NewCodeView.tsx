@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { useSecretOnScreen } from '@/components/useSecretOnScreen';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
 import type { WalletHub } from './useWalletHub';
 
@@ -10,6 +11,7 @@ type Props = Pick<WalletHub, 'copyNewCode' | 'newCodeCopied' | 'confirmSavedCode
 // Shown once, right after a wallet was made: the code cannot be shown again by the service.
 export function NewCodeView({ code, copyNewCode, newCodeCopied, confirmSavedCode }: Props) {
   const { t } = useTranslation();
+  useSecretOnScreen(true);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="sms.newCode">
       <Text style={styles.title}>{t('sms.walletCreated')}</Text>

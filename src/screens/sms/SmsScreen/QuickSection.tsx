@@ -10,6 +10,7 @@ import { idText } from '@/services/records/parse';
 import { smsFieldName, type QuickSmsOrder } from '@/services/records/walletSms';
 import { COLORS, SPACING, T } from '@/theme';
 import { quickLists } from './hubRules';
+import { TEXT_LINK_SLOP } from '@/components/touchSlop';
 
 type Props = {
   orders: readonly QuickSmsOrder[];
@@ -52,6 +53,7 @@ export function QuickSection({ orders, onNewOrder, onOpenOrder, historyOpen, onT
             onPress={onToggleHistory}
             style={styles.historyHeader}
             testID="sms.recent.toggle"
+            hitSlop={TEXT_LINK_SLOP}
           >
             <Text style={styles.title}>
               {t('sms.recentOrders')} ({recent.length})

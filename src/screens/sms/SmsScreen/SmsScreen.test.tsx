@@ -17,6 +17,7 @@ import { getStoredWallet, setStoredWallet, WALLET_CODE_KEY } from '@/services/wa
 import { COLORS } from '@/theme';
 
 import { deferred } from '../../../../test/deferred';
+import { screenCaptureFake } from '../../../../test/fakes/screenCapture';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { openedRoute, renderScreen, screenNavigation } from '../../../../test/render';
 import { SmsScreen } from './SmsScreen';
@@ -34,7 +35,7 @@ jest.mock('@/services/smsApi', () => ({
   getKeepQuote: jest.fn(),
   orderKeepNumber: jest.fn(),
 }));
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('@/platform/clipboard', () => ({ copySecretText: jest.fn(async () => true) }));
 
 const api = smsApi as jest.Mocked<typeof smsApi>;
 
@@ -159,6 +160,17 @@ describe('SmsScreen: loading and the stored wallet', () => {
     expect(screen.getByTestId('sms.balance')).toHaveTextContent('$9.00');
   });
 
+  it('blocks screen capture while the wallet code is revealed, and only then', async () => {
+    await openHub();
+    expect(await screen.findByTestId('sms.balance')).toHaveTextContent('$25.00');
+    expect(screenCaptureFake.blocked).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('sms.code.reveal')));
+    expect(screen.getByTestId('sms.code.value')).toHaveTextContent(CODE);
+    expect(screenCaptureFake.blocked).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('sms.code.reveal')));
+    expect(screenCaptureFake.blocked).toBe(false);
+  });
+
   it('fills the balance on a later focus after a failed first read', async () => {
     api.getWallet.mockRejectedValueOnce(new TypeError('Network request failed'));
     await openHub();
@@ -241,6 +253,7 @@ describe('SmsScreen: the gate', () => {
     await openHub({ stored: false });
     fireEvent.press(await screen.findByTestId('sms.gate.create'));
     expect(await screen.findByTestId('sms.newCode.code')).toHaveTextContent(NEW);
+    expect(screenCaptureFake.blocked).toBe(true);
     // Stored before the user has seen it.
     expect(await getStoredWallet()).toEqual({ walletCode: NEW, urlToken: 'tok-new' });
     expect(screen.getByTestId('sms.newCode.continue')).toBeDisabled();
@@ -252,6 +265,7 @@ describe('SmsScreen: the gate', () => {
     expect(await screen.findByText('Copied')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sms.newCode.continue'));
     expect(await screen.findByTestId('sms.balance')).toHaveTextContent('$0.00');
+    expect(screenCaptureFake.blocked).toBe(false);
     expect(api.getWallet).toHaveBeenLastCalledWith('tok-new', NEW);
   });
 

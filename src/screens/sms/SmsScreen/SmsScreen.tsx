@@ -23,6 +23,7 @@ import { useRentals } from './useRentals';
 import { useWalletHub } from './useWalletHub';
 import { WalletGate } from './WalletGate';
 import { WalletHeader } from './WalletHeader';
+import { SLOP_Y } from '@/components/touchSlop';
 
 export function SmsScreen() {
   const { t } = useTranslation();
@@ -123,6 +124,7 @@ export function SmsScreen() {
           onPress={() => setInfoVisible(true)}
           style={({ pressed }) => [styles.infoRow, pressed && styles.pressed]}
           testID="sms.info.open"
+          hitSlop={SLOP_Y}
         >
           <Text style={styles.infoText}>ℹ️ {t('sms.infoTitle')}</Text>
           <Text style={styles.infoChevron}>›</Text>

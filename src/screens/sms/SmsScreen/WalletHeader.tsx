@@ -2,8 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCents } from '@/components/useCents';
+import { useSecretOnScreen } from '@/components/useSecretOnScreen';
 import type { StoredWallet, WalletSnapshot } from '@/services/records/walletSms';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
+import { SLOP_XY, TEXT_LINK_SLOP } from '@/components/touchSlop';
 
 const HIDDEN_CODE = '•'.repeat(32);
 
@@ -21,6 +23,7 @@ export function WalletHeader({ wallet, snapshot, onAddFunds, onCopyCode, reveale
   const { t } = useTranslation();
   const money = useCents();
   const account = snapshot?.wallet;
+  useSecretOnScreen(revealed);
   return (
     <>
       <View style={styles.balanceCard} testID="sms.balanceCard">
@@ -35,6 +38,7 @@ export function WalletHeader({ wallet, snapshot, onAddFunds, onCopyCode, reveale
           onPress={onAddFunds}
           style={({ pressed }) => [styles.addFunds, pressed && styles.pressed]}
           testID="sms.addFunds"
+          hitSlop={SLOP_XY}
         >
           <Text style={styles.addFundsText}>+ {t('sms.addFunds')}</Text>
         </Pressable>
@@ -42,7 +46,7 @@ export function WalletHeader({ wallet, snapshot, onAddFunds, onCopyCode, reveale
       <View style={styles.codePanel} testID="sms.codePanel">
         <View style={styles.codeHeader}>
           <Text style={styles.codeLabel}>{t('sms.yourWalletCode')}</Text>
-          <Pressable onPress={onToggleReveal} hitSlop={8} testID="sms.code.reveal">
+          <Pressable onPress={onToggleReveal} hitSlop={TEXT_LINK_SLOP} testID="sms.code.reveal">
             <Text style={styles.link}>{revealed ? t('sms.hide') : t('sms.reveal')}</Text>
           </Pressable>
         </View>
@@ -50,7 +54,7 @@ export function WalletHeader({ wallet, snapshot, onAddFunds, onCopyCode, reveale
           <Text style={styles.code} numberOfLines={1} selectable={revealed} testID="sms.code.value">
             {revealed ? wallet.walletCode : HIDDEN_CODE}
           </Text>
-          <Pressable onPress={onCopyCode} hitSlop={8} testID="sms.code.copy">
+          <Pressable onPress={onCopyCode} hitSlop={TEXT_LINK_SLOP} testID="sms.code.copy">
             <Text style={styles.link}>{t('common.copy')}</Text>
           </Pressable>
         </View>

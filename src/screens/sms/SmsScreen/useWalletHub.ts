@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { showAlert } from '@/platform/alert';
-import { copyText } from '@/platform/clipboard';
+import { copySecretText } from '@/platform/clipboard';
 import { loadWalletPhrase } from '@/platform/loadWalletPhrase';
 import { syncSmsRentalReminders } from '@/services/notifications';
 import type { StoredWallet, WalletSnapshot } from '@/services/records/walletSms';
@@ -197,7 +197,7 @@ export function useWalletHub() {
 
   const copyNewCode = useCallback(async () => {
     if (newCode === null) return;
-    if (await copyText(newCode)) setNewCodeCopied(true);
+    if (await copySecretText(newCode)) setNewCodeCopied(true);
   }, [newCode]);
 
   const confirmSavedCode = useCallback(async () => {
@@ -210,7 +210,7 @@ export function useWalletHub() {
   const copyWalletCode = useCallback(async () => {
     const current = held.current;
     if (!current) return;
-    if (await copyText(current.walletCode)) showAlert(t('common.copied'), t('sms.codeCopied'));
+    if (await copySecretText(current.walletCode)) showAlert(t('common.copied'), t('sms.codeCopied'));
   }, [t]);
 
   const logout = useCallback(() => {

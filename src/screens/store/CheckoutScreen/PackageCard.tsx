@@ -21,6 +21,7 @@ import {
   topUpRow,
 } from './checkoutRules';
 import { totalRow } from './pricing';
+import { SLOP_Y, TEXT_LINK_SLOP } from '@/components/touchSlop';
 
 type Props = {
   readonly pkg: PackageRecord;
@@ -54,6 +55,7 @@ function ActivationBanner({ date, onChoose }: { date: string | undefined; onChoo
         onPress={onChoose}
         role="button"
         testID="checkout.chooseDate"
+        hitSlop={SLOP_Y}
         style={({ pressed }) => [
           styles.bannerButton,
           formatted && styles.bannerButtonChosen,
@@ -67,7 +69,7 @@ function ActivationBanner({ date, onChoose }: { date: string | undefined; onChoo
         </Text>
       </Pressable>
       {formatted ? (
-        <Pressable onPress={onChoose} role="button" testID="checkout.changeDate" hitSlop={8}>
+        <Pressable onPress={onChoose} role="button" testID="checkout.changeDate" hitSlop={TEXT_LINK_SLOP}>
           <Text style={styles.link}>{t('checkout.activationChangeDate')}</Text>
         </Pressable>
       ) : null}
@@ -163,6 +165,7 @@ export function PackageCard(props: Props) {
             onPress={props.onPrivacy}
             role="button"
             testID="checkout.maxPrivacy"
+            hitSlop={TEXT_LINK_SLOP}
             style={styles.privacy}
           >
             <Text style={styles.privacyText}>🛡️ {t('country.maxPrivacy')}</Text>
@@ -222,7 +225,13 @@ export function PackageCard(props: Props) {
       <View style={styles.divider} />
       <TotalRow pkg={pkg} periodNum={periodNum} />
 
-      <Pressable onPress={props.onCurrency} role="button" testID="checkout.currency" style={styles.linkRow}>
+      <Pressable
+        onPress={props.onCurrency}
+        role="button"
+        hitSlop={SLOP_Y}
+        testID="checkout.currency"
+        style={styles.linkRow}
+      >
         <Text style={styles.linkRowText}>
           💰 {t('settings.currency')}: {currency ? `${currency.symbol} ${currency.name}` : shownCurrency}
         </Text>
@@ -232,13 +241,20 @@ export function PackageCard(props: Props) {
         onPress={props.onNetworkDetails}
         role="button"
         testID="checkout.networkDetails"
+        hitSlop={SLOP_Y}
         style={styles.linkRow}
       >
         <Text style={styles.linkRowText}>ℹ️ {t('checkout.viewNetworkDetails')}</Text>
         <Text style={styles.chevron}>›</Text>
       </Pressable>
       {coverage !== 'none' ? (
-        <Pressable onPress={props.onCoverage} role="button" testID="checkout.coverage" style={styles.linkRow}>
+        <Pressable
+          onPress={props.onCoverage}
+          role="button"
+          hitSlop={SLOP_Y}
+          testID="checkout.coverage"
+          style={styles.linkRow}
+        >
           <Text style={styles.linkRowText}>
             🌍 {t('checkout.viewCoveredCountries')} ({pkg.coveredCountriesList.length})
           </Text>

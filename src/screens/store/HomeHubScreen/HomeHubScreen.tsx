@@ -16,6 +16,7 @@ import { HomeHeader } from './HomeHeader';
 import { countryCountLabel, planCards, priceLine } from './homeCards';
 import { PlanTypeCard } from './PlanTypeCard';
 import { WalletCard } from './WalletCard';
+import { TEXT_LINK_SLOP } from '@/components/touchSlop';
 
 type Props = NativeStackScreenProps<StackParamList, 'Home'>;
 
@@ -90,7 +91,7 @@ export function HomeHubScreen({ navigation }: Props) {
               action={
                 <Pressable
                   onPress={() => navigation.navigate('CountryList')}
-                  hitSlop={8}
+                  hitSlop={TEXT_LINK_SLOP}
                   accessibilityRole="link"
                   testID="home.allCountries"
                 >

@@ -13,6 +13,7 @@ import { OrderProgressBox } from './OrderProgressBox';
 import { ScheduledActivationBox } from './ScheduledActivationBox';
 import { showsProgressBox, statusView } from './orderProgress';
 import { useOrderProgress, type OrderToFollow } from './useOrderProgress';
+import { SLOP_Y } from '@/components/touchSlop';
 
 type Props = OrderToFollow & { readonly topUp: boolean };
 
@@ -113,6 +114,7 @@ export function OrderSuccessScreen() {
             onPress={() => navigation.navigate('MyESIMsTab', { screen: 'MyESIMs' })}
             role="button"
             testID="orderSuccess.viewMyEsims"
+            hitSlop={SLOP_Y}
           >
             <Text style={styles.primaryText}>{t('orderSuccess.viewMyEsims')}</Text>
           </Pressable>

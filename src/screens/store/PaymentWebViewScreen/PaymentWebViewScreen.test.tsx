@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import type { StackParamList, TabParamList } from '@/navigation/types';
@@ -159,6 +159,29 @@ describe('PaymentWebViewScreen', () => {
     expect(screen.getByTestId('payment.loading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('payment.loading')).toBeNull();
+  });
+
+  it('shows the failure text with Retry when the page cannot load, and Retry opens it again', async () => {
+    await open();
+    const first = shown();
+    act(() => first.onLoadFailed?.());
+    expect(
+      screen.getByText('The page could not be loaded. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('payment.loading')).toBeNull();
+    page = undefined;
+    fireEvent.press(screen.getByTestId('payment.failed.retry'));
+    expect(shown().url).toBe('https://pay.example/cs_1');
+    expect(screen.queryByTestId('payment.failed')).toBeNull();
+    expect(screen.getByTestId('payment.loading')).toBeTruthy();
+  });
+
+  it('keeps drawing a page that answered with an HTTP error', async () => {
+    await open();
+    act(() => shown().onHttpError?.());
+    expect(screen.queryByTestId('payment.failed')).toBeNull();
+    expect(screen.queryByTestId('payment.loading')).toBeNull();
+    expect(page).toBeDefined();
   });
 
   it('opens no page that is not https', async () => {

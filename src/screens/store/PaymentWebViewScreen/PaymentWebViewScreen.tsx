@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ErrorView } from '@/components/LoadState';
 import type { StackParamList, TabParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { SafeWebView } from '@/platform/SafeWebView';
@@ -40,6 +41,10 @@ export function PaymentWebViewScreen() {
   );
   const loadable = rules.isLoadableAddress(url);
   const [overlay, setOverlay] = useState(true);
+  // A page that could not load at all leaves the web view blank; the failure text and Retry take
+  // its place, and Retry opens the page anew.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const safetyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const gone = useRef(false);
 
@@ -129,6 +134,17 @@ export function PaymentWebViewScreen() {
     [carryOut, rules],
   );
 
+  const onLoadFailed = useCallback(() => {
+    stopLoading();
+    setFailed(true);
+  }, [stopLoading]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setOverlay(true);
+    setAttempt((count) => count + 1);
+  }, []);
+
   const onLoadProgress = useCallback(
     (fraction: number) => {
       if (fraction >= 0.9) stopLoading();
@@ -138,8 +154,12 @@ export function PaymentWebViewScreen() {
 
   return (
     <View style={styles.screen} testID="screen.PaymentWebView">
-      {loadable ? (
+      {loadable && failed ? (
+        <ErrorView message={t('common.pageLoadFailed')} onRetry={retry} testID="payment.failed" />
+      ) : null}
+      {loadable && !failed ? (
         <SafeWebView
+          key={attempt}
           url={url}
           testID="payment.webView"
           style={styles.web}
@@ -148,7 +168,8 @@ export function PaymentWebViewScreen() {
           onLoadStart={onLoadStart}
           onLoadEnd={stopLoading}
           onLoadProgress={onLoadProgress}
-          onError={stopLoading}
+          onLoadFailed={onLoadFailed}
+          onHttpError={stopLoading}
         />
       ) : null}
       {overlay ? (

@@ -90,6 +90,63 @@ const cases: Case[] = [
     veto: progress('ORD-42', 'cs_9'),
     change: progress('ORD-42', 'cs_9'),
   },
+  // lookalike card returns: prefixes, dot segments and dots in the session id
+  {
+    name: 'card return under another path',
+    url: 'https://quorvel.app/x/app/success/ORD-1/cs_1',
+    allow: true,
+  },
+  {
+    name: 'card return under a longer prefix',
+    url: 'https://quorvel.app/myapp/success/ORD-1/cs_1',
+    allow: true,
+  },
+  {
+    name: 'card return reached through a dot-dot segment',
+    url: 'https://quorvel.app/x/../app/success/ORD-1/cs_1',
+    allow: true,
+  },
+  {
+    name: 'card return leaving through a dot-dot segment',
+    url: 'https://quorvel.app/app/success/ORD-1/cs_1/../../../evil',
+    allow: true,
+  },
+  {
+    name: 'card return with an encoded dot-dot segment',
+    url: 'https://quorvel.app/app/success/ORD-1/%2E%2E/x',
+    allow: true,
+  },
+  {
+    name: 'a session id keeps its dots',
+    url: 'https://quorvel.app/app/success/ORD-42/cs_live.a1b2',
+    allow: false,
+    veto: progress('ORD-42', 'cs_live.a1b2'),
+    change: progress('ORD-42', 'cs_live.a1b2'),
+  },
+  {
+    name: 'a session id of dots only is unreadable',
+    url: 'https://quorvel.app/app/success/ORD-42/...',
+    allow: false,
+    veto: myEsims,
+    change: myEsims,
+  },
+  {
+    name: 'a session id with a double dot is unreadable',
+    url: 'https://quorvel.app/app/success/ORD-42/cs..1',
+    allow: false,
+    veto: myEsims,
+    change: myEsims,
+  },
+  {
+    name: 'top-up return under another path',
+    url: 'https://quorvel.app/x/app/topup-success/e1',
+    allow: true,
+  },
+  {
+    name: 'invoice return under another path',
+    url: 'https://quorvel.app/x/invoice/AB12?orderId=ORD-7',
+    allow: true,
+  },
   { name: 'return path in another case', url: 'https://quorvel.app/APP/SUCCESS/ORD-42/cs_9', allow: true },
   {
     name: 'return path inside a query',
@@ -154,12 +211,19 @@ const cases: Case[] = [
   { name: 'invoice on another host', url: 'https://evil.example/invoice/AB12?orderId=ORD-7', allow: true },
   // cancels (seen as the page changes)
   { name: 'cancel return', url: 'https://quorvel.app/app/cancel/ORD-1', allow: true, change: back },
+  { name: 'cancel page of the service', url: 'https://quorvel.app/cancel', allow: true, change: back },
   {
-    name: 'cancel anywhere on the service',
-    url: 'https://quorvel.app/x/cancel?y=1',
+    name: 'checkout cancel page',
+    url: 'https://quorvel.app/checkout/cancel?o=1',
     allow: true,
     change: back,
   },
+  // "/cancel" anywhere but at the start of the path is some other page
+  { name: 'cancel deeper in a path', url: 'https://quorvel.app/x/cancel?y=1', allow: true },
+  { name: 'cancel as a longer word', url: 'https://quorvel.app/cancellation-policy', allow: true },
+  { name: 'cancel in the query', url: 'https://quorvel.app/pay?back=/cancel', allow: true },
+  { name: 'app cancel deeper in a path', url: 'https://quorvel.app/x/app/cancel/ORD-1', allow: true },
+  { name: 'cancel behind a dot segment', url: 'https://quorvel.app/cancel/../pay', allow: true },
   { name: 'cancel on another host', url: 'https://checkout.example/c/cancel', allow: true },
   // wallet apps and other schemes
   {

@@ -37,7 +37,8 @@ export const WALLET_URI_SCHEMES: readonly string[] = [
   'tether:',
 ];
 
-const SESSION_ID = /^[A-Za-z0-9_]{1,255}$/;
+// A session id may hold dots (some providers write them), never a whole segment of dots.
+const SESSION_ID = /^(?!\.*$)(?!.*\.\.)[A-Za-z0-9_.]{1,255}$/;
 
 type Parsed = {
   /** Scheme and authority, lower-cased ("https://quorvel.app"); hosts are case-insensitive. */
@@ -81,8 +82,19 @@ function queryValue(query: string, name: string): string | undefined {
   return undefined;
 }
 
-const CARD_RETURN = /\/app\/success\/([A-Za-z0-9-]+)\/([A-Za-z0-9_]+)/;
-const INVOICE_RUN = /\/invoice\/([A-Za-z0-9]+)/i;
+// Return paths are matched from the start of the path only: "/x/app/success/…" on the service is
+// some other page, and a lookalike prefix must not end a payment.
+const CARD_RETURN = /^\/app\/success\/([A-Za-z0-9-]+)\/([A-Za-z0-9_.]+)/;
+const INVOICE_RETURN = /^\/invoice\/([A-Za-z0-9]*)/i;
+const CANCEL_RETURN = /^\/(?:app\/cancel\/|cancel(?:\/|$)|checkout\/cancel(?:\/|$))/i;
+
+/**
+ * A path with "." or ".." segments (also percent-encoded) is not what the page will show: the web
+ * view resolves it first and reports the resolved address, which is then judged on its own.
+ */
+function hasDotSegment(path: string): boolean {
+  return path.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
+}
 
 export type PaymentPageRules = {
   /** The web view asks before it loads an address; `allow` false keeps the page where it is. */
@@ -142,27 +154,26 @@ export function createPaymentPageRules(config: PaymentPageConfig, flow: PaymentF
       return 'refuse';
     }
     const parsed = parse(url);
-    if (!onService(parsed)) return 'none';
+    if (!onService(parsed) || hasDotSegment(parsed.path)) return 'none';
     const card = CARD_RETURN.exec(parsed.path);
-    if (card && looksLikeOrderId(card[1]) && SESSION_ID.test(card[2] ?? '')) {
-      return { kind: 'orderProgress', orderId: card[1], sessionId: card[2] };
+    if (card) {
+      const [, orderId, sessionId = ''] = card;
+      // A return whose ids cannot be read is still the end of the payment: the order shows in My eSIMs.
+      return looksLikeOrderId(orderId) && SESSION_ID.test(sessionId)
+        ? { kind: 'orderProgress', orderId, sessionId }
+        : { kind: 'myEsims' };
     }
-    if (parsed.path.includes('/app/topup-success/')) return { kind: 'topUpPaid' };
-    if (parsed.path.includes('/app/topup-cancel/')) return { kind: 'back' };
+    if (parsed.path.startsWith('/app/topup-success/')) return { kind: 'topUpPaid' };
+    if (parsed.path.startsWith('/app/topup-cancel/')) return { kind: 'back' };
     return 'none';
   }
 
   function invoiceReturn(url: string): PaymentPageEffect | undefined {
     const parsed = parse(url);
-    if (!onService(parsed)) return undefined;
+    if (!onService(parsed) || hasDotSegment(parsed.path)) return undefined;
     const lower = url.toLowerCase();
-    if (
-      !parsed.path.toLowerCase().includes('/invoice/') ||
-      lower.includes('/i/') ||
-      lower.includes('btcpay')
-    ) {
-      return undefined;
-    }
+    const invoice = INVOICE_RETURN.exec(parsed.path);
+    if (!invoice || lower.includes('/i/') || lower.includes('btcpay')) return undefined;
     const fromQuery = [queryValue(parsed.query, 'orderId'), queryValue(parsed.query, 'order_id')].find(
       (value) => value !== undefined && value !== '',
     );
@@ -171,15 +182,15 @@ export function createPaymentPageRules(config: PaymentPageConfig, flow: PaymentF
         ? { kind: 'orderProgress', orderId: fromQuery }
         : { kind: 'myEsims' };
     }
-    const run = INVOICE_RUN.exec(parsed.path)?.[1];
+    const run = invoice[1];
     const orderId = run ? `CRYPTO-${run}` : undefined;
     return looksLikeOrderId(orderId) ? { kind: 'orderProgress', orderId } : { kind: 'myEsims' };
   }
 
+  /** Only the service's own cancel pages go back; "/cancel" deeper in some other page does not. */
   function cancelReturn(url: string): boolean {
-    if (!onService(parse(url))) return false;
-    const lower = url.toLowerCase();
-    return lower.includes('/app/cancel/') || lower.includes('/cancel') || lower.includes('/checkout/cancel');
+    const parsed = parse(url);
+    return onService(parsed) && !hasDotSegment(parsed.path) && CANCEL_RETURN.test(parsed.path);
   }
 
   return {

@@ -16,6 +16,7 @@ import { COLORS, RADIUS, SPACING, T } from '@/theme';
 import { PhonePlanInfoModal } from './PhonePlanInfoModal';
 import { PhonePlanRow } from './PhonePlanRow';
 import { DEFAULT_LOCATION_KEY, DEFAULT_PHONE_LOCATIONS, isLocationKey, tabText } from './phoneLocations';
+import { SLOP_Y } from '@/components/touchSlop';
 
 type Props = NativeStackScreenProps<StackParamList, 'PhonePlans'>;
 
@@ -111,6 +112,7 @@ export function PhonePlansScreen({ route, navigation }: Props) {
                 accessibilityState={{ selected: active }}
                 onPress={() => choose(location.key)}
                 testID={`phonePlans.tab.${location.key}`}
+                hitSlop={SLOP_Y}
                 style={[styles.tab, active && styles.tabActive]}
               >
                 <Text style={[styles.tabText, active && styles.tabTextActive]}>{tabText(location, t)}</Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { NoticeBox } from '@/components/NoticeBox';
 import type { UnlimitedPackage } from '@/services/records/catalogue';
 import { COLORS, T } from '@/theme';
+import { TEXT_LINK_SLOP } from '@/components/touchSlop';
 
 type Props = { plan: UnlimitedPackage; regionName: string; onCoverage: () => void };
 
@@ -19,7 +20,12 @@ export function RegionPlanBox({ plan, regionName, onCoverage }: Props) {
       testID="region.planBox"
     >
       {count > 0 ? (
-        <Pressable onPress={onCoverage} accessibilityRole="link" hitSlop={6} testID="region.planBox.coverage">
+        <Pressable
+          onPress={onCoverage}
+          accessibilityRole="link"
+          hitSlop={TEXT_LINK_SLOP}
+          testID="region.planBox.coverage"
+        >
           <Text style={styles.link}>{`${t('global.countriesCovered', { count })} \u203A`}</Text>
         </Pressable>
       ) : null}

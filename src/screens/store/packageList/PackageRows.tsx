@@ -9,6 +9,7 @@ import type { PackageRecord } from '@/services/records/catalogue';
 import { formatIpRouting } from '@/services/translationKeys';
 import { COLORS, SPACING, T } from '@/theme';
 import { formatData, formatDuration, isMaxPrivacy, type UnlimitedPeriodOption } from './packageRules';
+import { TEXT_LINK_SLOP } from '@/components/touchSlop';
 
 // The rows that the country, region and global lists share. What differs between the screens
 // (name line, coverage threshold, privacy wording, hotspot badge) comes in as `RowRules`.
@@ -60,7 +61,7 @@ function CoverageLine({ coverage, testID }: { coverage: Coverage; testID: string
     );
   }
   return (
-    <Pressable onPress={coverage.onPress} accessibilityRole="link" hitSlop={6} testID={testID}>
+    <Pressable onPress={coverage.onPress} accessibilityRole="link" hitSlop={TEXT_LINK_SLOP} testID={testID}>
       <Text style={[styles.coverage, styles.coverageLink]}>{`${text} \u203A`}</Text>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { useCents } from '@/components/useCents';
+import { useSecretOnScreen } from '@/components/useSecretOnScreen';
 import { useWalletPhrase } from '@/components/useWalletPhrase';
 import type { WalletActivity } from '@/services/walletPay';
 import { COLORS, RADIUS, SPACING, T } from '@/theme';
@@ -38,6 +39,7 @@ export function AccountView(props: Props) {
   const money = useCents();
   const { code, activity } = props;
   const phrase = useWalletPhrase();
+  useSecretOnScreen(props.codeShown);
   const words = props.codeShown ? (phrase?.walletCodeToWords(code) ?? null) : null;
   const entries = activity?.recentActivity.slice(0, ACTIVITY_ROWS) ?? [];
   const stats = activity?.stats;

@@ -3,9 +3,9 @@ import { ScrollView, Text, TextInput } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { SECRET_FIELD_PROPS } from '@/components/secretFieldProps';
 import { COLORS } from '@/theme';
 
-import { SECRET_INPUT_PROPS } from './walletText';
 import { walletStyles as styles } from './walletStyles';
 
 type Props = {
@@ -30,7 +30,7 @@ export function ConnectView({ input, busy, onChangeInput, onConnect, onCreate }:
       <Card>
         <Text style={styles.heading}>{t('wallet.connectTitle')}</Text>
         <TextInput
-          {...SECRET_INPUT_PROPS}
+          {...SECRET_FIELD_PROPS}
           style={styles.input}
           value={input}
           onChangeText={onChangeInput}

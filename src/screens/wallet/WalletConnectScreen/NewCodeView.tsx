@@ -3,10 +3,12 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { NoticeBox } from '@/components/NoticeBox';
+import { useSecretOnScreen } from '@/components/useSecretOnScreen';
 import { useWalletPhrase } from '@/components/useWalletPhrase';
+import { SECRET_FIELD_PROPS } from '@/components/secretFieldProps';
 import { COLORS, SPACING } from '@/theme';
 
-import { numberedWords, SECRET_INPUT_PROPS } from './walletText';
+import { numberedWords } from './walletText';
 import { walletStyles as styles } from './walletStyles';
 
 type Props = {
@@ -35,6 +37,7 @@ export function NewCodeView({
 }: Props) {
   const { t } = useTranslation();
   const phrase = useWalletPhrase();
+  useSecretOnScreen(true);
   const words = wordsShown ? (phrase?.walletCodeToWords(code) ?? null) : null;
   const matches = phrase?.normalizeWalletSecret(confirmInput) === code;
   return (
@@ -81,7 +84,7 @@ export function NewCodeView({
       <View>
         <Text style={[styles.label, { marginBottom: SPACING.sm }]}>{t('wallet.confirmPasteLabel')}</Text>
         <TextInput
-          {...SECRET_INPUT_PROPS}
+          {...SECRET_FIELD_PROPS}
           style={[styles.input, { minHeight: 88, textAlignVertical: 'top' }]}
           multiline
           value={confirmInput}

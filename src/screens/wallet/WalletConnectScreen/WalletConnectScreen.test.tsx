@@ -9,15 +9,16 @@ import { getStoredWallet, setStoredWallet, WALLET_BACKUP_OK_KEY, WALLET_CODE_KEY
 import * as walletPay from '@/services/walletPay';
 import { WalletApiError } from '@/services/walletPay';
 
+import { screenCaptureFake } from '../../../../test/fakes/screenCapture';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { openedRoute, renderScreen, settled } from '../../../../test/render';
 import { WalletConnectScreen } from './WalletConnectScreen';
 
 jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('@/platform/clipboard', () => ({ copySecretText: jest.fn(async () => true) }));
 jest.mock('@/platform/shareSheet', () => ({ shareText: jest.fn(async () => undefined) }));
 
-const clipboard = jest.requireMock<{ copyText: jest.Mock }>('@/platform/clipboard');
+const clipboard = jest.requireMock<{ copySecretText: jest.Mock }>('@/platform/clipboard');
 const shareSheet = jest.requireMock<{ shareText: jest.Mock }>('@/platform/shareSheet');
 
 const CODE = '0123456789abcdef0123456789abcdef';
@@ -30,7 +31,7 @@ let connect: jest.SpyInstance;
 
 beforeEach(() => {
   answerAlertWith = undefined;
-  clipboard.copyText.mockReset().mockResolvedValue(true);
+  clipboard.copySecretText.mockReset().mockResolvedValue(true);
   shareSheet.shareText.mockReset().mockResolvedValue(undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
     buttons?.find((button) => button.text === answerAlertWith)?.onPress?.();
@@ -199,7 +200,7 @@ describe('WalletConnectScreen create', () => {
 
     fireEvent.press(screen.getByTestId('wallet.copyNewCode'));
     expect(await screen.findByText('Copied')).toBeTruthy();
-    expect(clipboard.copyText).toHaveBeenCalledWith(CODE);
+    expect(clipboard.copySecretText).toHaveBeenCalledWith(CODE);
     const confirm = () => screen.getByTestId('wallet.confirmSaved');
     expect(confirm()).toBeDisabled();
     expect(confirm()).toHaveTextContent('Paste your code above to continue');
@@ -212,9 +213,12 @@ describe('WalletConnectScreen create', () => {
 
     fireEvent.changeText(screen.getByTestId('wallet.confirmInput'), words(CODE).join(' '));
     expect(confirm()).toHaveTextContent('I saved my code, continue');
+    expect(screenCaptureFake.blocked).toBe(true);
     fireEvent.press(confirm());
     expect(await screen.findByTestId('wallet.accountView')).toBeTruthy();
     expect(secureStoreFake.values.get(WALLET_BACKUP_OK_KEY)).toBe(CODE);
+    // The account view keeps the code hidden, and with it nothing needs blocking.
+    expect(screenCaptureFake.blocked).toBe(false);
   });
 
   it('shows the twelve words on request', async () => {
@@ -277,7 +281,7 @@ describe('WalletConnectScreen account view', () => {
   });
 
   it('does not mark the backup when the clipboard refuses the code', async () => {
-    clipboard.copyText.mockResolvedValue(false);
+    clipboard.copySecretText.mockResolvedValue(false);
     await openAccount(2000);
     fireEvent.press(screen.getByTestId('wallet.toggleCode'));
     fireEvent.press(screen.getByTestId('wallet.copyCode'));
@@ -285,6 +289,23 @@ describe('WalletConnectScreen account view', () => {
     expect(secureStoreFake.values.has(WALLET_BACKUP_OK_KEY)).toBe(false);
     expect(screen.getByTestId('wallet.backupNag')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('blocks screen capture exactly while the code is drawn on the screen in front', async () => {
+    await openAccount(0);
+    expect(screenCaptureFake.blocked).toBe(false);
+    fireEvent.press(screen.getByTestId('wallet.toggleCode'));
+    await settled();
+    expect(screenCaptureFake.blocked).toBe(true);
+    fireEvent.press(screen.getByTestId('wallet.toggleCode'));
+    await settled();
+    expect(screenCaptureFake.blocked).toBe(false);
+    // Shown, then covered by the deposit screen: the screen on top may be captured.
+    fireEvent.press(screen.getByTestId('wallet.toggleCode'));
+    await settled();
+    fireEvent.press(screen.getByTestId('wallet.addFunds'));
+    expect(await openedRoute('WalletDeposit')).toBeNull();
+    expect(screenCaptureFake.blocked).toBe(false);
   });
 
   it('hides the code until asked', async () => {

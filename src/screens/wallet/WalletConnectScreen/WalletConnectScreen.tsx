@@ -7,7 +7,7 @@ import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useMounted } from '@/components/useMounted';
 import { showAlert } from '@/platform/alert';
 import { showChoiceAlert } from '@/platform/choiceAlert';
-import { copyText } from '@/platform/clipboard';
+import { copySecretText } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { shareText } from '@/platform/shareSheet';
 import { loadWalletPhrase } from '@/platform/loadWalletPhrase';
@@ -176,7 +176,7 @@ export function WalletConnectScreen() {
 
   const handleCopyNewCode = async () => {
     if (!newCode) return;
-    if (!(await copyText(newCode))) return;
+    if (!(await copySecretText(newCode))) return;
     if (mounted.current) setNewCodeCopied(true);
   };
 
@@ -193,7 +193,7 @@ export function WalletConnectScreen() {
     const code = connectedCode;
     if (!code) return;
     // Only a code that really reached the clipboard counts as backed up.
-    if (!(await copyText(code))) return;
+    if (!(await copySecretText(code))) return;
     await setBackupConfirmed(code);
     if (!mounted.current) return;
     setBackupOk(true);

@@ -1,18 +1,4 @@
-import type { TextInputProps } from 'react-native';
-
 import type { DateTimeValue } from '@/services/records/parse';
-
-// A field that takes a wallet code or its words: the keyboard must neither learn, suggest nor
-// autofill it (a suggestion bar would offer the code to the next app), and nothing logs it.
-export const SECRET_INPUT_PROPS: TextInputProps = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  autoComplete: 'off',
-  spellCheck: false,
-  importantForAutofill: 'no',
-  keyboardType: 'visible-password',
-  textContentType: 'none',
-};
 
 /**
  * The words as written on paper: "1. word   2. word …". The space after a number does not break,
