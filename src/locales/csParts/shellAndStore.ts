@@ -223,7 +223,7 @@ const texts = {
     trustSupport: 'Podpora 24/7 pod Dohledem Lidí',
     trustSupportDesc: 'Každý požadavek na podporu kontrolují skuteční lidé.',
     trustRefund: 'Snadné Vrácení Peněz',
-    trustRefundDesc: 'Vrátíme vám celou částku bez otázek, dokud vaše eSIM nebyla aktivována.',
+    trustRefundDesc: 'Vrátíme vám celou částku bez otázek, pokud vaše eSIM ještě nebyla aktivována.',
     nonRefundableTitle: 'Nevratné',
     nonRefundableDesc:
       'Tento telefonní tarif nelze po zakoupení vrátit ani zrušit, ať je nainstalovaný, nebo ne. Před zaplacením si prosím zkontrolujte podrobnosti.',
@@ -248,7 +248,7 @@ const texts = {
     walletLowBody: 'Tento tarif stojí {{required}}, ale ve vaší peněžence je {{available}}.',
     walletIntroSub: 'Okamžitá platba. Klepnutím peněženku připojíte',
     cashbackTag: '{{pct}}% zpět',
-    trustDeliveredCount: '{{total}}+ eSIM doručeno',
+    trustDeliveredCount: '{{total}}+ doručených eSIM',
   },
   topUp: {
     title: 'Dobít Vaši eSIM',
