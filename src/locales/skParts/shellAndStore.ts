@@ -248,7 +248,7 @@ const texts = {
     walletLowBody: 'Tento tarif stojí {{required}}, ale vo vašej peňaženke je {{available}}.',
     walletIntroSub: 'Okamžitá platba. Klepnutím peňaženku pripojíte',
     cashbackTag: '{{pct}}% späť',
-    trustDeliveredCount: '{{total}}+ eSIM doručených',
+    trustDeliveredCount: '{{total}}+ doručených eSIM',
   },
   topUp: {
     title: 'Dobiť Vašu eSIM',
