@@ -61,7 +61,7 @@ const texts = {
     walletConfirmBody:
       'Okamžitě přidá {{gb}} GB ({{total}}) do Forever eSIM. Zůstatek peněženky: {{balance}}',
     walletBoughtTitle: 'Gigabajty přidány',
-    walletBoughtBody: 'Do vaší Forever eSIM bylo přidáno {{gb}} GB.',
+    walletBoughtBody: 'Do vaší Forever eSIM jsme přidali {{gb}} GB.',
     phoneTitle: 'Potřebujete i skutečné telefonní číslo?',
     phoneLead:
       'Forever eSIM je jen datová. Pro hovory a SMS si přidejte skutečné mobilní číslo, ne VoIP. Dobijte ho před vypršením a zůstane vám stejné číslo.',
@@ -134,7 +134,7 @@ const texts = {
     deleteFailed: 'eSIM se nepodařilo smazat. Zkuste to prosím znovu.',
     installedCollapsedTitle: 'Podrobnosti instalace',
     installedCollapsedHint:
-      'Tato eSIM je už nainstalovaná. Rozbalte je jen tehdy, když znovu potřebujete QR kód nebo aktivační kód.',
+      'Tato eSIM je už nainstalovaná. Tuto část rozbalte, jen když znovu potřebujete QR kód nebo aktivační kód.',
     showInstallDetails: 'Zobrazit',
     hideInstallDetails: 'Skrýt',
     oneClickInstall: 'Instalace Jedním Klepnutím',
@@ -213,10 +213,10 @@ const texts = {
       'Nainstalováno ve vašem zařízení. Odpočet platnosti začne, až poprvé použijete data.',
     statusDescReady: 'Naskenujte QR kód a nainstalujte ji do svého zařízení',
     statusDescExpired: 'Platnost této eSIM vypršela',
-    statusDescUsedUp: 'Všechna data jsou vyčerpaná. Dobijte a můžete pokračovat.',
+    statusDescUsedUp: 'Všechna data jsou vyčerpaná. Chcete-li eSIM dál používat, dobijte ji.',
     statusDescProcessing: 'Vaše eSIM se připravuje',
     notifications: 'Oznámení',
-    alertsLabel: 'Upozornění na Data a Konec Platnosti',
+    alertsLabel: 'Upozornění na Docházející Data a Konec Platnosti',
     alertsDescription: 'Dostanete upozornění, když docházejí data nebo končí tarif',
     alertsLabelDataOnly: 'Upozornění na Docházející Data',
     alertsDescriptionDataOnly: 'Dostanete upozornění, když docházejí data',
@@ -291,7 +291,7 @@ const texts = {
       'Nainstalováno ve vašem zařízení. Odpočet platnosti začne, až poprvé použijete data.',
     readyDescription: 'Naskenujte QR kód a nainstalujte ji do svého zařízení',
     expiredDescription: 'Platnost této eSIM vypršela',
-    usedUpDescription: 'Všechna data jsou vyčerpaná. Dobijte a můžete pokračovat.',
+    usedUpDescription: 'Všechna data jsou vyčerpaná. Chcete-li eSIM dál používat, dobijte ji.',
     processingDescription: 'Vaše eSIM se připravuje',
   },
   settings: {

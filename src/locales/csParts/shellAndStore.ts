@@ -226,7 +226,7 @@ const texts = {
     trustSupport: 'Podpora 24/7 pod Dohledem Lidí',
     trustSupportDesc: 'Každý požadavek na podporu kontrolují skuteční lidé.',
     trustRefund: 'Snadné Vrácení Peněz',
-    trustRefundDesc: 'Vrátíme vám celou částku bez otázek, dokud vaše eSIM nebyla aktivována.',
+    trustRefundDesc: 'Vrátíme vám celou částku bez otázek, pokud vaše eSIM ještě nebyla aktivována.',
     nonRefundableTitle: 'Nevratné',
     nonRefundableDesc:
       'Tento telefonní tarif nelze po zakoupení vrátit ani zrušit, ať je nainstalovaný, nebo ne. Před zaplacením si prosím zkontrolujte podrobnosti.',
@@ -255,7 +255,7 @@ const texts = {
       'Spojení se přerušilo dřív, než peněženka odpověděla, takže platba mohla proběhnout. Než zaplatíte znovu, zkontrolujte Moje eSIM a nedávnou aktivitu peněženky.',
     walletIntroSub: 'Okamžitá platba. Klepnutím peněženku připojíte',
     cashbackTag: '{{pct}}% zpět',
-    trustDeliveredCount: '{{total}}+ eSIM doručeno',
+    trustDeliveredCount: '{{total}}+ doručených eSIM',
   },
   topUp: {
     title: 'Dobít Vaši eSIM',

@@ -33,7 +33,7 @@ const texts = {
     hide: 'Skrýt',
     codeCopied: 'Kód peněženky zkopírován. Uložte si ho na bezpečné místo.',
     codeNote:
-      'Uložte si tento kód. Je to jediný způsob, jak se znovu přihlásit, a zároveň s ním k peněžence připojíte AI agenty.',
+      'Uložte si tento kód. Je to jediný způsob, jak se znovu přihlásit, a zároveň s ním k peněžence připojíte agenty umělé inteligence.',
     logout: 'Odhlásit se z peněženky',
     logoutTitle: 'Odhlásit se?',
     logoutWarning: 'Ujistěte se, že máte kód peněženky uložený. Bez něj se do této peněženky už nedostanete.',
@@ -122,7 +122,7 @@ const texts = {
     infoQuickRefund: 'Pokud SMS nedorazí do 20 minut, celá částka se automaticky vrátí do vaší peněženky.',
     infoReceiveOnly: 'Všechna čísla slouží jen k příjmu. Odchozí SMS z nich posílat nelze.',
     infoQuickVoip:
-      'Typ linky rychlého čísla závisí na zemi a je označen jako Skutečné mobilní číslo nebo Číslo VoIP. Pokud chcete číslo bez VoIP, zvolte dlouhodobý pronájem v USA nebo Spojeném království.',
+      'Typ linky rychlého čísla závisí na zemi a je označen jako „Skutečné mobilní číslo“ nebo „Číslo VoIP“. Pokud chcete číslo bez VoIP, zvolte dlouhodobý pronájem v USA nebo Spojeném království.',
     infoRentalKeep:
       'U pronájmu vám po celou dobu zůstane stejné číslo a můžete přijímat více zpráv, s limitem férového používání 25 SMS denně.',
     infoRentalNoFinancial:
@@ -199,10 +199,10 @@ const texts = {
       'Aplikace jako Signal a WhatsApp po vás časem chtějí číslo ověřit znovu, dávno poté, co jednorázové číslo zmizelo. Pronajměte si pro zvolenou aplikaci skutečné americké mobilní číslo a ponechte si ho na měsíce.',
     keepNoticeTitle: 'Ne pro finanční, hazardní ani státní ověření.',
     keepNoticeText:
-      'Banky, platební aplikace, kryptoměnové burzy, hazardní hry a státní služby nenabízíme. Číslo pro jednu aplikaci přijímá SMS jen od ní; s volbou Libovolná aplikace dostanete číslo, které přijímá od všech odesílatelů.',
+      'Banky, platební aplikace, kryptoměnové burzy, hazardní hry a státní služby nenabízíme. Číslo pro jednu aplikaci přijímá SMS jen od ní; s volbou „Libovolná aplikace“ dostanete číslo, které přijímá od všech odesílatelů.',
     keepUnavailable: 'Ponechat si číslo teď není k dispozici. Klepnutím to zkusíte znovu.',
     keepSearchPlaceholder: 'Hledat aplikaci (např. Signal, Discord, Proton)',
-    keepNoMatch: 'Žádná aplikace neodpovídá. Zkuste jiný název, nebo zvolte možnost Libovolná aplikace.',
+    keepNoMatch: 'Žádná aplikace neodpovídá. Zkuste jiný název, nebo zvolte možnost „Libovolná aplikace“.',
     keepNoPrices: 'Ceny teď nejsou k dispozici.',
     keepAnyApp: 'Libovolná aplikace (všichni odesílatelé)',
     keepCardTitle: 'Spojené státy, {{app}}',

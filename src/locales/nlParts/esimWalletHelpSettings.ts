@@ -18,7 +18,7 @@ const texts = {
     active: 'Actief',
     notInstalled: 'Nog niet geïnstalleerd',
     expiredStatus: 'Verlopen',
-    balanceEmpty: 'Saldo op — top op om je eSIM draaiende te houden. Hij verloopt nooit.',
+    balanceEmpty: 'Saldo op — waardeer op om je eSIM draaiende te houden. Hij verloopt nooit.',
     expiredTitle: 'Haal hem terug',
     reactivateReady:
       'De data die je niet had gebruikt, is automatisch terug naar je saldo gegaan — koop minstens 1 GB, maak dan een nieuwe eSIM aan en alles komt terug.',
@@ -84,7 +84,7 @@ const texts = {
     remaining: 'over',
     expirestoday: 'Verloopt vandaag',
     daysLeft: 'Dagen over: {{count}}',
-    dayPlan: '{{count}}-daags abonnement',
+    dayPlan: '{{count}}-daags plan',
     expired: 'Verlopen',
     useBy: 'Te gebruiken tot {{date}}',
     neverExpires: 'Verloopt nooit',
@@ -109,7 +109,7 @@ const texts = {
     removeEsim: 'eSIM verwijderen',
     removeEsimTitle: 'eSIM verwijderen?',
     removeEsimMessage:
-      'Hiermee verwijder je de eSIM alleen uit deze lijst. Je abonnement wordt NIET opgezegd en de eSIM wordt NIET van je telefoon verwijderd.',
+      'Hiermee verwijder je de eSIM alleen uit deze lijst. Je plan wordt NIET geannuleerd en de eSIM wordt NIET van je telefoon verwijderd.',
     removeEsimConfirm: 'Verwijderen',
     esimRemoved: 'eSIM verwijderd',
   },
@@ -195,7 +195,7 @@ const texts = {
     daysRemaining: 'Dagen over: {{days}}',
     expiresToday: 'Verloopt vandaag',
     expiresOn: 'Verloopt op {{date}}',
-    expiringSoonNote: '{{amount}} GB van je resterende data verloopt op {{date}} en gaat niet mee.',
+    expiringSoonNote: '{{amount}} GB van je resterende data verloopt op {{date}} en wordt niet meegenomen.',
     queuedPlansTitle: 'Plannen in Wachtrij',
     queuedPlanDetail: '{{data}}, {{days}}-daags, start wanneer het huidige plan afloopt',
     currentPlanEnds: 'Je huidige plan loopt af op {{date}}.',
@@ -232,9 +232,9 @@ const texts = {
     textsRemaining: 'over',
     scheduledTitle: 'Geplande Activering',
     scheduledBody:
-      'Dit abonnement is geboekt om te starten op {{date}} (Australische tijd). Je kunt het nu al installeren; het maakt pas op die datum verbinding. Dat is zo bedoeld.',
+      'Dit plan is geboekt om te starten op {{date}} (Australische tijd). Je kunt het nu al installeren; het maakt pas op die datum verbinding. Dat is zo bedoeld.',
     scheduledBodyToday:
-      'Dit abonnement is geboekt om vandaag te starten, {{date}} (Australische tijd). Installeer het als je dat nog niet hebt gedaan; de dienst start automatisch.',
+      'Dit plan is geboekt om vandaag te starten, {{date}} (Australische tijd). Installeer het als je dat nog niet hebt gedaan; de dienst start automatisch.',
     preTripTitle: 'Voor Je Reis',
     preTripStep1: 'Installeer je eSIM nu met de knop hieronder',
     preTripStep2: 'Zet na de installatie data UIT voor deze lijn tot je aankomt',
@@ -270,7 +270,7 @@ const texts = {
     expires: 'Verloopt',
     copy: 'Kopiëren',
     imsiNote:
-      'De IMSI is een interne provisioning-code, niet uw telefoonnummer. Bij telefoonabonnementen staat uw echte nummer na activering in de instellingen van uw toestel.',
+      'De IMSI is een interne provisioning-code, niet uw telefoonnummer. Bij telefoonplannen staat uw echte nummer na activering in de instellingen van uw toestel.',
   },
   esimStatus: {
     expired: 'Verlopen',
@@ -302,7 +302,7 @@ const texts = {
     notifications: 'Meldingen',
     lowDataAlerts: 'Meldingen Over Data & Vervaldatum',
     lowDataDescription:
-      'Krijg een melding als de data van je eSIM bijna op is, of voordat een abonnement of huurnummer verloopt',
+      'Krijg een melding als de data van je eSIM bijna op is, of voordat een plan of huurnummer verloopt',
     notificationNote:
       'We sturen alleen meldingen over je eigen eSIMs en nummers: weinig data en naderende vervaldatums, verder niets. Jouw privacy staat voorop.',
     noPushBuildNote:
@@ -372,7 +372,7 @@ const texts = {
     emailLabel: 'E-mail (Optioneel)',
     emailPlaceholder: 'Je e-mail, als je een antwoord wilt',
     deviceInfoNote:
-      'Je account-ID en type toestel worden met deze aanvraag meegestuurd, zodat we je bestelling kunnen vinden.',
+      'Je Account-ID en type toestel worden met deze aanvraag meegestuurd, zodat we je bestelling kunnen vinden.',
     sendRequest: 'Aanvraag Versturen',
     requestSent: 'Aanvraag Verstuurd!',
     receivedRequest: 'We hebben je aanvraag ontvangen en gaan ermee aan de slag.',
@@ -388,7 +388,7 @@ const texts = {
     intro: `Een privé prepaid saldo voor alles op Quorvel. Vul het één keer met crypto en koop eSIMs en sms-nummers met één tik. Geen account, geen e-mail. Dezelfde wallet werkt op ${WEB_HOST} en in het SMS-scherm.`,
     availableBalance: 'beschikbaar saldo',
     checkoutHint:
-      'Je wallet betaalt direct bij het afrekenen. Zoek de knop Betalen met Wallet bij elke eSIM.',
+      'Je wallet betaalt direct bij het afrekenen. Zoek de knop "Betalen met Wallet" bij elke eSIM.',
     addFunds: 'Saldo toevoegen',
     connect: 'Wallet koppelen',
     connectTitle: 'Ik heb al een wallet',
@@ -437,7 +437,7 @@ const texts = {
     bonusNote:
       'Bonus op crypto-stortingen: {{tiers}}, tot ${{cap}} gratis per storting. Automatisch bijgeschreven zodra je storting is verwerkt.',
     checkoutHintCashback:
-      'Je wallet betaalt direct bij het afrekenen en levert {{pct}}% cashback op bij elke eSIM-aankoop. Zoek de knop Betalen met Wallet.',
+      'Je wallet betaalt direct bij het afrekenen en levert {{pct}}% cashback op bij elke eSIM-aankoop. Zoek de knop "Betalen met Wallet".',
     referTitle: 'Verwijs vrienden, verdien 5% van wat ze uitgeven',
     referBody:
       'Vrienden die via jouw link meedoen, krijgen 10% terug op hun eerste wallet-aankoop — en jij verdient 12 maanden lang 5% van alles wat ze uitgeven, bijgeschreven op deze wallet.',

@@ -67,7 +67,7 @@ const texts = {
   notifications: {
     promptTitle: 'Meldingen inschakelen',
     promptMessage:
-      'Zet meldingen aan en ontvang:\n\n• Meldingen bij weinig data\n• Herinneringen voordat je abonnementen en huurnummers verlopen\n• Aankoopbevestigingen\n\nAlleen belangrijke updates. Geen spam.',
+      'Zet meldingen aan en ontvang:\n\n• Meldingen bij weinig data\n• Herinneringen voordat je plannen en huurnummers verlopen\n• Aankoopbevestigingen\n\nAlleen belangrijke updates. Geen spam.',
     notNow: 'Niet nu',
     enable: 'Inschakelen',
     testTitle: 'Quorvel Test',
@@ -82,7 +82,7 @@ const texts = {
     globalEsims: 'Wereldwijde eSIMs',
     globalSubtitle: '190+ landen • Eén eSIM',
     failedToLoadCountries: 'Kan landen niet laden',
-    choosePlanType: 'Kies een type abonnement',
+    choosePlanType: 'Kies een type plan',
     popularDestinations: 'Populaire bestemmingen',
     allCountries: 'Alle {{count}}+',
     fromPrice: 'vanaf {{price}}',
@@ -114,7 +114,7 @@ const texts = {
   regional: {
     title: 'Regionale eSIMs',
     lead: 'Eén eSIM voor een hele regio.',
-    plansTab: 'Abonnementen',
+    plansTab: 'Plannen',
     areas: 'Gebieden: {{count}}',
     failedToLoad: "Kan regio's niet laden",
     noRegions: "Geen regio's beschikbaar",
@@ -152,7 +152,7 @@ const texts = {
     crypto: 'Crypto',
   },
   unlimitedModal: {
-    title: 'Onbeperkte Abonnementen',
+    title: 'Onbeperkte Plannen',
     howItWorks: 'Zo werkt het:',
     dailyData: 'Krijg elke dag {{dataAmount}} snelle data',
     dataResets: 'De data wordt elke 24 uur om middernacht lokale tijd gereset',
@@ -179,7 +179,7 @@ const texts = {
     failedToLoad: 'Kan wereldwijde pakketten niet laden',
   },
   checkout: {
-    outOfStockNotice: 'Dit abonnement is tijdelijk niet op voorraad. Kijk binnenkort nog eens.',
+    outOfStockNotice: 'Dit plan is tijdelijk niet op voorraad. Kijk binnenkort nog eens.',
     selectDuration: 'Kies Duur',
     networkSpeed: 'Netwerksnelheid',
     carriers: 'Providers',
@@ -192,10 +192,10 @@ const texts = {
     chooseDate: 'Kies datum ›',
     chooseActivationDate: 'Kies uw activeringsdatum',
     activationDateHint:
-      'Uw abonnement wordt bij de provider geboekt voor de datum die u kiest, minstens 2 dagen vooruit. Het start op die datum.',
-    activationRequiredTitle: 'Dit abonnement heeft een startdatum nodig',
+      'Uw plan wordt bij de provider geboekt voor de datum die u kiest, minstens 2 dagen vooruit. Het start op die datum.',
+    activationRequiredTitle: 'Dit plan heeft een startdatum nodig',
     activationRequiredBody:
-      'Dit abonnement start niet bij de installatie. Het start op een datum die bij de provider wordt geboekt, minstens 2 dagen na vandaag. Kies de startdatum voordat je betaalt.',
+      'Dit plan start niet bij de installatie. Het start op een datum die bij de provider wordt geboekt, minstens 2 dagen na vandaag. Kies de startdatum voordat je betaalt.',
     activationChooseButton: 'Kies startdatum',
     activationStartsOn: 'Start op {{date}}',
     activationChangeDate: 'Datum wijzigen',
@@ -232,10 +232,10 @@ const texts = {
     trustRefundDesc: 'Volledige terugbetaling, zonder vragen, zolang je eSIM niet is geactiveerd.',
     nonRefundableTitle: 'Niet-restitueerbaar',
     nonRefundableDesc:
-      'Dit telefoonabonnement kan na aankoop niet worden terugbetaald of geannuleerd, of het nu is geïnstalleerd of niet. Controleer de details voordat u betaalt.',
+      'Dit telefoonplan kan na aankoop niet worden terugbetaald of geannuleerd, of het nu is geïnstalleerd of niet. Controleer de details voordat u betaalt.',
     auDeviceTitle: 'Alleen Ondersteunde Toestellen',
     auDeviceDesc:
-      'Het netwerk van dit abonnement accepteert alleen toestellen op de lijst van ondersteunde toestellen. Gangbare iPhone- en Android-telefoons vallen eronder, maar ongebruikelijke, geharde of sterk aangepaste toestellen kunnen bij de registratie worden geweigerd, zelfs met volledig bereik. Weet u het niet zeker, neem dan voor de aankoop contact op met de ondersteuning.',
+      'Het netwerk van dit plan accepteert alleen toestellen op de lijst van ondersteunde toestellen. Gangbare iPhone- en Android-telefoons vallen eronder, maar ongebruikelijke, geharde of sterk aangepaste toestellen kunnen bij de registratie worden geweigerd, zelfs met volledig bereik. Weet u het niet zeker, neem dan voor de aankoop contact op met de ondersteuning.',
     topUpNotAvailable: 'Niet beschikbaar',
     termsDisclaimer:
       'Door deze aankoop af te ronden, ga je akkoord met onze Servicevoorwaarden en ons Privacybeleid.',
@@ -252,7 +252,7 @@ const texts = {
       'Er wordt {{amount}} van je wallet afgeschreven en de eSIM wordt direct geleverd. Walletsaldo: {{balance}}',
     walletConfirmButton: 'Aankoop bevestigen',
     walletLowTitle: 'Saldo te laag',
-    walletLowBody: 'Dit abonnement kost {{required}}, maar je wallet heeft slechts {{available}}.',
+    walletLowBody: 'Dit plan kost {{required}}, maar je wallet heeft slechts {{available}}.',
     walletChargeUnknownTitle: 'Betaling niet bevestigd',
     walletChargeUnknownBody:
       'De verbinding viel weg voordat de wallet antwoordde, dus de betaling kan toch gelukt zijn. Controleer Mijn eSIMs en de recente activiteit van je wallet voordat je opnieuw betaalt.',
@@ -264,9 +264,9 @@ const texts = {
     title: 'Waardeer Je eSIM Op',
     description: 'Voeg meer data toe aan je bestaande eSIM. Je huidige plan wordt verlengd.',
     descriptionPhone:
-      'Elke opwaardering is een nieuw pakket met eigen data, minuten en sms. Koop je het voordat je huidige pakket afloopt, dan start het direct daarna en loopt het de volledige periode met hetzelfde nummer. Wat er op het huidige pakket over is, gaat niet mee.',
+      'Elke opwaardering is een nieuw pakket met eigen data, minuten en sms. Koop je het voordat je huidige pakket afloopt, dan start het direct daarna en loopt het de volledige periode met hetzelfde nummer. Wat er op het huidige pakket over is, wordt niet meegenomen.',
     descriptionQueued:
-      'Een opwaardering is een nieuw plan dat start wanneer je huidige plan op is of afloopt, en dan de volledige geldigheid loopt. Het voegt geen data toe aan je huidige plan en verlengt het niet, en wat er op het huidige plan over is, gaat niet mee.',
+      'Een opwaardering is een nieuw plan dat start wanneer je huidige plan op is of afloopt, en dan de volledige geldigheid loopt. Het voegt geen data toe aan je huidige plan en verlengt het niet, en wat er op het huidige plan over is, wordt niet meegenomen.',
     loading: 'Opwaardeeropties laden...',
     noOptionsAvailable: 'Geen opwaardeeropties beschikbaar voor deze eSIM',
     noTopUpAvailable: 'Geen Opwaardering Beschikbaar',
@@ -304,7 +304,7 @@ const texts = {
     paymentFailedSubtitle: 'Er ging iets mis met je betaling. Probeer het opnieuw.',
     refundedNoCharge: 'Bestelling terugbetaald',
     refundedNoChargeSubtitle:
-      'Je betaling is teruggestort en er is geen telefoonabonnement uitgegeven, omdat deze bestelling boven de limiet ging van het aantal telefoonabonnementen dat je per dag kunt kopen. Het geld staat binnen een paar dagen weer op je kaart. Neem contact op met de ondersteuning als je meer lijnen nodig hebt.',
+      'Je betaling is teruggestort en er is geen telefoonplan uitgegeven, omdat deze bestelling boven de limiet ging van het aantal telefoonplannen dat je per dag kunt kopen. Het geld staat binnen een paar dagen weer op je kaart. Neem contact op met de ondersteuning als je meer lijnen nodig hebt.',
     paymentSuccessful: 'Betaling Gelukt!',
     paymentSuccessfulSubtitle: 'Je eSIM wordt geactiveerd.',
     order: 'Bestelling',
@@ -319,9 +319,9 @@ const texts = {
       'Het volledige bedrag is automatisch teruggestort in je wallet. Je saldo is veilig; probeer het opnieuw.',
     scheduledTitle: 'Geplande activering',
     scheduledBody:
-      'Je abonnement is geboekt om te starten op {{date}} (Australische tijd). Je kunt de eSIM nu al installeren; hij maakt pas op die datum verbinding. Dat is normaal en je hoeft verder niets te doen.',
+      'Je plan is geboekt om te starten op {{date}} (Australische tijd). Je kunt de eSIM nu al installeren; hij maakt pas op die datum verbinding. Dat is normaal en je hoeft verder niets te doen.',
     scheduledBodyToday:
-      'Je abonnement is geboekt om vandaag te starten, {{date}} (Australische tijd). Installeer de eSIM als je dat nog niet hebt gedaan; de dienst start automatisch.',
+      'Je plan is geboekt om vandaag te starten, {{date}} (Australische tijd). Installeer de eSIM als je dat nog niet hebt gedaan; de dienst start automatisch.',
     progressStage: {
       confirming: 'Betaling gezien, wachten op bevestiging van het netwerk',
       confirmed: 'Betaling bevestigd, je eSIM wordt uitgegeven',
@@ -337,10 +337,10 @@ const texts = {
     progressHours: '{{h}} u {{m}} min',
     progressTypical: {
       'BTC-CHAIN':
-        'Bitcoin bevestigt meestal in ongeveer 10 minuten, en 9 op de 10 betalingen binnen 30 minuten. Bij een druk netwerk of een lage fee kan het langer duren.',
-      'XMR-CHAIN': 'Monero bevestigt meestal binnen 2 tot 5 minuten.',
-      'USDT-TRON': 'USDT op TRON bevestigt meestal binnen een minuut.',
-      'ZEC-CHAIN': 'Zcash bevestigt meestal binnen een paar minuten.',
+        'Een Bitcoin-betaling wordt meestal in ongeveer 10 minuten bevestigd, en 9 op de 10 betalingen binnen 30 minuten. Bij een druk netwerk of lage transactiekosten kan het langer duren.',
+      'XMR-CHAIN': 'Monero-betalingen worden meestal in 2 tot 5 minuten bevestigd.',
+      'USDT-TRON': 'USDT-betalingen op TRON worden meestal binnen een minuut bevestigd.',
+      'ZEC-CHAIN': 'Zcash-betalingen worden meestal binnen een paar minuten bevestigd.',
       'BTC-LN': 'Lightning-betalingen worden direct bevestigd.',
       'BTC-LNURL': 'Lightning-betalingen worden direct bevestigd.',
     },
@@ -381,11 +381,11 @@ const texts = {
     moreCountries: 'Meer landen',
   },
   phonePlans: {
-    title: 'Telefoonabonnementen',
+    title: 'Telefoonplannen',
     subtitle: 'Data + Bellen + SMS + Telefoonnummer',
     usa: 'VS',
     global: 'Wereldwijd',
-    infoTitle: 'Complete Telefoonabonnementen',
+    infoTitle: 'Complete Telefoonplannen',
     infoDescription:
       'Een echt telefoonnummer met data, bellen en SMS, voor reizigers die moeten kunnen bellen en gebeld worden.',
     moreInfo: 'Meer Info',
@@ -397,12 +397,12 @@ const texts = {
     hotspot: 'Hotspot',
     phoneNumber: 'Telefoonnummer',
     voiceSms: 'Bellen + SMS',
-    noPackages: 'Geen telefoonabonnementen beschikbaar',
-    failedToLoad: 'Kan telefoonabonnementen niet laden',
+    noPackages: 'Geen telefoonplannen beschikbaar',
+    failedToLoad: 'Kan telefoonplannen niet laden',
     usaOnlyWarning: 'WERKT ALLEEN IN DE VS',
     usaOnlyDesc: 'Werkt niet buiten de Verenigde Staten.',
     usaOnlyGlobalHint: 'Een Amerikaans nummer nodig dat ook in het buitenland werkt?',
-    seeGlobalPlans: 'Bekijk Wereldwijde Telefoonabonnementen',
+    seeGlobalPlans: 'Bekijk Wereldwijde Telefoonplannen',
   },
   networkCoverage: {
     title: 'Netwerkdekking',
@@ -433,7 +433,7 @@ const texts = {
     gotIt: 'Begrepen',
     singleCycle: 'Eenmalig plan',
     singleCycleDesc:
-      'Dit plan loopt één keer en kan niet worden opgewaardeerd of verlengd. Een nieuw plan komt met een nieuw telefoonnummer. Niet-restitueerbaar na aankoop. Activeren binnen 60 dagen.',
+      'Dit plan geldt voor één periode en kan niet worden opgewaardeerd of verlengd. Een nieuw plan krijgt een nieuw telefoonnummer. Niet-restitueerbaar na aankoop. Activeren binnen 60 dagen.',
   },
   ipRouting: {
     europe: 'Europa',

@@ -9,7 +9,7 @@ const texts = {
     quickOrderTitle: 'Snelle SMS',
     activeOrderTitle: 'Uw SMS-nummer',
     rentalInboxTitle: 'Verhuur Inbox',
-    depositTitle: 'Tegoed toevoegen',
+    depositTitle: 'Saldo toevoegen',
     gateTitle: 'Privé SMS-verificatie',
     gateSubtitle:
       'Ontvang verificatiecodes op echte mobiele nummers. Geen ID, geen account. Je Quorvel Wallet-saldo betaalt de bestellingen.',
@@ -29,7 +29,7 @@ const texts = {
     savedMyCode: 'Ik heb mijn code bewaard - Verder',
     sameWalletHint: `Dit is je Quorvel Wallet. Hetzelfde saldo werkt ook op ${WEB_HOST}.`,
     balance: 'Walletsaldo',
-    addFunds: 'Tegoed toevoegen',
+    addFunds: 'Saldo toevoegen',
     yourWalletCode: 'Uw Walletcode',
     reveal: 'Tonen',
     hide: 'Verbergen',
@@ -47,7 +47,7 @@ const texts = {
     waitingForSms: 'Wachten op sms',
     statusWaiting: 'WACHTEN',
     recentOrders: 'Recente bestellingen',
-    yourRentals: 'Uw Actieve Huurabonnementen',
+    yourRentals: 'Uw Actieve Huurnummers',
     rentNumber: 'Nummer huren',
     rentalHint:
       'Houd hetzelfde nummer en ontvang meerdere berichten. Niet voor bank- of financiële verificatie.',
@@ -73,7 +73,7 @@ const texts = {
     status_provisioning: 'Wordt voorbereid',
     searchServices: 'Zoek diensten (Discord, Google, ...)',
     serviceHint:
-      'Staat je dienst er niet bij, zoek dan naar "Overige" voor een nummer dat werkt met elke dienst die niet in de lijst staat.',
+      'Staat je dienst er niet bij, zoek dan naar "Other" voor een nummer dat werkt met elke dienst die niet in de lijst staat.',
     servicesFailed: 'Kan diensten niet laden. Trek omlaag om het opnieuw te proberen.',
     popular: 'POPULAIR',
     noServices: 'Geen diensten gevonden voor uw zoekopdracht.',
@@ -90,7 +90,7 @@ const texts = {
     orderFailed: 'Kan de bestelling niet plaatsen. Probeer het opnieuw.',
     rateLimited: 'Te veel verzoeken. Wacht een paar minuten en probeer het opnieuw.',
     insufficientTitle: 'Onvoldoende saldo',
-    insufficientMessage: 'Je walletsaldo is te laag voor deze bestelling. Voeg tegoed toe om verder te gaan.',
+    insufficientMessage: 'Je walletsaldo is te laag voor deze bestelling. Voeg saldo toe om verder te gaan.',
     yourNumber: 'Uw nummer',
     numberCopied: 'Telefoonnummer gekopieerd.',
     verificationCode: 'Verificatiecode',
@@ -112,7 +112,7 @@ const texts = {
       'Je nummer wordt voorbereid. Meestal gaat dat direct, maar in zeldzame gevallen kan het tot 24-48 uur duren.',
     extendRental: 'Deze huur verlengen',
     extendNote:
-      'Verlengen telt dagen op bij de huidige einddatum en houdt hetzelfde nummer. Je betaalt uit het saldo van je wallet.',
+      'Verlengen telt dagen op bij de huidige einddatum en je houdt hetzelfde nummer. Je betaalt uit het saldo van je wallet.',
     noExtendOptions: 'Op dit moment geen verlengopties beschikbaar.',
     extend: 'Verlengen',
     confirmExtendTitle: 'Verlenging bevestigen',
@@ -127,9 +127,9 @@ const texts = {
       'Komt er binnen 20 minuten geen sms binnen, dan wordt het volledige bedrag automatisch teruggestort in je wallet.',
     infoReceiveOnly: 'Alle nummers kunnen alleen ontvangen. Je kunt er geen sms mee versturen.',
     infoQuickVoip:
-      'Het lijntype van een snel nummer hangt af van het land en staat aangegeven als Echt mobiel of VoIP. Wilt u een niet-VoIP-nummer, kies dan een langlopende huur in de VS of het VK.',
+      'Het lijntype van een snel nummer hangt af van het land en staat aangegeven als "Echt mobiel nummer" of "VoIP-nummer". Wilt u een niet-VoIP-nummer, kies dan een langlopende huur in de VS of het VK.',
     infoRentalKeep:
-      'Een huurnummer blijft de hele periode hetzelfde en ontvangt meerdere berichten, met een redelijk-gebruiklimiet van 25 sms per dag.',
+      'Een huurnummer blijft de hele periode hetzelfde en ontvangt meerdere berichten, met een limiet voor redelijk gebruik van 25 sms per dag.',
     infoRentalNoFinancial:
       'Huurnummers kunnen niet worden gebruikt voor verificatie bij banken, financiële diensten of cryptobeurzen.',
     infoRentalAcceptance: 'Of een dienst het nummer accepteert, bepaalt altijd die dienst zelf, niet wij.',
@@ -138,7 +138,7 @@ const texts = {
     infoRentalExtend:
       'Verleng vóór de einddatum om het nummer te houden; de dagen komen bovenop de huidige einddatum. Een verlopen huur is meestal niet terug te halen.',
     infoRentalActivation:
-      'Huurnummers zijn meestal direct actief, maar in zeldzame gevallen kan het tot 24-48 uur duren.',
+      'Huurnummers zijn meestal direct actief, maar in zeldzame gevallen kan de voorbereiding tot 24-48 uur duren.',
     infoWalletTitle: 'Quorvel Wallet',
     infoWalletCode:
       'Je walletcode is de enige toegang tot je wallet. Kwijt is kwijt: hij kan niet worden hersteld.',
@@ -179,7 +179,7 @@ const texts = {
     faqRenewQ: 'Kan ik mijn huurnummer verlengen?',
     faqRenewA:
       'Ja, elke huur kan worden verlengd. Tik op "{{renew}}" naast het nummer onder "{{section}}", kies een duur en betaal uit het saldo van je wallet. Je verlengt met dezelfde looptijden waarvoor het nummer wordt verkocht.',
-    faqQuickReuseQ: 'Kan ik een Quick sms-lijn opnieuw gebruiken of verlengen?',
+    faqQuickReuseQ: 'Kan ik het nummer van een snelle sms opnieuw gebruiken of verlengen?',
     faqNoSmsQ: 'Wat als er geen sms binnenkomt?',
     faqVoipQ: 'Ik heb een niet-VoIP-nummer nodig. Wat kies ik?',
     faqRentalLimitsQ: 'Hoe snel is een huurnummer klaar, en zijn er limieten?',
@@ -206,11 +206,10 @@ const texts = {
     keepIntro:
       'Apps als Signal en WhatsApp vragen je later opnieuw je nummer te verifiëren, lang nadat een eenmalig nummer weg is. Huur een echt Amerikaans mobiel nummer voor de app die je kiest en houd het maandenlang.',
     keepNoticeTitle: 'Niet voor financiële, gok- of overheidsverificatie.',
-    keepNoticeText:
-      "Banken, betaalapps, cryptobeurzen, gokdiensten en overheidsdiensten worden niet aangeboden. Een nummer voor één app ontvangt alleen sms'jes van die app; met de optie Elke app krijg je een nummer dat van elke afzender ontvangt.",
+    keepNoticeText: `Banken, betaalapps, cryptobeurzen, gokdiensten en overheidsdiensten worden niet aangeboden. Een nummer voor één app ontvangt alleen sms'jes van die app; met de optie "Elke app" krijg je een nummer dat van elke afzender ontvangt.`,
     keepUnavailable: 'Nummer houden is nu niet beschikbaar. Tik om het opnieuw te proberen.',
     keepSearchPlaceholder: 'Zoek een app (bijv. Signal, Discord, Proton)',
-    keepNoMatch: 'Geen app gevonden. Probeer een andere naam of kies de optie Elke app.',
+    keepNoMatch: 'Geen app gevonden. Probeer een andere naam of kies de optie "Elke app".',
     keepNoPrices: 'Prijzen zijn nu niet beschikbaar.',
     keepAnyApp: 'Elke app (alle afzenders)',
     keepCardTitle: 'Verenigde Staten, {{app}}',

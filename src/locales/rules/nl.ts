@@ -179,7 +179,8 @@ const rules: LanguageRules = {
     'orderSuccess.safeToLeaveText': ["'Mijn eSIMs'"],
     'help.savedNotice': ["'Nieuwe chat'"],
     'esimDetails.phoneNumberInstructions': ['"Mijn nummer"', 'Instellingen > '],
-    'sms.serviceHint': ['"Overige"'],
+    // The service names its catch-all "Other", so that is the word to search for.
+    'sms.serviceHint': ['"Other"'],
     'sms.noCountriesMatch': ['"{{query}}"'],
     'sms.faqRenewA': ['"{{renew}}"', '"{{section}}"'],
     'sms.faqMessagesA': ['"{{section}}"'],
@@ -193,7 +194,7 @@ const rules: LanguageRules = {
     'forever.detailsBuyHint': [' — ', 'Forever eSIM', 'Forever-scherm'],
     'forever.reactivateReady': [' — '],
     'forever.ruleText': [' — '],
-    'forever.balanceEmpty': [' — ', 'top op'],
+    'forever.balanceEmpty': [' — ', 'waardeer op'],
     // Accents and capitals of emphasis.
     'forever.subtitle': ['Één'],
     'forever.bulletCountriesGeneric': ['Één'],
@@ -243,8 +244,8 @@ const rules: LanguageRules = {
     'sms.gateHint': ['AI-agents'],
     'sms.infoWalletShared': ['AI-agents'],
     'ipRouting.HK': ['Hongkong'],
-    'unlimitedModal.title': ['Onbeperkte Abonnementen'],
-    'phonePlans.title': ['Telefoonabonnementen'],
+    'unlimitedModal.title': ['Onbeperkte Plannen'],
+    'phonePlans.title': ['Telefoonplannen'],
     'esimDetails.openSettingsInstructions': ['Instellingen > Mobiel > eSIM toevoegen'],
   }),
   mustNotContain: {

@@ -255,7 +255,7 @@ const texts = {
       'Spojenie sa prerušilo skôr, než peňaženka odpovedala, takže platba mohla prebehnúť. Skôr než zaplatíte znova, skontrolujte Moje eSIM a nedávnu aktivitu peňaženky.',
     walletIntroSub: 'Okamžitá platba. Klepnutím peňaženku pripojíte',
     cashbackTag: '{{pct}}% späť',
-    trustDeliveredCount: '{{total}}+ eSIM doručených',
+    trustDeliveredCount: '{{total}}+ doručených eSIM',
   },
   topUp: {
     title: 'Dobiť Vašu eSIM',

@@ -33,7 +33,7 @@ const texts = {
     hide: 'Skryť',
     codeCopied: 'Kód peňaženky skopírovaný. Uložte si ho na bezpečné miesto.',
     codeNote:
-      'Uložte si tento kód. Je to jediný spôsob, ako sa znova prihlásiť, a zároveň ním k peňaženke pripojíte AI agentov.',
+      'Uložte si tento kód. Je to jediný spôsob, ako sa znova prihlásiť, a zároveň ním k peňaženke pripojíte agentov umelej inteligencie.',
     logout: 'Odhlásiť sa z peňaženky',
     logoutTitle: 'Odhlásiť sa?',
     logoutWarning:
@@ -124,7 +124,7 @@ const texts = {
     infoQuickRefund: 'Ak SMS nepríde do 20 minút, celá suma sa automaticky vráti do vašej peňaženky.',
     infoReceiveOnly: 'Všetky čísla slúžia len na príjem. Odchádzajúce SMS z nich posielať nemožno.',
     infoQuickVoip:
-      'Typ linky rýchleho čísla závisí od krajiny a je označený ako Real mobile alebo VoIP. Ak chcete číslo bez VoIP, zvoľte dlhodobý prenájom v USA alebo Spojenom kráľovstve.',
+      'Typ linky rýchleho čísla závisí od krajiny a je označený ako „Skutočné mobilné číslo“ alebo „Číslo VoIP“. Ak chcete číslo bez VoIP, zvoľte dlhodobý prenájom v USA alebo Spojenom kráľovstve.',
     infoRentalKeep:
       'Pri prenájme máte počas celého obdobia rovnaké číslo a môžete prijímať viac správ, s fair-use limitom 25 SMS denne.',
     infoRentalNoFinancial:
@@ -200,10 +200,11 @@ const texts = {
       'Aplikácie ako Signal a WhatsApp od vás časom chcú číslo overiť znova, dávno potom, čo jednorazové číslo zmizlo. Prenajmite si pre zvolenú aplikáciu skutočné americké mobilné číslo a ponechajte si ho na mesiace.',
     keepNoticeTitle: 'Nie na finančné, hazardné ani štátne overenie.',
     keepNoticeText:
-      'Banky, platobné aplikácie, kryptomenové burzy, hazardné hry a štátne služby neponúkame. Číslo pre jednu aplikáciu prijíma SMS len od nej; s voľbou Ľubovoľná aplikácia dostanete číslo, ktoré prijíma od všetkých odosielateľov.',
+      'Banky, platobné aplikácie, kryptomenové burzy, hazardné hry a štátne služby neponúkame. Číslo pre jednu aplikáciu prijíma SMS len od nej; s voľbou „Ľubovoľná aplikácia“ dostanete číslo, ktoré prijíma od všetkých odosielateľov.',
     keepUnavailable: 'Ponechať si číslo teraz nie je k dispozícii. Klepnutím to skúsite znova.',
     keepSearchPlaceholder: 'Hľadať aplikáciu (napr. Signal, Discord, Proton)',
-    keepNoMatch: 'Žiadna aplikácia nezodpovedá. Skúste iný názov, alebo zvoľte možnosť Ľubovoľná aplikácia.',
+    keepNoMatch:
+      'Žiadna aplikácia nezodpovedá. Skúste iný názov, alebo zvoľte možnosť „Ľubovoľná aplikácia“.',
     keepNoPrices: 'Ceny teraz nie sú k dispozícii.',
     keepAnyApp: 'Ľubovoľná aplikácia (všetci odosielatelia)',
     keepCardTitle: 'Spojené štáty, {{app}}',
