@@ -278,9 +278,10 @@ const texts = {
     cryptoPayment: '₿ Crypto (geen e-mail)',
     walletPayment: '⚡ Wallet · {{balance}}',
     walletConnect: '⚡ Quorvel Wallet (koppelen)',
-    walletConfirmBody: 'Voegt direct {{data}} ({{amount}}) toe aan deze eSIM. Walletsaldo: {{balance}}',
+    walletConfirmBody:
+      'Er wordt direct {{data}} ({{amount}}) aan deze eSIM toegevoegd. Walletsaldo: {{balance}}',
     walletConfirmBodyQueued:
-      'Voegt een plan van {{data}} ({{amount}}) toe aan deze eSIM dat start wanneer je huidige plan afloopt. Walletsaldo: {{balance}}',
+      'Er wordt een plan van {{data}} ({{amount}}) aan deze eSIM toegevoegd. Het start zodra je huidige plan afloopt. Walletsaldo: {{balance}}',
     select: 'Selecteren',
     validity: 'Geldigheid',
     startsAfterCurrent: 'Start wanneer je huidige plan afloopt',
