@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
 import { useCurrency } from '@/services/CurrencyProvider';
 
@@ -48,13 +47,15 @@ describe('PromoField', () => {
       finalAmount: 10,
       discountDisplay: '10% off',
     });
-    function SwitchToEuro() {
-      const { setCurrency } = useCurrency();
-      return <Pressable testID="toEuro" onPress={() => void setCurrency('EUR')} />;
+    // The currency changes elsewhere in the app (its selector); here it is switched directly.
+    let switchCurrency: ((code: string) => Promise<void>) | undefined;
+    function CurrencyHandle() {
+      switchCurrency = useCurrency().setCurrency;
+      return null;
     }
     renderWithProviders(
       <>
-        <SwitchToEuro />
+        <CurrencyHandle />
         <PromoField amountUsd={11} onApplied={onApplied} testID="promo" />
       </>,
     );
@@ -62,7 +63,9 @@ describe('PromoField', () => {
     fireEvent.changeText(screen.getByTestId('promo.input'), 'save10');
     fireEvent.press(screen.getByTestId('promo.apply'));
     expect(await screen.findByText('✓ 10% off — new total $10.00')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('toEuro')));
+    await act(async () => {
+      await switchCurrency?.('EUR');
+    });
     expect(message()).toHaveTextContent('✓ 10% off — new total €9.20');
   });
 
