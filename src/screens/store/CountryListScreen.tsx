@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { ListRow } from '@/components/ListRow';
-import { ErrorView, LoadingView } from '@/components/LoadState';
+import { EmptyText, ErrorView, LoadingView } from '@/components/LoadState';
 import { SearchField } from '@/components/SearchField';
 import { useLoad } from '@/components/useLoad';
-import { useScreenfulFirst } from '@/components/useScreenfulFirst';
+import { useFollowingRows } from '@/components/useFollowingRows';
 import type { StackParamList } from '@/navigation/types';
 import { api } from '@/services/api';
 import type { CountrySummary } from '@/services/records/catalogue';
@@ -60,14 +60,35 @@ const CountryRow = memo(function CountryRow({
 
 const keyOf = (item: CountrySummary) => item.code;
 
+// The field keeps the text as typed itself: a key draws the field alone, and the list follows.
+const CountrySearchField = memo(function CountrySearchField({
+  autoFocus,
+  onType,
+}: {
+  autoFocus: boolean;
+  onType: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  const [typed, setTyped] = useState('');
+  return (
+    <SearchField
+      value={typed}
+      onChangeText={(text) => {
+        setTyped(text);
+        onType(text);
+      }}
+      placeholder={t('home.searchPlaceholder')}
+      autoFocus={autoFocus}
+      testID="countryList.search"
+    />
+  );
+});
+
 // Every country the store sells for, searched by name on the phone.
 export function CountryListScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const load = useLoad(() => api.getCountries(), [], 'Failed to load countries:');
-  const [query, setQuery] = useState('');
   const countries = load.value ?? EMPTY;
-
-  const shown = useMemo(() => filterByTrimmedQuery(countries, query), [countries, query]);
 
   const open = useCallback(
     (item: CountrySummary) =>
@@ -78,8 +99,15 @@ export function CountryListScreen({ route, navigation }: Props) {
   const plansWord = t('common.plans');
   const { fontScale, height: windowHeight } = useWindowDimensions();
   const rowHeight = countryRowHeight(fontScale);
+  const rowsFor = useCallback((query: string) => filterByTrimmedQuery(countries, query), [countries]);
   // The window's height over a row's is a screenful and a little more, whatever sits above the list.
-  const data = useScreenfulFirst(shown, Math.ceil(windowHeight / rowHeight) + 1);
+  const search = useFollowingRows(rowsFor, Math.ceil(windowHeight / rowHeight) + 1);
+  const searching = search.query.trim() !== '';
+  const noMatch = useMemo(
+    () =>
+      searching ? <EmptyText testID="countryList.empty">{t('networkCoverage.noResults')}</EmptyText> : null,
+    [searching, t],
+  );
   // The card itself; the gap below it belongs to the row's height.
   const cardHeight = useMemo(() => ({ height: rowHeight - SPACING.sm }), [rowHeight]);
   const renderItem = useCallback(
@@ -115,15 +143,9 @@ export function CountryListScreen({ route, navigation }: Props) {
   else
     body = (
       <>
-        <SearchField
-          value={query}
-          onChangeText={setQuery}
-          placeholder={t('home.searchPlaceholder')}
-          autoFocus={wantsFocus(route.params?.autofocus)}
-          testID="countryList.search"
-        />
+        <CountrySearchField autoFocus={wantsFocus(route.params?.autofocus)} onType={search.follow} />
         <FlatList
-          data={data}
+          data={search.rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={rowLayout}
@@ -133,6 +155,7 @@ export function CountryListScreen({ route, navigation }: Props) {
           windowSize={3}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
+          ListEmptyComponent={noMatch}
         />
       </>
     );
