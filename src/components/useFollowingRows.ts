@@ -22,24 +22,21 @@ export type FollowingRows<T> = {
 
 type Shown = { query: string; cut: boolean };
 
-/** Runs `run` once the next frame has been drawn; the returned function calls it off. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    // A task queued from the frame's own callback runs once that frame is painted.
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+/**
+ * Runs `update` in a background render started from the next frame's callback: the render itself
+ * runs once that frame is painted. The returned function calls it off.
+ */
+function inNextFrame(update: () => void): () => void {
+  const frame = requestAnimationFrame(() => startTransition(update));
+  return () => cancelAnimationFrame(frame);
 }
 
 export function useFollowingRows<T>(
   rowsFor: (query: string) => readonly T[],
   screenful: number,
 ): FollowingRows<T> {
-  const [shown, setShown] = useState<Shown>({ query: '', cut: false });
+  // The first drawing of the list is a screenful too.
+  const [shown, setShown] = useState<Shown>({ query: '', cut: true });
   // The list update asked for by the last key, until it starts.
   const pending = useRef<{ stop?: () => void }>({});
   useEffect(() => {
@@ -50,21 +47,17 @@ export function useFollowingRows<T>(
   const follow = useCallback((typed: string, alongside?: () => void) => {
     const slot = pending.current;
     slot.stop?.();
-    slot.stop = afterNextFrame(() => {
+    slot.stop = inNextFrame(() => {
       slot.stop = undefined;
-      startTransition(() => {
-        setShown({ query: typed, cut: true });
-        alongside?.();
-      });
+      setShown({ query: typed, cut: true });
+      alongside?.();
     });
   }, []);
 
   // Once the screenful is drawn, the rest of the list after the next frame.
   useEffect(() => {
     if (!shown.cut) return undefined;
-    return afterNextFrame(() =>
-      startTransition(() => setShown((now) => (now === shown ? { ...now, cut: false } : now))),
-    );
+    return inNextFrame(() => setShown((now) => (now === shown ? { ...now, cut: false } : now)));
   }, [shown]);
 
   const all = useMemo(() => rowsFor(shown.query), [rowsFor, shown.query]);
