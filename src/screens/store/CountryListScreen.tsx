@@ -160,6 +160,7 @@ export function CountryListScreen({ route, navigation }: Props) {
           contentContainerStyle={styles.list}
           ListEmptyComponent={noMatch}
           onLayout={onListLayout}
+          testID="countryList.list"
         />
       </>
     );

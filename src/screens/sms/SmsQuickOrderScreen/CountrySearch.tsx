@@ -1,19 +1,26 @@
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '@/components/SearchField';
 import { COLORS, SPACING } from '@/theme';
 
-type Props = { query: string; onQuery: (text: string) => void };
+type Props = { onQuery: (text: string) => void };
 
-// The search field of the country step, with a clear control once something is typed.
-export function CountrySearch({ query, onQuery }: Props) {
+// The search field of the country step, with a clear control once something is typed. The field
+// keeps the text as typed itself, so a key draws the field alone; the list follows `onQuery`.
+export const CountrySearch = memo(function CountrySearch({ onQuery }: Props) {
   const { t } = useTranslation();
+  const [query, setQuery] = useState('');
+  const type = (text: string) => {
+    setQuery(text);
+    onQuery(text);
+  };
   return (
     <View>
       <SearchField
         value={query}
-        onChangeText={onQuery}
+        onChangeText={type}
         placeholder={t('sms.searchCountries')}
         accessibilityLabel={t('sms.searchCountries')}
         returnKeyType="search"
@@ -25,7 +32,7 @@ export function CountrySearch({ query, onQuery }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t('common.cancel')}
           hitSlop={8}
-          onPress={() => onQuery('')}
+          onPress={() => type('')}
           style={styles.clear}
           testID="quickOrder.countrySearch.clear"
         >
@@ -34,7 +41,7 @@ export function CountrySearch({ query, onQuery }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Room for the clear control, which sits over the field's right end.

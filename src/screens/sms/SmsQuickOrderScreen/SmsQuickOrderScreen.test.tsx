@@ -7,7 +7,7 @@ import { getCountriesForService, getServices, orderQuickSms, SmsApiError } from 
 import { setStoredWallet } from '@/services/wallet';
 
 import { deferred } from '../../../../test/deferred';
-import { openedRoute, renderScreen, settled } from '../../../../test/render';
+import { listFollowed, openedRoute, renderScreen, settled } from '../../../../test/render';
 import { SmsQuickOrderScreen } from './SmsQuickOrderScreen';
 
 // The display currency's rates come from the main client.
@@ -80,7 +80,7 @@ const shownCountryIds = () =>
 
 const typeCountry = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('quickOrder.countrySearch'), text);
-  await settled();
+  await listFollowed();
 };
 
 describe('SmsQuickOrderScreen', () => {
@@ -156,6 +156,7 @@ describe('SmsQuickOrderScreen', () => {
     await typeCountry('atlantis');
     expect(screen.getByTestId('quickOrder.noCountries')).toHaveTextContent('No countries match "atlantis".');
     fireEvent.press(screen.getByTestId('quickOrder.countrySearch.clear'));
+    await listFollowed();
     expect(shownCountryIds()).toEqual(['43', '44', '45']);
   });
 
