@@ -13,10 +13,9 @@ const many = Array.from({ length: 200 }, (_, i) =>
   countrySummary({ code: `C${i}`, name: `Country ${String(i).padStart(3, '0')}`, packageCount: 3 }),
 );
 
-let errorLog: jest.SpyInstance;
 beforeEach(() => {
   resetFakeApi();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
