@@ -195,7 +195,7 @@ export function heldFrames(): { next: () => Promise<void> } {
     return lastId;
   });
   jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-    queued.delete(id);
+    if (typeof id === 'number') queued.delete(id);
   });
   return {
     async next() {

@@ -1,6 +1,6 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SearchField } from '@/components/SearchField';
 import { COLORS, SPACING } from '@/theme';
@@ -8,18 +8,20 @@ import { COLORS, SPACING } from '@/theme';
 type Props = { onQuery: (text: string) => void };
 
 // The search field of the country step, with a clear control once something is typed. The field
-// keeps the text as typed itself, so a key draws the field alone; the list follows `onQuery`.
+// keeps the text as typed itself: a key draws nothing here (only the first letter and an emptied
+// field show or hide the control), and the list follows `onQuery`.
 export const CountrySearch = memo(function CountrySearch({ onQuery }: Props) {
   const { t } = useTranslation();
-  const [query, setQuery] = useState('');
+  const field = useRef<TextInput>(null);
+  const [hasText, setHasText] = useState(false);
   const type = (text: string) => {
-    setQuery(text);
+    setHasText(text !== '');
     onQuery(text);
   };
   return (
     <View>
       <SearchField
-        value={query}
+        ref={field}
         onChangeText={type}
         placeholder={t('sms.searchCountries')}
         accessibilityLabel={t('sms.searchCountries')}
@@ -27,12 +29,15 @@ export const CountrySearch = memo(function CountrySearch({ onQuery }: Props) {
         style={styles.input}
         testID="quickOrder.countrySearch"
       />
-      {query !== '' ? (
+      {hasText ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('common.cancel')}
           hitSlop={8}
-          onPress={() => type('')}
+          onPress={() => {
+            field.current?.clear();
+            type('');
+          }}
           style={styles.clear}
           testID="quickOrder.countrySearch.clear"
         >

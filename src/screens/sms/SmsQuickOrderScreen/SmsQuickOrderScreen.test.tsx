@@ -185,7 +185,8 @@ describe('SmsQuickOrderScreen', () => {
     fireEvent.press(screen.getByTestId('quickOrder.chosenService'));
     await choose(8);
     expect(screen.queryByTestId('quickOrder.orderBar')).toBeNull();
-    expect(screen.getByTestId('quickOrder.countrySearch').props.value).toBe('');
+    // The field starts empty again: no clear control, no query on the list.
+    expect(screen.queryByTestId('quickOrder.countrySearch.clear')).toBeNull();
     expect(shownCountryIds()).toEqual([]);
     fireEvent(screen.getByTestId('quickOrder.nonVoip'), 'valueChange', false);
     expect(shownCountryIds()).toEqual(['45']);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -171,10 +171,71 @@ export function SmsQuickOrderScreen() {
     (query: string) => follow(query, () => narrow(query, nonVoipOnly)),
     [follow, narrow, nonVoipOnly],
   );
-  const onNonVoipOnly = (on: boolean) => {
-    setNonVoipOnly(on);
-    narrow(countryQuery, on);
-  };
+  // The switch narrows by the query the list shows, read when it is flipped.
+  const listQuery = useRef(countryQuery);
+  useEffect(() => {
+    listQuery.current = countryQuery;
+  });
+  const onNonVoipOnly = useCallback(
+    (on: boolean) => {
+      setNonVoipOnly(on);
+      narrow(listQuery.current, on);
+    },
+    [narrow],
+  );
+
+  // The part above the rows changes with the service and the switch, never with a keystroke: the
+  // list's own redraws leave it (and the field in it) as it is.
+  const header = useMemo(
+    () =>
+      chosenService ? (
+        <View onLayout={onHeaderLayout}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={changeService}
+            style={styles.chosenService}
+            testID="quickOrder.chosenService"
+          >
+            <Text style={styles.chosenName} numberOfLines={1}>
+              {chosenService.name}
+            </Text>
+            <Text style={styles.change}>{t('sms.change')}</Text>
+          </Pressable>
+          {switchVisible ? (
+            <View style={styles.switchRow}>
+              <Text style={styles.switchLabel}>{t('sms.nonVoipOnly')}</Text>
+              <Switch
+                value={nonVoipOnly}
+                onValueChange={onNonVoipOnly}
+                trackColor={{ true: COLORS.primary, false: COLORS.border }}
+                thumbColor={COLORS.white}
+                accessibilityLabel={t('sms.nonVoipOnly')}
+                testID="quickOrder.nonVoip"
+              />
+            </View>
+          ) : null}
+          {countries === undefined ? (
+            <View style={styles.loading} testID="quickOrder.countriesLoading">
+              <ActivityIndicator size="large" color={COLORS.primary} />
+              <Text style={styles.loadingText}>{t('sms.loadingCountries')}</Text>
+            </View>
+          ) : countries.length > 0 ? (
+            <CountrySearch onQuery={onCountryQuery} />
+          ) : null}
+        </View>
+      ) : null,
+    [
+      chosenService,
+      switchVisible,
+      nonVoipOnly,
+      countries,
+      t,
+      changeService,
+      onNonVoipOnly,
+      onCountryQuery,
+      onHeaderLayout,
+    ],
+  );
 
   const priceOf = (country: ServiceCountry) => money(country.price);
 
@@ -249,42 +310,7 @@ export function SmsQuickOrderScreen() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View onLayout={onHeaderLayout}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={changeService}
-              style={styles.chosenService}
-              testID="quickOrder.chosenService"
-            >
-              <Text style={styles.chosenName} numberOfLines={1}>
-                {chosenService.name}
-              </Text>
-              <Text style={styles.change}>{t('sms.change')}</Text>
-            </Pressable>
-            {switchVisible ? (
-              <View style={styles.switchRow}>
-                <Text style={styles.switchLabel}>{t('sms.nonVoipOnly')}</Text>
-                <Switch
-                  value={nonVoipOnly}
-                  onValueChange={onNonVoipOnly}
-                  trackColor={{ true: COLORS.primary, false: COLORS.border }}
-                  thumbColor={COLORS.white}
-                  accessibilityLabel={t('sms.nonVoipOnly')}
-                  testID="quickOrder.nonVoip"
-                />
-              </View>
-            ) : null}
-            {countries === undefined ? (
-              <View style={styles.loading} testID="quickOrder.countriesLoading">
-                <ActivityIndicator size="large" color={COLORS.primary} />
-                <Text style={styles.loadingText}>{t('sms.loadingCountries')}</Text>
-              </View>
-            ) : countries.length > 0 ? (
-              <CountrySearch onQuery={onCountryQuery} />
-            ) : null}
-          </View>
-        }
+        ListHeaderComponent={header}
         ListEmptyComponent={
           countries === undefined ? null : (
             <EmptyText testID="quickOrder.noCountries">
