@@ -4,9 +4,9 @@ import { summary } from './stats.mjs';
 
 // Narrowing then widening again: the widest redraw (back to every country) is the costly one.
 const WATCH_MS = 300;
-const KEYS = [...'united', ...Array(6).fill('Backspace'), ...'an', 'Backspace', 'Backspace'];
+export const KEYS = [...'united', ...Array(6).fill('Backspace'), ...'an', 'Backspace', 'Backspace'];
 
-const SEARCHES = {
+export const SEARCHES = {
   country: {
     path: '/countries',
     input: '[data-testid="countryList.search"]',
@@ -44,29 +44,36 @@ async function newPage(browser, throttle) {
   return { context, page, cdp, throttle };
 }
 
+/** Opens a search with its rows listed; resolves to the field, or to the reason it cannot. */
+export async function openSearch(page, url, search) {
+  if (search.wallet) await page.addInitScript(storeWallet, await seedWallet(url));
+  await page.goto(`${url}${search.path}`);
+  for (const id of search.open ?? []) {
+    const target = page.locator(`[data-testid^="${id}"]:visible`).first();
+    try {
+      await target.waitFor({ state: 'visible', timeout: 15000 });
+    } catch {
+      return { measurable: false, reason: `no ${id} on the way to the search` };
+    }
+    await target.click();
+  }
+  const input = page.locator(search.input).first();
+  try {
+    await input.waitFor({ state: 'visible', timeout: 8000 });
+  } catch {
+    return { measurable: false, reason: 'the screen has no country search yet' };
+  }
+  await page.locator(search.rows).first().waitFor({ timeout: 15000 });
+  return input;
+}
+
 export async function measureSearch(browser, url, which, { throttle }) {
   const search = SEARCHES[which];
   const { context, page, cdp } = await newPage(browser, throttle);
   try {
     await page.addInitScript(keystrokeProbe, { rowSelector: search.rows, watchMs: WATCH_MS });
-    if (search.wallet) await page.addInitScript(storeWallet, await seedWallet(url));
-    await page.goto(`${url}${search.path}`);
-    for (const id of search.open ?? []) {
-      const target = page.locator(`[data-testid^="${id}"]:visible`).first();
-      try {
-        await target.waitFor({ state: 'visible', timeout: 15000 });
-      } catch {
-        return { measurable: false, reason: `no ${id} on the way to the search` };
-      }
-      await target.click();
-    }
-    const input = page.locator(search.input).first();
-    try {
-      await input.waitFor({ state: 'visible', timeout: 8000 });
-    } catch {
-      return { measurable: false, reason: 'the screen has no country search yet' };
-    }
-    await page.locator(search.rows).first().waitFor({ timeout: 15000 });
+    const input = await openSearch(page, url, search);
+    if (input.measurable === false) return input;
     await input.click();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const readings = [];

@@ -172,3 +172,38 @@ export async function settled(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/**
+ * Lets a searched list follow its field (`useFollowingRows`): the frame after the key draws the
+ * first rows for the text, the frame after that the rest of them.
+ */
+export async function listFollowed(): Promise<void> {
+  await settled();
+  await settled();
+}
+
+/**
+ * Holds animation frames until the test runs them: `const frames = heldFrames();` then
+ * `await frames.next()` draws one frame (and what it starts). Undone by `jest.restoreAllMocks()`.
+ */
+export function heldFrames(): { next: () => Promise<void> } {
+  const queued = new Map<number, FrameRequestCallback>();
+  let lastId = 0;
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    lastId += 1;
+    queued.set(lastId, callback);
+    return lastId;
+  });
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+    if (typeof id === 'number') queued.delete(id);
+  });
+  return {
+    async next() {
+      const due = [...queued.values()];
+      queued.clear();
+      await act(async () => {
+        for (const callback of due) callback(Date.now());
+      });
+    },
+  };
+}

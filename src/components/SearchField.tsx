@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, memo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -19,33 +19,33 @@ import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 type Props = TextInputProps & { boxStyle?: StyleProp<ViewStyle> };
 
-export const SearchField = forwardRef<TextInput, Props>(function SearchField(
-  { style, boxStyle, onFocus, onBlur, ...props },
-  ref,
-) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <View style={[styles.box, boxStyle, focused && styles.focused]}>
-      <Text style={styles.icon}>🔍</Text>
-      <TextInput
-        ref={ref}
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholderTextColor={COLORS.textLight}
-        style={[styles.input, style]}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        {...props}
-      />
-    </View>
-  );
-});
+// The field draws again only when its own properties change, never because a list beside it did.
+export const SearchField = memo(
+  forwardRef<TextInput, Props>(function SearchField({ style, boxStyle, onFocus, onBlur, ...props }, ref) {
+    const [focused, setFocused] = useState(false);
+    return (
+      <View style={[styles.box, boxStyle, focused && styles.focused]}>
+        <Text style={styles.icon}>🔍</Text>
+        <TextInput
+          ref={ref}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholderTextColor={COLORS.textLight}
+          style={[styles.input, style]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          {...props}
+        />
+      </View>
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   box: {

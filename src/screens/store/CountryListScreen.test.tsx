@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi, resetFakeApi } from '../../../test/fakes/api';
 import { countrySummary } from '../../../test/fixtures/catalogue';
-import { openedRoute, renderScreen } from '../../../test/render';
+import type { CountrySummary } from '@/services/records/catalogue';
+import { heldFrames, listFollowed, openedRoute, renderScreen } from '../../../test/render';
 import { CountryListScreen } from './CountryListScreen';
 
 jest.mock('@/services/api', () => require('../../../test/fakes/api').apiModule);
@@ -12,12 +13,11 @@ const many = Array.from({ length: 200 }, (_, i) =>
   countrySummary({ code: `C${i}`, name: `Country ${String(i).padStart(3, '0')}`, packageCount: 3 }),
 );
 
-let errorLog: jest.SpyInstance;
 beforeEach(() => {
   resetFakeApi();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => errorLog.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('CountryListScreen', () => {
   it('lists the countries with their plan counts and opens one', async () => {
@@ -34,16 +34,54 @@ describe('CountryListScreen', () => {
     expect(await openedRoute('Country')).toEqual({ countryCode: 'DE', countryName: 'Germany' });
   });
 
-  it('filters a long list on each keystroke and draws only part of it', async () => {
+  it('filters a long list after each keystroke, a screenful first, and draws only part of it', async () => {
     fakeApi.getCountries.mockResolvedValue(many);
+    const frames = heldFrames();
     renderScreen('CountryList', CountryListScreen, undefined);
     await screen.findByTestId('countryList.row.C0');
+    // Room for five rows at most (77 points each at the smallest text size): the first drawing for
+    // a key is what fits, and the frame after it adds half a screen more below.
+    fireEvent(screen.getByTestId('countryList.list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 385 } },
+    });
+    await frames.next();
     expect(screen.queryByTestId('countryList.row.C199')).toBeNull();
+
+    // The key draws the field alone: the rows are those of the previous text until the next frame.
+    fireEvent.changeText(screen.getByTestId('countryList.search'), 'country 1');
+    expect(screen.getByTestId('countryList.row.C0')).toBeTruthy();
+    await frames.next();
+    const rowIds = () => screen.getAllByTestId(/^countryList\.row\./).map((row) => row.props.testID);
+    const matches = (count: number, from = 100) =>
+      many.slice(from, from + count).map((c) => `countryList.row.${c.code}`);
+    const screenful = rowIds().length;
+    expect(screenful).toBeGreaterThan(0);
+    expect(screenful).toBeLessThanOrEqual(5);
+    expect(rowIds()).toEqual(matches(screenful));
+    await frames.next();
+    expect(rowIds()).toEqual(matches(Math.ceil(screenful * 1.5)));
+
     fireEvent.changeText(screen.getByTestId('countryList.search'), 'country 19');
-    expect(screen.getByTestId('countryList.row.C199')).toBeTruthy();
-    expect(screen.getAllByTestId(/^countryList\.row\./)).toHaveLength(10);
-    fireEvent.changeText(screen.getByTestId('countryList.search'), 'zz');
-    expect(screen.queryAllByTestId(/^countryList\.row\./)).toHaveLength(0);
+    await frames.next();
+    await frames.next();
+    expect(rowIds()).toEqual(matches(Math.ceil(screenful * 1.5), 190));
+  });
+
+  it.each<[string, string, CountrySummary[], string | null]>([
+    ['a query that matches nothing', 'zz', many, 'No countries found'],
+    ['blanks only, which show every country', '   ', many, null],
+    ['no query over an empty catalogue', '', [], null],
+  ])('under %s says so or not', async (_label, query, countries, message) => {
+    fakeApi.getCountries.mockResolvedValue(countries);
+    renderScreen('CountryList', CountryListScreen, undefined);
+    const field = await screen.findByTestId('countryList.search');
+    fireEvent.changeText(field, query);
+    await listFollowed();
+    if (message === null) expect(screen.queryByTestId('countryList.empty')).toBeNull();
+    else {
+      expect(screen.getByTestId('countryList.empty')).toHaveTextContent(message);
+      expect(screen.queryAllByTestId(/^countryList\.row\./)).toHaveLength(0);
+    }
     expect(screen.getByTestId('countryList.search')).toBeTruthy();
   });
 

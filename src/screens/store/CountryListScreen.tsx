@@ -1,13 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { ListRow } from '@/components/ListRow';
-import { ErrorView, LoadingView } from '@/components/LoadState';
+import { EmptyText, ErrorView, LoadingView } from '@/components/LoadState';
 import { SearchField } from '@/components/SearchField';
 import { useLoad } from '@/components/useLoad';
-import { useScreenfulFirst } from '@/components/useScreenfulFirst';
+import { useFollowingRows } from '@/components/useFollowingRows';
 import type { StackParamList } from '@/navigation/types';
 import { api } from '@/services/api';
 import type { CountrySummary } from '@/services/records/catalogue';
@@ -64,22 +71,38 @@ const keyOf = (item: CountrySummary) => item.code;
 export function CountryListScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const load = useLoad(() => api.getCountries(), [], 'Failed to load countries:');
-  const [query, setQuery] = useState('');
   const countries = load.value ?? EMPTY;
-
-  const shown = useMemo(() => filterByTrimmedQuery(countries, query), [countries, query]);
 
   const open = useCallback(
     (item: CountrySummary) =>
       navigation.navigate('Country', { countryCode: item.code, countryName: item.name }),
     [navigation],
   );
-  const planWord = t('common.plan');
-  const plansWord = t('common.plans');
+  const words = useMemo(
+    () => ({
+      plan: t('common.plan'),
+      plans: t('common.plans'),
+      placeholder: t('home.searchPlaceholder'),
+      noResults: t('networkCoverage.noResults'),
+    }),
+    [t],
+  );
   const { fontScale, height: windowHeight } = useWindowDimensions();
   const rowHeight = countryRowHeight(fontScale);
-  // The window's height over a row's is a screenful and a little more, whatever sits above the list.
-  const data = useScreenfulFirst(shown, Math.ceil(windowHeight / rowHeight) + 1);
+  // Until the list has been laid out, the window's height stands for its own.
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const rowsOnScreen = Math.ceil((listHeight || windowHeight) / rowHeight);
+  const rowsFor = useCallback((query: string) => filterByTrimmedQuery(countries, query), [countries]);
+  const search = useFollowingRows(rowsFor, rowsOnScreen);
+  const searching = search.query.trim() !== '';
+  const noMatch = useMemo(
+    () => (searching ? <EmptyText testID="countryList.empty">{words.noResults}</EmptyText> : null),
+    [searching, words],
+  );
   // The card itself; the gap below it belongs to the row's height.
   const cardHeight = useMemo(() => ({ height: rowHeight - SPACING.sm }), [rowHeight]);
   const renderItem = useCallback(
@@ -88,14 +111,14 @@ export function CountryListScreen({ route, navigation }: Props) {
         item={item}
         subtitle={
           item.packageCount > 0
-            ? `${item.packageCount} ${item.packageCount === 1 ? planWord : plansWord}`
+            ? `${item.packageCount} ${item.packageCount === 1 ? words.plan : words.plans}`
             : undefined
         }
         height={cardHeight}
         onOpen={open}
       />
     ),
-    [open, planWord, plansWord, cardHeight],
+    [open, words, cardHeight],
   );
   const rowLayout = useCallback(
     (_: ArrayLike<CountrySummary> | null | undefined, index: number) => ({
@@ -115,24 +138,29 @@ export function CountryListScreen({ route, navigation }: Props) {
   else
     body = (
       <>
+        {/* The field keeps the text as typed: a key draws no part of the screen, the list follows. */}
         <SearchField
-          value={query}
-          onChangeText={setQuery}
-          placeholder={t('home.searchPlaceholder')}
+          onChangeText={search.follow}
+          placeholder={words.placeholder}
           autoFocus={wantsFocus(route.params?.autofocus)}
           testID="countryList.search"
         />
         <FlatList
-          data={data}
+          data={search.rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={rowLayout}
-          // A screenful first; the rest follows in small batches after the frame is drawn.
-          initialNumToRender={12}
+          // At the top of the list, the rows drawn are the screen and half a screen below it, all of
+          // them drawn when the list changes; the list adds no batches of its own then. Scrolling
+          // draws ahead in small batches.
+          initialNumToRender={Math.ceil(rowsOnScreen * 1.5)}
           maxToRenderPerBatch={8}
-          windowSize={3}
+          windowSize={2}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
+          ListEmptyComponent={noMatch}
+          onLayout={onListLayout}
+          testID="countryList.list"
         />
       </>
     );

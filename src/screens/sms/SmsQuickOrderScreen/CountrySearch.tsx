@@ -1,32 +1,44 @@
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SearchField } from '@/components/SearchField';
 import { COLORS, SPACING } from '@/theme';
 import { ICON_SLOP } from '@/components/touchSlop';
 
-type Props = { query: string; onQuery: (text: string) => void };
+type Props = { onQuery: (text: string) => void };
 
-// The search field of the country step, with a clear control once something is typed.
-export function CountrySearch({ query, onQuery }: Props) {
+// The search field of the country step, with a clear control once something is typed. The field
+// keeps the text as typed itself: a key draws nothing here (only the first letter and an emptied
+// field show or hide the control), and the list follows `onQuery`.
+export const CountrySearch = memo(function CountrySearch({ onQuery }: Props) {
   const { t } = useTranslation();
+  const field = useRef<TextInput>(null);
+  const [hasText, setHasText] = useState(false);
+  const type = (text: string) => {
+    setHasText(text !== '');
+    onQuery(text);
+  };
   return (
     <View>
       <SearchField
-        value={query}
-        onChangeText={onQuery}
+        ref={field}
+        onChangeText={type}
         placeholder={t('sms.searchCountries')}
         accessibilityLabel={t('sms.searchCountries')}
         returnKeyType="search"
         style={styles.input}
         testID="quickOrder.countrySearch"
       />
-      {query !== '' ? (
+      {hasText ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('common.cancel')}
           hitSlop={ICON_SLOP}
-          onPress={() => onQuery('')}
+          onPress={() => {
+            field.current?.clear();
+            type('');
+          }}
           style={styles.clear}
           testID="quickOrder.countrySearch.clear"
         >
@@ -35,7 +47,7 @@ export function CountrySearch({ query, onQuery }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Room for the clear control, which sits over the field's right end.

@@ -7,7 +7,7 @@ import { getCountriesForService, getServices, orderQuickSms, SmsApiError } from 
 import { setStoredWallet } from '@/services/wallet';
 
 import { deferred } from '../../../../test/deferred';
-import { openedRoute, renderScreen, settled } from '../../../../test/render';
+import { listFollowed, openedRoute, renderScreen, settled } from '../../../../test/render';
 import { SmsQuickOrderScreen } from './SmsQuickOrderScreen';
 
 // The display currency's rates come from the main client.
@@ -80,7 +80,7 @@ const shownCountryIds = () =>
 
 const typeCountry = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('quickOrder.countrySearch'), text);
-  await settled();
+  await listFollowed();
 };
 
 describe('SmsQuickOrderScreen', () => {
@@ -156,6 +156,7 @@ describe('SmsQuickOrderScreen', () => {
     await typeCountry('atlantis');
     expect(screen.getByTestId('quickOrder.noCountries')).toHaveTextContent('No countries match "atlantis".');
     fireEvent.press(screen.getByTestId('quickOrder.countrySearch.clear'));
+    await listFollowed();
     expect(shownCountryIds()).toEqual(['43', '44', '45']);
   });
 
@@ -184,7 +185,8 @@ describe('SmsQuickOrderScreen', () => {
     fireEvent.press(screen.getByTestId('quickOrder.chosenService'));
     await choose(8);
     expect(screen.queryByTestId('quickOrder.orderBar')).toBeNull();
-    expect(screen.getByTestId('quickOrder.countrySearch').props.value).toBe('');
+    // The field starts empty again: no clear control, no query on the list.
+    expect(screen.queryByTestId('quickOrder.countrySearch.clear')).toBeNull();
     expect(shownCountryIds()).toEqual([]);
     fireEvent(screen.getByTestId('quickOrder.nonVoip'), 'valueChange', false);
     expect(shownCountryIds()).toEqual(['45']);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -10,6 +10,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { AppSwitch } from '@/components/AppSwitch';
@@ -17,7 +18,7 @@ import { EmptyText } from '@/components/LoadState';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useLoadGuard } from '@/components/useLoadGuard';
-import { useScreenfulFirst } from '@/components/useScreenfulFirst';
+import { useFollowingRows } from '@/components/useFollowingRows';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { hideKeyboard } from '@/platform/keyboard';
@@ -45,8 +46,13 @@ const sameId = (a: ServiceCountry | undefined, b: ServiceCountry) =>
 
 const keyOfCountry = (country: ServiceCountry) => idText(country.id);
 
-// No country row is lower than this, so a window's height over it counts a screenful of rows.
-const ROW_HEIGHT_AT_LEAST = 64;
+const NO_COUNTRIES: ServiceCountry[] = [];
+
+// Every country row has one height, so the list places rows by arithmetic rather than measuring
+// each one after it is drawn (a forced layout per row on the web). Padding, border and the gap
+// below a row stay put; the two lines of text grow with the phone's text size.
+const ROW_CHROME = 34;
+const ROW_TEXT = 39;
 
 export function SmsQuickOrderScreen() {
   const { t, i18n } = useTranslation();
@@ -56,12 +62,35 @@ export function SmsQuickOrderScreen() {
   const [serviceQuery, setServiceQuery] = useState('');
   const [chosenService, setChosenService] = useState<SmsService>();
   const [countries, setCountries] = useState<ServiceCountry[]>();
-  const [countryQuery, setCountryQuery] = useState('');
   const [nonVoipOnly, setNonVoipOnly] = useState(false);
   const [chosenCountry, setChosenCountry] = useState<ServiceCountry>();
   const servicesLoad = useLoadGuard();
   const countriesLoad = useLoadGuard();
   const order = useInFlightGuard();
+
+  const { fontScale, height: windowHeight } = useWindowDimensions();
+  const rowHeight = ROW_CHROME + Math.ceil(ROW_TEXT * Math.max(1, fontScale));
+  // The service row, the switch and the field sit above the rows and scroll with them.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const rowsOnScreen = Math.max(1, Math.ceil((windowHeight - headerHeight) / rowHeight));
+  const rowsFor = useCallback(
+    (query: string) =>
+      countries ? filterCountries(offeredCountries(countries, nonVoipOnly), query) : NO_COUNTRIES,
+    [countries, nonVoipOnly],
+  );
+  const { rows: countryRows, query: countryQuery, follow } = useFollowingRows(rowsFor, rowsOnScreen);
+  const rowLayout = useCallback(
+    (_: ArrayLike<ServiceCountry> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: headerHeight + rowHeight * index,
+      index,
+    }),
+    [rowHeight, headerHeight],
+  );
 
   const [refreshing, setRefreshing] = useState(false);
   const requestServices = useCallback((): Promise<void> => {
@@ -94,7 +123,7 @@ export function SmsQuickOrderScreen() {
     (service: SmsService) => {
       setChosenService(service);
       setChosenCountry(undefined);
-      setCountryQuery('');
+      follow('');
       setCountries(undefined);
       // Only the answer for the service chosen last may fill the list.
       const isCurrent = countriesLoad.begin();
@@ -109,7 +138,7 @@ export function SmsQuickOrderScreen() {
         },
       );
     },
-    [countriesLoad, i18n],
+    [countriesLoad, i18n, follow],
   );
 
   const changeService = useCallback(() => {
@@ -121,36 +150,93 @@ export function SmsQuickOrderScreen() {
     () => (services ? shownServices(services, serviceQuery) : undefined),
     [services, serviceQuery],
   );
-  const shownCountries = useMemo(
-    () => (countries ? filterCountries(offeredCountries(countries, nonVoipOnly), countryQuery) : []),
-    [countries, nonVoipOnly, countryQuery],
-  );
   // While the switch is on it stays within reach: a service with VoIP numbers only would
   // otherwise leave an empty list and no way to turn the filter off.
   const switchVisible = nonVoipOnly || (countries?.some((country) => !country.isVoip) ?? false);
 
   // The list narrows only through the query and the switch (the query is empty when countries
   // arrive): a search that leaves one country chooses it; nothing here ever clears a choice.
-  const narrow = (query: string, voipHidden: boolean) => {
-    if (!countries || query.trim() === '') return;
-    const shown = filterCountries(offeredCountries(countries, voipHidden), query);
-    if (shown.length !== 1) return;
-    const only = shown[0]!;
-    setChosenCountry((current) => (sameId(current, only) ? current : only));
-  };
-  const onCountryQuery = (query: string) => {
-    setCountryQuery(query);
-    narrow(query, nonVoipOnly);
-  };
-  const onNonVoipOnly = (on: boolean) => {
-    setNonVoipOnly(on);
-    narrow(countryQuery, on);
-  };
+  const narrow = useCallback(
+    (query: string, voipHidden: boolean) => {
+      if (!countries || query.trim() === '') return;
+      const shown = filterCountries(offeredCountries(countries, voipHidden), query);
+      if (shown.length !== 1) return;
+      const only = shown[0]!;
+      setChosenCountry((current) => (sameId(current, only) ? current : only));
+    },
+    [countries],
+  );
+  // The single match is chosen in the same update that draws the list for the query.
+  const onCountryQuery = useCallback(
+    (query: string) => follow(query, () => narrow(query, nonVoipOnly)),
+    [follow, narrow, nonVoipOnly],
+  );
+  // The switch narrows by the query the list shows, read when it is flipped.
+  const listQuery = useRef(countryQuery);
+  useEffect(() => {
+    listQuery.current = countryQuery;
+  });
+  const onNonVoipOnly = useCallback(
+    (on: boolean) => {
+      setNonVoipOnly(on);
+      narrow(listQuery.current, on);
+    },
+    [narrow],
+  );
+
+  // The part above the rows changes with the service and the switch, never with a keystroke: the
+  // list's own redraws leave it (and the field in it) as it is.
+  const header = useMemo(
+    () =>
+      chosenService ? (
+        <View onLayout={onHeaderLayout}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={changeService}
+            style={styles.chosenService}
+            testID="quickOrder.chosenService"
+          >
+            <Text style={styles.chosenName} numberOfLines={1}>
+              {chosenService.name}
+            </Text>
+            <Text style={styles.change}>{t('sms.change')}</Text>
+          </Pressable>
+          {switchVisible ? (
+            <View style={styles.switchRow}>
+              <Text style={styles.switchLabel}>{t('sms.nonVoipOnly')}</Text>
+              <AppSwitch
+                value={nonVoipOnly}
+                onValueChange={onNonVoipOnly}
+                accessibilityLabel={t('sms.nonVoipOnly')}
+                testID="quickOrder.nonVoip"
+              />
+            </View>
+          ) : null}
+          {countries === undefined ? (
+            <View style={styles.loading} testID="quickOrder.countriesLoading">
+              <ActivityIndicator size="large" color={COLORS.primary} />
+              <Text style={styles.loadingText}>{t('sms.loadingCountries')}</Text>
+            </View>
+          ) : countries.length > 0 ? (
+            <CountrySearch onQuery={onCountryQuery} />
+          ) : null}
+        </View>
+      ) : null,
+    [
+      chosenService,
+      switchVisible,
+      nonVoipOnly,
+      countries,
+      t,
+      changeService,
+      onNonVoipOnly,
+      onCountryQuery,
+      onHeaderLayout,
+    ],
+  );
 
   const priceOf = (country: ServiceCountry) => money(country.price);
 
-  const { height: windowHeight } = useWindowDimensions();
-  const countryRows = useScreenfulFirst(shownCountries, Math.ceil(windowHeight / ROW_HEIGHT_AT_LEAST));
   const rowTexts = useMemo<CountryRowTexts>(
     () => ({ voip: t('sms.voipNumber'), realMobile: t('sms.realMobile'), successRate: t('sms.successRate') }),
     [t],
@@ -214,45 +300,15 @@ export function SmsQuickOrderScreen() {
         data={countryRows}
         keyExtractor={keyOfCountry}
         renderItem={renderCountry}
-        initialNumToRender={12}
-        windowSize={5}
+        getItemLayout={rowLayout}
+        // The rows of the screen and half a screen below are drawn when the list changes; scrolling
+        // draws ahead in small batches.
+        initialNumToRender={Math.ceil(rowsOnScreen * 1.5)}
+        windowSize={2}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={changeService}
-              style={styles.chosenService}
-              testID="quickOrder.chosenService"
-            >
-              <Text style={styles.chosenName} numberOfLines={1}>
-                {chosenService.name}
-              </Text>
-              <Text style={styles.change}>{t('sms.change')}</Text>
-            </Pressable>
-            {switchVisible ? (
-              <View style={styles.switchRow}>
-                <Text style={styles.switchLabel}>{t('sms.nonVoipOnly')}</Text>
-                <AppSwitch
-                  value={nonVoipOnly}
-                  onValueChange={onNonVoipOnly}
-                  accessibilityLabel={t('sms.nonVoipOnly')}
-                  testID="quickOrder.nonVoip"
-                />
-              </View>
-            ) : null}
-            {countries === undefined ? (
-              <View style={styles.loading} testID="quickOrder.countriesLoading">
-                <ActivityIndicator size="large" color={COLORS.primary} />
-                <Text style={styles.loadingText}>{t('sms.loadingCountries')}</Text>
-              </View>
-            ) : countries.length > 0 ? (
-              <CountrySearch query={countryQuery} onQuery={onCountryQuery} />
-            ) : null}
-          </View>
-        }
+        ListHeaderComponent={header}
         ListEmptyComponent={
           countries === undefined ? null : (
             <EmptyText testID="quickOrder.noCountries">
