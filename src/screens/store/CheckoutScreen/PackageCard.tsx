@@ -225,43 +225,35 @@ export function PackageCard(props: Props) {
       <View style={styles.divider} />
       <TotalRow pkg={pkg} periodNum={periodNum} />
 
-      <Pressable
-        onPress={props.onCurrency}
-        role="button"
-        hitSlop={SLOP_Y}
-        testID="checkout.currency"
-        style={styles.linkRow}
-      >
-        <Text style={styles.linkRowText}>
-          💰 {t('settings.currency')}: {currency ? `${currency.symbol} ${currency.name}` : shownCurrency}
-        </Text>
-        <Text style={styles.chevron}>›</Text>
-      </Pressable>
-      <Pressable
-        onPress={props.onNetworkDetails}
-        role="button"
-        testID="checkout.networkDetails"
-        hitSlop={SLOP_Y}
-        style={styles.linkRow}
-      >
-        <Text style={styles.linkRowText}>ℹ️ {t('checkout.viewNetworkDetails')}</Text>
-        <Text style={styles.chevron}>›</Text>
-      </Pressable>
+      <LinkRow onPress={props.onCurrency} testID="checkout.currency">
+        💰 {t('settings.currency')}: {currency ? `${currency.symbol} ${currency.name}` : shownCurrency}
+      </LinkRow>
+      <LinkRow onPress={props.onNetworkDetails} testID="checkout.networkDetails">
+        ℹ️ {t('checkout.viewNetworkDetails')}
+      </LinkRow>
       {coverage !== 'none' ? (
-        <Pressable
-          onPress={props.onCoverage}
-          role="button"
-          hitSlop={SLOP_Y}
-          testID="checkout.coverage"
-          style={styles.linkRow}
-        >
-          <Text style={styles.linkRowText}>
-            🌍 {t('checkout.viewCoveredCountries')} ({pkg.coveredCountriesList.length})
-          </Text>
-          <Text style={styles.chevron}>›</Text>
-        </Pressable>
+        <LinkRow onPress={props.onCoverage} testID="checkout.coverage">
+          🌍 {t('checkout.viewCoveredCountries')} ({pkg.coveredCountriesList.length})
+        </LinkRow>
       ) : null}
     </Card>
+  );
+}
+
+function LinkRow({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable onPress={onPress} role="button" hitSlop={SLOP_Y} testID={testID} style={styles.linkRow}>
+      <Text style={styles.linkRowText}>{children}</Text>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
   );
 }
 
