@@ -64,6 +64,9 @@ export async function openSearch(page, url, search) {
     return { measurable: false, reason: 'the screen has no country search yet' };
   }
   await page.locator(search.rows).first().waitFor({ timeout: 15000 });
+  // Playwright evaluates its own helper script in the page the first time a function is waited
+  // for there (tens of milliseconds at 4× CPU); done now, it no longer lands inside the first key.
+  await page.waitForFunction(() => true);
   return input;
 }
 

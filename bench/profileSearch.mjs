@@ -8,14 +8,14 @@ import path from 'node:path';
 import { SourceMapConsumer } from 'source-map';
 
 import { startDevServer } from '../devserver/server.mjs';
-import { DIST, E2E_PORT, launchChromium } from '../e2e/harness.mjs';
+import { builtPorts, DIST, launchChromium } from '../e2e/harness.mjs';
 import { SEARCHES, KEYS, openSearch } from './interaction.mjs';
 import { keystrokeProbe } from './pageProbes.mjs';
 
 const which = process.argv[2] ?? 'country';
 const throttle = Number(process.argv[3] ?? 4);
 
-const server = await startDevServer({ port: E2E_PORT, pagesPort: E2E_PORT + 1000, staticDir: DIST });
+const server = await startDevServer({ ...builtPorts(), staticDir: DIST });
 await fetch(`${server.url}/__control/state`, {
   method: 'POST',
   headers: { 'Content-Type': 'application/json' },
@@ -161,8 +161,16 @@ if (process.env.TASKS)
           (e) =>
             `${e.name}${e.args?.data?.type ? `:${e.args.data.type}` : ''}${e.args?.data?.functionName ? `:${e.args.data.functionName}` : ''} ${(e.dur / 1000).toFixed(1)}`,
         );
+      // A task with none of those inside (a collection, a compile) is named by its longest events.
+      const named = inside.length
+        ? inside
+        : onMain
+            .filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
+            .sort((a, b) => b.dur - a.dur)
+            .slice(0, 4)
+            .map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`);
       console.log(
-        `  +${((task.ts - down.ts) / 1000).toFixed(1).padStart(6)} ms  ${(task.dur / 1000).toFixed(1).padStart(6)} ms  ${inside.slice(0, 8).join(' | ')}`,
+        `  +${((task.ts - down.ts) / 1000).toFixed(1).padStart(6)} ms  ${(task.dur / 1000).toFixed(1).padStart(6)} ms  ${named.slice(0, 8).join(' | ')}`,
       );
       if (process.env.TASKS === 'js' && task.dur > 3000)
         console.log(`      ${inclusiveIn(task.ts, task.ts + task.dur, Number(process.env.TOP ?? 12))}`);

@@ -32,6 +32,8 @@ describe('the store in a browser', () => {
     assert.equal(await search.evaluate((el) => el === document.activeElement), true);
     await screenshot(page, 'store-country-list');
     await search.fill('jap');
+    // The list follows the field a frame later: the whole list's first row leaves, then it is read.
+    await page.locator('[data-testid="countryList.row.AR"]').waitFor({ state: 'detached' });
     assert.deepEqual(
       await visibleStarting(page, 'countryList.row.').evaluateAll((rows) =>
         rows.map((r) => r.dataset.testid),

@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('CountryListScreen', () => {
-  it('lists the countries with their plan counts and opens one', async () => {
+  it('lists the countries with their plan counts and opens the one a search found', async () => {
     fakeApi.getCountries.mockResolvedValue([
       countrySummary({ code: 'JP', name: 'Japan', packageCount: 1 }),
       countrySummary({ code: 'DE', name: 'Germany', packageCount: 12 }),
@@ -30,8 +30,13 @@ describe('CountryListScreen', () => {
     expect(await screen.findByTestId('countryList.row.JP')).toHaveTextContent('🇯🇵Japan1 plan›');
     expect(screen.getByTestId('countryList.row.DE')).toHaveTextContent(/Germany12 plans/);
     expect(screen.getByTestId('countryList.row.KE')).toHaveTextContent('🇯🇵Kenya›');
-    fireEvent.press(screen.getByTestId('countryList.row.DE'));
-    expect(await openedRoute('Country')).toEqual({ countryCode: 'DE', countryName: 'Germany' });
+
+    // Rows keep their places while a search swaps the countries in them: the first place, Japan's
+    // before, now opens Kenya.
+    fireEvent.changeText(screen.getByTestId('countryList.search'), 'ken');
+    await listFollowed();
+    fireEvent.press(screen.getByTestId('countryList.row.KE'));
+    expect(await openedRoute('Country')).toEqual({ countryCode: 'KE', countryName: 'Kenya' });
   });
 
   it('filters a long list after each keystroke, a screenful first, and draws only part of it', async () => {

@@ -13,6 +13,7 @@ import {
 import { ListRow } from '@/components/ListRow';
 import { EmptyText, ErrorView, LoadingView } from '@/components/LoadState';
 import { SearchField } from '@/components/SearchField';
+import { slotKey } from '@/components/slotKey';
 import { useLoad } from '@/components/useLoad';
 import { useFollowingRows } from '@/components/useFollowingRows';
 import type { StackParamList } from '@/navigation/types';
@@ -40,7 +41,7 @@ function countryRowHeight(fontScale: number): number {
   return ROW_CHROME + Math.ceil(ROW_TEXT * Math.max(1, fontScale));
 }
 
-// A row draws again only when its country does: on a keystroke the rows that stay in the list cost
+// A row draws again only when its country does: on a keystroke a place whose country stays costs
 // nothing. The plan count's words come from the screen, so no row holds a translation of its own.
 const CountryRow = memo(function CountryRow({
   item,
@@ -64,8 +65,6 @@ const CountryRow = memo(function CountryRow({
     />
   );
 });
-
-const keyOf = (item: CountrySummary) => item.code;
 
 // Every country the store sells for, searched by name on the phone.
 export function CountryListScreen({ route, navigation }: Props) {
@@ -147,7 +146,7 @@ export function CountryListScreen({ route, navigation }: Props) {
         />
         <FlatList
           data={search.rows}
-          keyExtractor={keyOf}
+          keyExtractor={slotKey}
           renderItem={renderItem}
           getItemLayout={rowLayout}
           // At the top of the list, the rows drawn are the screen and half a screen below it, all of

@@ -18,7 +18,8 @@ type Props = {
   onChoose: (country: ServiceCountry) => void;
 };
 
-// A row draws again only when its own props change, so a keystroke costs the rows that come and go.
+// A row draws again only when its own props change, so a keystroke costs only the places whose
+// country changed.
 export const CountryRow = memo(function CountryRow({ country, chosen, price, texts, onChoose }: Props) {
   const kind = country.isVoip ? texts.voip : texts.realMobile;
   const rate = country.successRate ? ` · ${country.successRate}% ${texts.successRate}` : '';

@@ -18,6 +18,7 @@ import { EmptyText } from '@/components/LoadState';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useLoadGuard } from '@/components/useLoadGuard';
+import { slotKey } from '@/components/slotKey';
 import { useFollowingRows } from '@/components/useFollowingRows';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -43,8 +44,6 @@ const offeredCountries = (countries: readonly ServiceCountry[], nonVoipOnly: boo
 
 const sameId = (a: ServiceCountry | undefined, b: ServiceCountry) =>
   a !== undefined && idText(a.id) === idText(b.id);
-
-const keyOfCountry = (country: ServiceCountry) => idText(country.id);
 
 const NO_COUNTRIES: ServiceCountry[] = [];
 
@@ -298,7 +297,7 @@ export function SmsQuickOrderScreen() {
     <View style={styles.screen} testID="screen.SmsQuickOrder">
       <FlatList
         data={countryRows}
-        keyExtractor={keyOfCountry}
+        keyExtractor={slotKey}
         renderItem={renderCountry}
         getItemLayout={rowLayout}
         // The rows of the screen and half a screen below are drawn when the list changes; scrolling
