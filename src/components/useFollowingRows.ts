@@ -4,7 +4,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 //   const rowsFor = useCallback((query: string) => filter(countries, query), [countries]);
 //   const search = useFollowingRows(rowsFor, rowsOnScreen);
 //   <SearchField value={typed} onChangeText={(text) => { setTyped(text); search.follow(text); }} />
-//   <FlatList data={search.rows} … />
+//   <FlatList data={search.rows} keyExtractor={search.rowKey} … />
 //
 // A long list answers a keystroke behind the field, never with it: the key's own render draws
 // only the field, and the frame with the typed letter is on screen before the list starts. After
@@ -13,23 +13,23 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 // follows after the next frame. A newer key replaces a list update that has not started yet.
 // `rows` answers `query`, the text the list shows; `alongside` runs in the same update as the rows
 // for its text (so what the screen derives from the rows changes together with them).
+// `rowKey` keys rows by their place, not their item: when a key swaps the items, each place on
+// screen keeps its row and only its texts change, where keys by item would take every row down and
+// build new ones (several times the work on a phone-class CPU).
 
 export type FollowingRows<T> = {
   rows: readonly T[];
   query: string;
   follow: (typed: string, alongside?: () => void) => void;
+  rowKey: (item: T, index: number) => string;
 };
 
 type Shown = { query: string; cut: boolean };
 
-/**
- * Runs `update` in a background render started from the next frame's callback: the render itself
- * runs once that frame is painted. The returned function calls it off.
- */
-function inNextFrame(update: () => void): () => void {
-  const frame = requestAnimationFrame(() => startTransition(update));
-  return () => cancelAnimationFrame(frame);
-}
+const rowKey = (_item: unknown, index: number) => String(index);
+
+/** Runs `update` in a background render from the next frame's callback; returns its id. */
+const inNextFrame = (update: () => void) => requestAnimationFrame(() => startTransition(update));
 
 export function useFollowingRows<T>(
   rowsFor: (query: string) => readonly T[],
@@ -38,17 +38,12 @@ export function useFollowingRows<T>(
   // The first drawing of the list is a screenful too.
   const [shown, setShown] = useState<Shown>({ query: '', cut: true });
   // The list update asked for by the last key, until it starts.
-  const pending = useRef<{ stop?: () => void }>({});
-  useEffect(() => {
-    const slot = pending.current;
-    return () => slot.stop?.();
-  }, []);
+  const pending = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(pending.current), []);
 
   const follow = useCallback((typed: string, alongside?: () => void) => {
-    const slot = pending.current;
-    slot.stop?.();
-    slot.stop = inNextFrame(() => {
-      slot.stop = undefined;
+    cancelAnimationFrame(pending.current);
+    pending.current = inNextFrame(() => {
       setShown({ query: typed, cut: true });
       alongside?.();
     });
@@ -57,10 +52,11 @@ export function useFollowingRows<T>(
   // Once the screenful is drawn, the rest of the list after the next frame.
   useEffect(() => {
     if (!shown.cut) return undefined;
-    return inNextFrame(() => setShown((now) => (now === shown ? { ...now, cut: false } : now)));
+    const frame = inNextFrame(() => setShown((now) => (now === shown ? { ...now, cut: false } : now)));
+    return () => cancelAnimationFrame(frame);
   }, [shown]);
 
   const all = useMemo(() => rowsFor(shown.query), [rowsFor, shown.query]);
   const rows = useMemo(() => (shown.cut ? all.slice(0, screenful) : all), [all, shown.cut, screenful]);
-  return { rows, query: shown.query, follow };
+  return { rows, query: shown.query, follow, rowKey };
 }

@@ -13,7 +13,6 @@ import {
 import { ListRow } from '@/components/ListRow';
 import { EmptyText, ErrorView, LoadingView } from '@/components/LoadState';
 import { SearchField } from '@/components/SearchField';
-import { slotKey } from '@/components/slotKey';
 import { useLoad } from '@/components/useLoad';
 import { useFollowingRows } from '@/components/useFollowingRows';
 import type { StackParamList } from '@/navigation/types';
@@ -146,7 +145,7 @@ export function CountryListScreen({ route, navigation }: Props) {
         />
         <FlatList
           data={search.rows}
-          keyExtractor={slotKey}
+          keyExtractor={search.rowKey}
           renderItem={renderItem}
           getItemLayout={rowLayout}
           // At the top of the list, the rows drawn are the screen and half a screen below it, all of

@@ -18,7 +18,6 @@ import { EmptyText } from '@/components/LoadState';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useLoadGuard } from '@/components/useLoadGuard';
-import { slotKey } from '@/components/slotKey';
 import { useFollowingRows } from '@/components/useFollowingRows';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -81,7 +80,12 @@ export function SmsQuickOrderScreen() {
       countries ? filterCountries(offeredCountries(countries, nonVoipOnly), query) : NO_COUNTRIES,
     [countries, nonVoipOnly],
   );
-  const { rows: countryRows, query: countryQuery, follow } = useFollowingRows(rowsFor, rowsOnScreen);
+  const {
+    rows: countryRows,
+    query: countryQuery,
+    follow,
+    rowKey: countryKey,
+  } = useFollowingRows(rowsFor, rowsOnScreen);
   const rowLayout = useCallback(
     (_: ArrayLike<ServiceCountry> | null | undefined, index: number) => ({
       length: rowHeight,
@@ -297,7 +301,7 @@ export function SmsQuickOrderScreen() {
     <View style={styles.screen} testID="screen.SmsQuickOrder">
       <FlatList
         data={countryRows}
-        keyExtractor={slotKey}
+        keyExtractor={countryKey}
         renderItem={renderCountry}
         getItemLayout={rowLayout}
         // The rows of the screen and half a screen below are drawn when the list changes; scrolling
