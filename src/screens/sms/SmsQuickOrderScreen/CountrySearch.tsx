@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, startTransition, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,14 +9,15 @@ import { ICON_SLOP } from '@/components/touchSlop';
 type Props = { onQuery: (text: string) => void };
 
 // The search field of the country step, with a clear control once something is typed. The field
-// keeps the text as typed itself: a key draws nothing here (only the first letter and an emptied
-// field show or hide the control), and the list follows `onQuery`.
+// keeps the text as typed itself: a key draws nothing here, and the list follows `onQuery`. The
+// first letter and an emptied field show or hide the control in a background render, so building
+// it never holds the letter back.
 export const CountrySearch = memo(function CountrySearch({ onQuery }: Props) {
   const { t } = useTranslation();
   const field = useRef<TextInput>(null);
   const [hasText, setHasText] = useState(false);
   const type = (text: string) => {
-    setHasText(text !== '');
+    startTransition(() => setHasText(text !== ''));
     onQuery(text);
   };
   return (
