@@ -31,9 +31,14 @@ describe('the store in a browser', () => {
     await search.waitFor();
     assert.equal(await search.evaluate((el) => el === document.activeElement), true);
     await screenshot(page, 'store-country-list');
+    // No match says so, centred where the rows were.
+    await search.fill('zzq');
+    await visible(page, 'countryList.empty').waitFor();
+    assert.equal(await visible(page, 'countryList.empty').innerText(), 'No countries found');
+    await screenshot(page, 'store-country-search-empty');
     await search.fill('jap');
-    // The list follows the field a frame later: the whole list's first row leaves, then it is read.
-    await page.locator('[data-testid="countryList.row.AR"]').waitFor({ state: 'detached' });
+    // The list follows the field a frame later: read it once Japan's row is there.
+    await visible(page, 'countryList.row.JP').waitFor();
     assert.deepEqual(
       await visibleStarting(page, 'countryList.row.').evaluateAll((rows) =>
         rows.map((r) => r.dataset.testid),
