@@ -1,5 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 
+import * as smsApi from '@/services/smsApi';
 import { SmsApiError } from '@/services/smsApi';
 
 import { showSmsPurchaseFailure } from './smsPurchaseFailure';
@@ -16,6 +17,18 @@ describe('showSmsPurchaseFailure', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     showSmsPurchaseFailure(failure, jest.fn());
     expect(alert).toHaveBeenCalledWith(title, message);
+  });
+
+  it('says a payment whose answer was lost may have gone through, and offers only OK', () => {
+    let shown: [string, string | undefined, AlertButton[]] | undefined;
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message, given) => {
+      shown = [title, message, given ?? []];
+    });
+    jest.spyOn(smsApi, 'isSmsAnswerLost').mockReturnValue(true);
+    showSmsPurchaseFailure(new TypeError('Failed to fetch'), jest.fn());
+    expect(shown?.[0]).toBe('Payment not confirmed');
+    expect(shown?.[1]).toMatch(/may have gone through\. Check Recent Orders and Your Active Rentals/);
+    expect(shown?.[2].map((button) => button.text)).toEqual(['OK']);
   });
 
   it('offers Add Funds for a balance that is too low', () => {

@@ -911,6 +911,7 @@ export const CONTRACT_KEYS = {
     'rateLimited',
     'insufficientTitle',
     'insufficientMessage',
+    'chargeUnknownBody',
     'yourNumber',
     'numberCopied',
     'verificationCode',
@@ -1135,8 +1136,8 @@ export type ContractNamespace = keyof typeof CONTRACT_KEYS;
 
 // Fixed figures of the key set.
 export const NAMESPACE_COUNT = 34;
-export const CONTRACT_KEY_COUNT = 998;
-export const ENGLISH_KEY_COUNT = 996;
+export const CONTRACT_KEY_COUNT = 999;
+export const ENGLISH_KEY_COUNT = 997;
 export const PLACEHOLDER_NAME_COUNT = 41;
 
 export const NAMESPACE_KEY_COUNTS: Readonly<Record<ContractNamespace, number>> = {
@@ -1172,7 +1173,7 @@ export const NAMESPACE_KEY_COUNTS: Readonly<Record<ContractNamespace, number>> =
   phonePlanModal: 18,
   reviewPrompt: 10,
   help: 33,
-  sms: 184,
+  sms: 185,
   ipRouting: 26,
 };
 

@@ -232,6 +232,47 @@ describe('paid orders', () => {
   });
 });
 
+describe('a payment whose answer was lost', () => {
+  const walletCode = freshWalletCode();
+  const rent = () => sms.orderRental(walletCode, 42, 7);
+  const extend = () => sms.extendRental('rcpt-lost', walletCode, 7, 300);
+
+  it.each<{
+    name: string;
+    answer: Parameters<typeof answerNextFetch>[1];
+    call: () => Promise<unknown>;
+    lost: boolean;
+  }>([
+    { name: 'a dropped connection', answer: { drop: true }, call: rent, lost: true },
+    {
+      name: 'a gateway page in place of the answer',
+      answer: { status: 502, body: '<html>Bad Gateway</html>' },
+      call: extend,
+      lost: true,
+    },
+    {
+      name: 'the service’s own server error',
+      answer: { status: 500, body: { error: 'Upstream down' } },
+      call: rent,
+      lost: false,
+    },
+    {
+      name: 'a refusal for funds',
+      answer: { status: 402, body: { error: 'Insufficient balance' } },
+      call: extend,
+      lost: false,
+    },
+  ])('$name: lost $lost', async ({ answer, call, lost }) => {
+    answerNextFetch(fetchSpy, answer);
+    expect(sms.isSmsAnswerLost(await failure(call()))).toBe(lost);
+  });
+
+  it('takes no error it did not see on the way for a lost answer', () => {
+    expect(sms.isSmsAnswerLost(new TypeError('Network request failed'))).toBe(false);
+    expect(sms.isSmsAnswerLost(new sms.SmsApiError('Invalid receipt', 0))).toBe(false);
+  });
+});
+
 describe('SMS configuration', () => {
   const path = '/api/app/sms/config';
 

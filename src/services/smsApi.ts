@@ -13,6 +13,7 @@ import {
   serviceAnswer,
   UNEXPECTED_REPLY,
 } from './http';
+import { mayHaveBeenCarriedOut, rememberLostAnswer } from './lostAnswers';
 import { asObject, isJsonObject, type JsonObject, type RecordId } from './records/parse';
 import {
   parseDepositSession,
@@ -115,8 +116,16 @@ async function request(path: string, options: RequestOptions = {}): Promise<Repl
     headers: { 'Content-Type': 'application/json', 'X-Platform': 'android', ...options.headers },
   };
   if (options.body !== undefined) init.body = options.body;
-  const response = await fetch(API_BASE_URL + path, init);
-  const read = await readJson(response);
+  let response: Response;
+  let read: Awaited<ReturnType<typeof readJson>>;
+  try {
+    response = await fetch(API_BASE_URL + path, init);
+    read = await readJson(response);
+  } catch (error) {
+    // Passed on unchanged, only remembered: an order paid from the wallet may have been placed.
+    rememberLostAnswer(error);
+    throw error;
+  }
   // JSON null is no body either: nothing in it can be read.
   const body = read.ok && read.value !== null ? read.value : undefined;
   const answer = serviceAnswer(read);
@@ -129,6 +138,14 @@ async function request(path: string, options: RequestOptions = {}): Promise<Repl
     throw new SmsApiError(nonEmptyText(fields.error) ?? 'Request failed', response.status, true);
   }
   return { status: response.status, body };
+}
+
+/**
+ * Whether a failed request may still have been carried out (see `mayHaveBeenCarriedOut`): for an
+ * order or a renewal, the wallet may have been charged.
+ */
+export function isSmsAnswerLost(error: unknown): boolean {
+  return mayHaveBeenCarriedOut(error, (value) => value instanceof SmsApiError);
 }
 
 function post(path: string, body: Record<string, unknown>): Promise<Reply> {

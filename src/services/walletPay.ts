@@ -10,6 +10,7 @@ import {
   readReply,
   serviceAnswer,
 } from './http';
+import { mayHaveBeenCarriedOut, rememberLostAnswer } from './lostAnswers';
 import {
   asObject,
   isJsonObject,
@@ -204,9 +205,6 @@ function parseWalletActivity(value: unknown, path: string): WalletActivity {
 
 type Reply = { status: number; body: JsonObject };
 
-/** Transport failures of sent requests, whose answer never arrived. */
-const lostAnswers = new WeakSet<object>();
-
 /** What a 2xx reply that says `success: false` does; see `post`. */
 type Verdict = 'caller' | 'client';
 
@@ -241,7 +239,7 @@ async function post(
     read = await readJson(response);
   } catch (error) {
     // Passed on unchanged, only remembered: the request may have reached the service.
-    if (typeof error === 'object' && error !== null) lostAnswers.add(error);
+    rememberLostAnswer(error);
     throw error;
   }
   const answer = serviceAnswer(read);
@@ -354,14 +352,9 @@ export async function walletActivity(walletCode: string): Promise<WalletActivity
   return parsed(reply, () => parseWalletActivity(data, 'activity.data'));
 }
 
-/**
- * Whether a failed wallet request may still have been carried out: its answer was lost on the way
- * (the connection dropped, or a gateway answered in the service's place with a server error). The
- * service's own refusal, and a request refused before it was sent, took nothing.
- */
+/** Whether a failed wallet request may still have been carried out (see `mayHaveBeenCarriedOut`). */
 export function isWalletAnswerLost(error: unknown): boolean {
-  if (error instanceof WalletApiError) return !error.fromService && error.status >= 500;
-  return typeof error === 'object' && error !== null && lostAnswers.has(error);
+  return mayHaveBeenCarriedOut(error, (value) => value instanceof WalletApiError);
 }
 
 /** The service's answer to a wallet purchase the balance cannot cover. */

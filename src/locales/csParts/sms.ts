@@ -88,6 +88,8 @@ const texts = {
     insufficientTitle: 'Nedostatečný zůstatek',
     insufficientMessage:
       'Zůstatek peněženky na tuto objednávku nestačí. Pro pokračování přidejte prostředky.',
+    chargeUnknownBody:
+      'Spojení se přerušilo dřív, než peněženka odpověděla, takže tato platba mohla proběhnout. Než zaplatíte znovu, zkontrolujte sekce „Nedávné objednávky“ a „Vaše aktivní pronájmy“ na obrazovce „Ověření přes SMS“.',
     yourNumber: 'Vaše číslo',
     numberCopied: 'Telefonní číslo zkopírováno.',
     verificationCode: 'Ověřovací kód',

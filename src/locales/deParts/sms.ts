@@ -91,6 +91,8 @@ const texts = {
     insufficientTitle: 'Guthaben nicht ausreichend',
     insufficientMessage:
       'Ihr Wallet-Guthaben reicht für diese Bestellung nicht aus. Laden Sie Guthaben auf, um fortzufahren.',
+    chargeUnknownBody:
+      'Die Verbindung brach ab, bevor die Wallet antwortete. Diese Zahlung ist daher möglicherweise durchgegangen. Prüfe unter „SMS-Verifizierung“ die Bereiche „Letzte Bestellungen“ und „Deine aktiven Mietverträge“, bevor du erneut bezahlst.',
     yourNumber: 'Ihre Nummer',
     numberCopied: 'Telefonnummer kopiert.',
     verificationCode: 'Bestätigungscode',

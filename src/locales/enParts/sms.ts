@@ -88,6 +88,8 @@ const texts = {
     rateLimited: 'Too many requests. Please wait a few minutes and try again.',
     insufficientTitle: 'Insufficient balance',
     insufficientMessage: 'Your wallet balance is too low for this order. Add funds to continue.',
+    chargeUnknownBody:
+      'The connection dropped before the wallet answered, so this payment may have gone through. Check Recent Orders and Your Active Rentals under SMS Verification before paying again.',
     yourNumber: 'Your Number',
     numberCopied: 'Phone number copied.',
     verificationCode: 'Verification Code',

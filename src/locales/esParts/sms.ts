@@ -92,6 +92,8 @@ const texts = {
     rateLimited: 'Demasiadas solicitudes. Espera unos minutos y, por favor, inténtalo de nuevo.',
     insufficientTitle: 'Saldo insuficiente',
     insufficientMessage: 'El saldo de tu billetera no alcanza para este pedido. Añade fondos para continuar.',
+    chargeUnknownBody:
+      'La conexión se cortó antes de que respondiera la billetera, así que este pago puede haberse realizado. Revisa "Pedidos recientes" y "Tus alquileres activos" en la pantalla "Verificación por SMS" antes de volver a pagar.',
     yourNumber: 'Tu número',
     numberCopied: 'Número de teléfono copiado.',
     verificationCode: 'Código de verificación',

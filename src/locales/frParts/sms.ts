@@ -92,6 +92,8 @@ const texts = {
     insufficientTitle: 'Solde insuffisant',
     insufficientMessage:
       'Le solde de votre portefeuille est insuffisant pour cette commande. Ajoutez des fonds pour continuer.',
+    chargeUnknownBody:
+      "La connexion a été coupée avant la réponse du portefeuille : ce paiement a donc peut-être abouti. Vérifiez les sections « Commandes récentes » et « Vos locations actives » de l'écran « Vérification SMS » avant de payer à nouveau.",
     yourNumber: 'Votre numéro',
     numberCopied: 'Numéro de téléphone copié.',
     verificationCode: 'Code de vérification',

@@ -93,6 +93,8 @@ const texts = {
     insufficientTitle: 'Saldo insufficiente',
     insufficientMessage:
       'Il saldo del tuo portafoglio non basta per questo ordine. Aggiungi fondi per continuare.',
+    chargeUnknownBody:
+      'La connessione si è interrotta prima della risposta del portafoglio, quindi questo pagamento potrebbe essere andato a buon fine. Controlla "Ordini recenti" e "I Tuoi Noleggi Attivi" nella schermata "Verifica SMS" prima di pagare di nuovo.',
     yourNumber: 'Il tuo numero',
     numberCopied: 'Numero di telefono copiato.',
     verificationCode: 'Codice di verifica',

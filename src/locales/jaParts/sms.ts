@@ -90,6 +90,8 @@ const texts = {
     rateLimited: 'リクエストが多すぎます。数分待ってからもう一度お試しください。',
     insufficientTitle: '残高不足',
     insufficientMessage: 'この注文にはウォレット残高が足りません。続けるには残高を追加してください。',
+    chargeUnknownBody:
+      'ウォレットの応答前に接続が切れたため、この支払いが完了している可能性があります。もう一度支払う前に、「SMS認証」の「最近の注文」と「利用中のレンタル」を確認してください。',
     yourNumber: 'あなたの番号',
     numberCopied: '電話番号をコピーしました。',
     verificationCode: '認証コード',

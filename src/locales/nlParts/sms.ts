@@ -91,6 +91,8 @@ const texts = {
     rateLimited: 'Te veel verzoeken. Wacht een paar minuten en probeer het opnieuw.',
     insufficientTitle: 'Onvoldoende saldo',
     insufficientMessage: 'Je walletsaldo is te laag voor deze bestelling. Voeg saldo toe om verder te gaan.',
+    chargeUnknownBody:
+      'De verbinding viel weg voordat de wallet antwoordde, dus deze betaling kan toch gelukt zijn. Controleer "Recente bestellingen" en "Uw Actieve Huurnummers" onder "SMS-verificatie" voordat u opnieuw betaalt.',
     yourNumber: 'Uw nummer',
     numberCopied: 'Telefoonnummer gekopieerd.',
     verificationCode: 'Verificatiecode',

@@ -92,6 +92,8 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     rateLimited: 'Za dużo żądań. Poczekaj kilka minut i spróbuj ponownie.',
     insufficientTitle: 'Niewystarczające saldo',
     insufficientMessage: 'Saldo portfela jest za niskie na to zamówienie. Doładuj konto, aby kontynuować.',
+    chargeUnknownBody:
+      'Połączenie zerwało się, zanim portfel odpowiedział, więc ta płatność mogła zostać zrealizowana. Zanim zapłacisz ponownie, sprawdź sekcje „Ostatnie zamówienia” i „Twoje aktywne wynajmy” na ekranie „Weryfikacja SMS”.',
     yourNumber: 'Twój numer',
     numberCopied: 'Numer telefonu skopiowany.',
     verificationCode: 'Kod weryfikacyjny',

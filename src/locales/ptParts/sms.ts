@@ -92,6 +92,8 @@ const texts = {
     insufficientTitle: 'Saldo Insuficiente',
     insufficientMessage:
       'O saldo da sua carteira é baixo demais para este pedido. Adicione fundos para continuar.',
+    chargeUnknownBody:
+      'A conexão caiu antes de a carteira responder, então este pagamento pode ter sido concluído. Confira "Pedidos Recentes" e "Seus Aluguéis Ativos" na tela "Verificação por SMS" antes de pagar de novo.',
     yourNumber: 'Seu Número',
     numberCopied: 'Número de telefone copiado.',
     verificationCode: 'Código de Verificação',

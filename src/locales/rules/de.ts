@@ -333,6 +333,7 @@ const rules: LanguageRules = {
       'sms.keepNoMatch',
       'sms.keepUnavailable',
       'sms.infoQuickVoip',
+      'sms.chargeUnknownBody',
     ],
     '"': [
       'esimDetails.phoneNumberInstructions',

@@ -39,6 +39,7 @@ const FORMAL_TEXTS = [
   'sms.activeOrderTitle',
   'sms.yourWalletCode',
   'sms.infoQuickOneTime',
+  'sms.chargeUnknownBody',
   'phonePlanModal.refillable',
   'phonePlanModal.noIdRequiredDesc',
   'esimTech.imsiNote',

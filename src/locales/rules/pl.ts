@@ -182,6 +182,7 @@ const quotedNames = [
   'sms.keepNoticeText',
   'sms.keepNoMatch',
   'sms.keepUnavailable',
+  'sms.chargeUnknownBody',
   'wallet.checkoutHint',
   'wallet.checkoutHintCashback',
   'esimTech.intro',

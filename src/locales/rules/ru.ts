@@ -168,6 +168,7 @@ const identicalToEnglish = [
 
 const guillemetTexts = [
   'checkout.walletChargeUnknownBody',
+  'sms.chargeUnknownBody',
   'wallet.checkoutHint',
   'wallet.checkoutHintCashback',
   'forever.installedNote',

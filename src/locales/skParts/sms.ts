@@ -90,6 +90,8 @@ const texts = {
     insufficientTitle: 'Nedostatočný zostatok',
     insufficientMessage:
       'Zostatok peňaženky na túto objednávku nestačí. Ak chcete pokračovať, pridajte prostriedky.',
+    chargeUnknownBody:
+      'Spojenie sa prerušilo skôr, než peňaženka odpovedala, takže táto platba mohla prebehnúť. Skôr než zaplatíte znova, skontrolujte sekcie „Nedávne objednávky“ a „Vaše aktívne prenájmy“ na obrazovke „Overenie cez SMS“.',
     yourNumber: 'Vaše číslo',
     numberCopied: 'Telefónne číslo skopírované.',
     verificationCode: 'Overovací kód',

@@ -254,22 +254,33 @@ describe('SmsRentalInboxScreen', () => {
     );
   });
 
-  it.each<[string, unknown, string]>([
-    ['a refusal', new SmsApiError('Rental has ended', 400), 'Rental has ended'],
-    ['no error object', 'boom', 'Could not extend the rental. Please try again.'],
-  ])('says why an extension failed on %s, and sends one at a time', async (_case, failure, message) => {
-    answerAlertWith = ['Extend'];
-    const held = deferred<never>();
-    extend.mockReturnValue(held.promise);
-    await open();
-    fireEvent.press(text('inbox.extend.option.7'));
-    fireEvent.press(text('inbox.extend.option.30'));
-    await advance(0);
-    expect(extend).toHaveBeenCalledTimes(1);
-    await act(async () => held.reject(failure));
-    expect(alert).toHaveBeenLastCalledWith('Error', message);
-    expect(shown('inbox.extend.panel')).toBe(true);
-  });
+  it.each<[string, unknown, string, string | RegExp]>([
+    ['a refusal', new SmsApiError('Rental has ended', 400, true), 'Error', 'Rental has ended'],
+    ['no error object', 'boom', 'Error', 'Could not extend the rental. Please try again.'],
+    // A gateway's page in place of the answer: the renewal may have been paid.
+    [
+      'a lost answer',
+      new SmsApiError('HTTP 502', 502),
+      'Payment not confirmed',
+      /may have gone through\. Check Recent Orders and Your Active Rentals/,
+    ],
+  ])(
+    'says why an extension failed on %s, and sends one at a time',
+    async (_case, failure, title, message) => {
+      answerAlertWith = ['Extend'];
+      const held = deferred<never>();
+      extend.mockReturnValue(held.promise);
+      await open();
+      fireEvent.press(text('inbox.extend.option.7'));
+      fireEvent.press(text('inbox.extend.option.30'));
+      await advance(0);
+      expect(extend).toHaveBeenCalledTimes(1);
+      await act(async () => held.reject(failure));
+      expect(alert.mock.lastCall?.[0]).toBe(title);
+      expect(alert.mock.lastCall?.[1]).toMatch(message);
+      expect(shown('inbox.extend.panel')).toBe(true);
+    },
+  );
 
   it('does nothing after the confirmation without a stored wallet', async () => {
     answerAlertWith = ['Extend', 'Cancel and refund'];

@@ -11,7 +11,11 @@ import { LoadingView } from '@/components/LoadState';
 import { NoticeBox } from '@/components/NoticeBox';
 import { SectionHeading } from '@/components/SectionHeading';
 import { showSmsFailureAlert } from '@/components/showSmsFailureAlert';
-import { isBalanceTooLow, showSmsPurchaseFailure } from '@/components/smsPurchaseFailure';
+import {
+  isBalanceTooLow,
+  showSmsChargeUnknown,
+  showSmsPurchaseFailure,
+} from '@/components/smsPurchaseFailure';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import type { StackParamList, TabParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -100,7 +104,7 @@ function RentalInboxView({ params }: { params: Params }) {
           setPanelOpen(true);
           loadOptions();
           showAlert(t('common.error'), t('sms.priceChanged'));
-        } else {
+        } else if (!showSmsChargeUnknown(error)) {
           showSmsFailureAlert(error, t('sms.extendFailed'));
         }
       }

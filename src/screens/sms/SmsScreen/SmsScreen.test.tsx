@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import * as reminders from '@/services/clearSmsRentalReminders';
+import * as navigationRef from '@/navigation/navigationRef';
 import * as notifications from '@/services/notifications';
 import type {
   KeepQuote,
@@ -440,6 +441,20 @@ describe('SmsScreen: rentals', () => {
     ]);
     expect(api.orderRental).toHaveBeenCalledWith(CODE, 11, 7);
     expect(api.getWallet.mock.calls.length).toBe(readsBefore + 1);
+  });
+
+  it('opens the new rental in the tab the user is in when the answer comes after they left', async () => {
+    const order = deferred<{ receiptId: string }>();
+    api.orderRental.mockReturnValue(order.promise);
+    const openInTab = jest.spyOn(navigationRef, 'navigateInCurrentTab').mockReturnValue(true);
+    await openRentals();
+    answerAlertWith = 'Buy';
+    fireEvent.press(await screen.findByTestId('sms.offer.11.buy'));
+    await waitFor(() => expect(api.orderRental).toHaveBeenCalledTimes(1));
+    act(() => screenNavigation.navigate('Help'));
+    await act(async () => order.resolve({ receiptId: 'rcpt_late' }));
+    await waitFor(() => expect(openInTab).toHaveBeenCalledWith('SmsRentalInbox', { receiptId: 'rcpt_late' }));
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Help');
   });
 
   it('offers Add Funds on a low balance and does not refresh the wallet', async () => {

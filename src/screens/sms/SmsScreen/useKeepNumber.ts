@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -7,8 +6,8 @@ import { tierFor } from '@/components/pricingTiers';
 import { showSmsPurchaseFailure } from '@/components/smsPurchaseFailure';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
+import { useOpenFromHere } from '@/components/useOpenFromHere';
 import { useLoadGuard } from '@/components/useLoadGuard';
-import type { StackParamList } from '@/navigation/types';
 import type {
   KeepQuote,
   KeepService,
@@ -31,7 +30,8 @@ type Props = {
 export function useKeepNumber({ wallet, refreshWallet }: Props) {
   const { t } = useTranslation();
   const money = useCents();
-  const navigation = useNavigation<NavigationProp<StackParamList>>();
+  // An answer that comes after the user left opens its screen where they are now.
+  const openFromHere = useOpenFromHere();
   const [services, setServices] = useState<KeepServiceLists | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [search, setSearch] = useState('');
@@ -109,18 +109,18 @@ export function useKeepNumber({ wallet, refreshWallet }: Props) {
       try {
         const { receiptId } = await orderKeepNumber(wallet.walletCode, service.service, tier.days);
         await refreshWallet(wallet);
-        navigation.navigate('SmsRentalInbox', {
+        openFromHere('SmsRentalInbox', {
           receiptId,
           serviceName: service.service,
           serviceLabel: service.label,
         });
       } catch (error) {
-        showSmsPurchaseFailure(error, () => navigation.navigate('WalletDeposit'));
+        showSmsPurchaseFailure(error, () => openFromHere('WalletDeposit'));
       } finally {
         setBuying(false);
       }
     });
-  }, [chosenTier, money, navigation, purchase, refreshWallet, selected, t, wallet]);
+  }, [chosenTier, money, openFromHere, purchase, refreshWallet, selected, t, wallet]);
 
   return {
     services,

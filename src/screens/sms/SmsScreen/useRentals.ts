@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -7,7 +6,7 @@ import { tierFor } from '@/components/pricingTiers';
 import { showSmsPurchaseFailure } from '@/components/smsPurchaseFailure';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
-import type { StackParamList } from '@/navigation/types';
+import { useOpenFromHere } from '@/components/useOpenFromHere';
 import { idText } from '@/services/records/parse';
 import type { PricingTier, RentalOffer, StoredWallet } from '@/services/records/walletSms';
 import { getRentals, orderRental } from '@/services/smsApi';
@@ -24,7 +23,8 @@ type Props = {
 export function useRentals({ wallet, refreshWallet }: Props) {
   const { t } = useTranslation();
   const money = useCents();
-  const navigation = useNavigation<NavigationProp<StackParamList>>();
+  // An answer that comes after the user left opens its screen where they are now.
+  const openFromHere = useOpenFromHere();
   const [offers, setOffers] = useState<RentalOffer[] | null>(null);
   const [chosen, setChosen] = useState<Readonly<Record<string, PricingTier>>>({});
   const [buying, setBuying] = useState<string | null>(null);
@@ -70,15 +70,15 @@ export function useRentals({ wallet, refreshWallet }: Props) {
           const { receiptId } = await orderRental(wallet.walletCode, offer.id, tier.days);
           // The hub lists the new rental (and registers its reminder) before the inbox opens.
           await refreshWallet(wallet);
-          navigation.navigate('SmsRentalInbox', { receiptId });
+          openFromHere('SmsRentalInbox', { receiptId });
         } catch (error) {
-          showSmsPurchaseFailure(error, () => navigation.navigate('WalletDeposit'));
+          showSmsPurchaseFailure(error, () => openFromHere('WalletDeposit'));
         } finally {
           setBuying(null);
         }
       });
     },
-    [currentTier, money, navigation, purchase, refreshWallet, t, wallet],
+    [currentTier, money, openFromHere, purchase, refreshWallet, t, wallet],
   );
 
   return { offers, loadRentals, currentTier, pickTier, buyRental, buying, anyBuying: purchase.busy };
