@@ -11,7 +11,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     title: 'Weryfikacja SMS',
     quickOrderTitle: 'Szybki SMS',
     activeOrderTitle: 'Twój numer SMS',
-    rentalInboxTitle: 'Skrzynka wynajętego numeru',
+    rentalInboxTitle: 'Skrzynka wypożyczenia',
     depositTitle: 'Doładuj konto',
     gateTitle: 'Prywatna weryfikacja SMS',
     gateSubtitle:
@@ -48,7 +48,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     waitingForSms: 'Czekamy na SMS',
     statusWaiting: 'OCZEKIWANIE',
     recentOrders: 'Ostatnie zamówienia',
-    yourRentals: 'Twoje aktywne wynajmy',
+    yourRentals: 'Twoje aktywne wypożyczenia',
     rentNumber: 'Wynajmij numer',
     rentalHint:
       'Zachowaj ten sam numer i odbieraj wiele wiadomości. Nie do weryfikacji bankowej ani finansowej.',
@@ -93,7 +93,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     insufficientTitle: 'Niewystarczające saldo',
     insufficientMessage: 'Saldo portfela jest za niskie na to zamówienie. Doładuj konto, aby kontynuować.',
     chargeUnknownBody:
-      'Połączenie zerwało się, zanim portfel odpowiedział, więc ta płatność mogła zostać zrealizowana. Zanim zapłacisz ponownie, sprawdź sekcje „Ostatnie zamówienia” i „Twoje aktywne wynajmy” na ekranie „Weryfikacja SMS”.',
+      'Połączenie zerwało się, zanim portfel odpowiedział, więc ta płatność mogła zostać zrealizowana. Zanim zapłacisz ponownie, sprawdź sekcje „Ostatnie zamówienia” i „Twoje aktywne wypożyczenia” na ekranie „Weryfikacja SMS”.',
     yourNumber: 'Twój numer',
     numberCopied: 'Numer telefonu skopiowany.',
     verificationCode: 'Kod weryfikacyjny',
@@ -137,7 +137,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     infoRentalAcceptance: 'To, czy dana usługa przyjmie numer, zawsze zależy od tej usługi, a nie od nas.',
     infoRentalRefund: `${refundWindow}, jeśli nie dotarła żadna wiadomość. Wynajmu na 15 dni lub krócej nie można zwrócić po zakupie.`,
     infoRentalExtend:
-      'Przedłużenie przed wygaśnięciem zachowuje numer i dodaje dni do obecnej daty wygaśnięcia. Wygasłego wynajmu zwykle nie da się odzyskać.',
+      'Przedłużenie przed wygaśnięciem zachowuje numer i dodaje dni do obecnej daty wygaśnięcia. Wygasłego wypożyczenia zwykle nie da się odzyskać.',
     infoRentalActivation:
       'Wynajęte numery zwykle aktywują się od razu, ale w rzadkich przypadkach przygotowanie może zająć do 24–48 godzin.',
     infoWalletTitle: 'Quorvel Wallet',
@@ -169,7 +169,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
       'Jeden tymczasowy numer na jeden kod weryfikacyjny. Nie można go użyć ponownie ani odnowić.',
     infoShortRentalKeep: 'Zachowaj ten sam numer i odbieraj wiele wiadomości (do 25 SMS-ów dziennie).',
     infoShortRentalRenew:
-      'Każdy wynajem można odnowić: przedłuż go przed wygaśnięciem, aby zachować ten sam numer.',
+      'Każde wypożyczenie można odnowić: przedłuż je przed wygaśnięciem, aby zachować ten sam numer.',
     infoSeeFaq: 'Więcej odpowiedzi w FAQ na dole ekranu SMS.',
     rentalRenewable:
       'Odnawialny: przedłuż przed wygaśnięciem, aby zachować ten sam numer (za każdym razem {{range}})',
@@ -177,27 +177,27 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     faqTitle: 'Najczęstsze pytania',
     faqRenewQ: 'Czy mogę odnowić wynajęty numer?',
     faqRenewA:
-      'Tak, każdy wynajem można odnowić. Dotknij „{{renew}}” obok numeru w sekcji „{{section}}”, wybierz okres i zapłać z salda portfela. Odnawiać możesz na te same okresy, na jakie numer jest sprzedawany.',
+      'Tak, każde wypożyczenie można odnowić. Dotknij „{{renew}}” obok numeru w sekcji „{{section}}”, wybierz okres i zapłać z salda portfela. Odnawiać możesz na te same okresy, na jakie numer jest sprzedawany.',
     faqQuickReuseQ: 'Czy mogę ponownie użyć lub odnowić numer z Szybkiego SMS?',
     faqNoSmsQ: 'Co, jeśli SMS nie dotrze?',
     faqVoipQ: 'Potrzebuję numeru bez VoIP. Co wybrać?',
-    faqRentalLimitsQ: 'Jak szybko wynajęty numer jest gotowy i czy są limity?',
+    faqRentalLimitsQ: 'Jak szybko wypożyczenie jest gotowe i czy są limity?',
     faqSendQ: 'Czy mogę wysyłać SMS-y z tych numerów?',
     faqRefundQ: 'Czy mogę dostać zwrot?',
     faqWalletQ: 'Jak działa Quorvel Wallet?',
     daysLeft: 'Pozostało dni: {{count}}',
     inboxRetention:
-      'Wiadomości są przechowywane przez cały okres wynajmu, razem z odnowieniami. 24 godziny po końcu wynajmu numer i jego wiadomości są trwale usuwane, więc zapisz wcześniej wszystko, czego potrzebujesz.',
-    faqMessagesQ: 'Gdzie zobaczę wiadomości z wynajętego numeru i jak długo są przechowywane?',
+      'Wiadomości są przechowywane przez cały okres wypożyczenia, razem z odnowieniami. 24 godziny po końcu wypożyczenia numer i jego wiadomości są trwale usuwane, więc zapisz wcześniej wszystko, czego potrzebujesz.',
+    faqMessagesQ: 'Gdzie zobaczę wiadomości z wypożyczenia i jak długo są przechowywane?',
     faqMessagesA:
       'Dotknij numeru w sekcji „{{section}}”, aby otworzyć jego skrzynkę. Nowe wiadomości pojawiają się tam automatycznie, a każdy kod skopiujesz jednym dotknięciem.',
     renew: 'Odnów',
     reminderOn: 'Przypomnimy Ci 3 dni i 1 dzień przed wygaśnięciem.',
     reminderOff: 'Włącz powiadomienia w Ustawieniach, aby dostać przypomnienie przed wygaśnięciem.',
     faqRenewReminder:
-      'Przy włączonych powiadomieniach aplikacja przypomni Ci 3 dni i 1 dzień przed wygaśnięciem wynajmu, w sam raz, by go odnowić.',
+      'Przy włączonych powiadomieniach aplikacja przypomni Ci 3 dni i 1 dzień przed wygaśnięciem wypożyczenia, w sam raz, by je odnowić.',
     faqRentalVoipA:
-      'Każda karta wynajmu pokazuje typ linii przed zakupem: "{{real}}" lub "{{voip}}". Wybierz prawdziwy numer komórkowy, gdy weryfikowana usługa blokuje VoIP.',
+      'Każda karta wypożyczenia pokazuje typ linii przed zakupem: "{{real}}" lub "{{voip}}". Wybierz prawdziwy numer komórkowy, gdy weryfikowana usługa blokuje VoIP.',
     faqKeepWhoQ: 'Od kogo mój numer będzie odbierał SMS-y?',
     faqKeepRefundA: `Niektóre numery można przez krótki czas po zakupie anulować z pełnym zwrotem do portfela, o ile nie dotarła żadna wiadomość; informację o tym znajdziesz na stronie numeru. W pozostałych przypadkach numeru nie można zwrócić po zakupie. ${contactSupport}`,
     keepNumber: 'Zachowaj numer',

@@ -289,7 +289,7 @@ const mustContain = {
   'sms.keepNoMatch': ['„Dowolna aplikacja”'],
   'settings.noPushBuildNote': ['„{{tab}}”'],
   'esimTech.intro': ['„Kopiuj”'],
-  'sms.yourRentals': ['wynajmy'],
+  'sms.yourRentals': ['wypożyczenia'],
   'sms.serviceHint': ['„Other”'],
   'sms.faqRenewA': ['„{{renew}}”', '„{{section}}”'],
   'sms.faqMessagesA': ['„{{section}}”'],
