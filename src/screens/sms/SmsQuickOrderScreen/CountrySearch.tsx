@@ -10,8 +10,8 @@ type Props = { onQuery: (text: string) => void };
 
 // The search field of the country step, with a clear control once something is typed. The field
 // keeps the text as typed itself: a key draws nothing here, and the list follows `onQuery`. The
-// first letter and an emptied field show or hide the control in a background render, so building
-// it never holds the letter back.
+// control is built with the field and only hidden while it is empty, so the first letter never
+// waits for it to be built; showing or hiding it is a background render.
 export const CountrySearch = memo(function CountrySearch({ onQuery }: Props) {
   const { t } = useTranslation();
   const field = useRef<TextInput>(null);
@@ -31,21 +31,19 @@ export const CountrySearch = memo(function CountrySearch({ onQuery }: Props) {
         style={styles.input}
         testID="quickOrder.countrySearch"
       />
-      {hasText ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.cancel')}
-          hitSlop={ICON_SLOP}
-          onPress={() => {
-            field.current?.clear();
-            type('');
-          }}
-          style={styles.clear}
-          testID="quickOrder.countrySearch.clear"
-        >
-          <Text style={styles.clearText}>✕</Text>
-        </Pressable>
-      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.cancel')}
+        hitSlop={ICON_SLOP}
+        onPress={() => {
+          field.current?.clear();
+          type('');
+        }}
+        style={[styles.clear, !hasText && styles.hidden]}
+        testID="quickOrder.countrySearch.clear"
+      >
+        <Text style={styles.clearText}>✕</Text>
+      </Pressable>
     </View>
   );
 });
@@ -61,4 +59,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clearText: { fontSize: 15, color: COLORS.textSecondary },
+  // Out of the layout, out of reach and out of the accessibility tree.
+  hidden: { display: 'none' },
 });

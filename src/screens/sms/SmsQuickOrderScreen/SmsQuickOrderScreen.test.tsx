@@ -158,6 +158,7 @@ describe('SmsQuickOrderScreen', () => {
     fireEvent.press(screen.getByTestId('quickOrder.countrySearch.clear'));
     await listFollowed();
     expect(shownCountryIds()).toEqual(['43', '44', '45']);
+    expect(screen.queryByTestId('quickOrder.countrySearch.clear')).toBeNull();
   });
 
   it('chooses the only country for a query of punctuation, which folds to nothing', async () => {
