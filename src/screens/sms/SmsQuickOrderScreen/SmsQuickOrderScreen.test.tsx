@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import * as navigationRef from '@/navigation/navigationRef';
 import i18n from '@/services/i18n';
 import type { ServiceCountry, SmsService } from '@/services/records/walletSms';
 import { getCountriesForService, getServices, orderQuickSms, SmsApiError } from '@/services/smsApi';
 import { setStoredWallet } from '@/services/wallet';
 
 import { deferred } from '../../../../test/deferred';
-import { listFollowed, openedRoute, renderScreen, settled } from '../../../../test/render';
+import { listFollowed, openedRoute, renderScreen, screenNavigation, settled } from '../../../../test/render';
 import { SmsQuickOrderScreen } from './SmsQuickOrderScreen';
 
 // The display currency's rates come from the main client.
@@ -237,6 +238,21 @@ describe('SmsQuickOrderScreen', () => {
       { id: 43, name: 'Germany', code: 'de' },
     );
     expect(screen.queryByTestId('screen.SmsQuickOrder')).toBeNull();
+  });
+
+  it('opens the order in the tab the user is in when the answer comes after they left', async () => {
+    const reply = deferred<{ order: { id: number } }>();
+    order.mockReturnValue(reply.promise);
+    const openInTab = jest.spyOn(navigationRef, 'navigateInCurrentTab').mockReturnValue(true);
+    await open();
+    await choose(7);
+    fireEvent.press(screen.getByTestId('quickOrder.country.43'));
+    fireEvent.press(screen.getByTestId('quickOrder.order'));
+    await settled();
+    act(() => screenNavigation.navigate('Help'));
+    await act(async () => reply.resolve({ order: { id: 77 } }));
+    expect(openInTab).toHaveBeenCalledWith('SmsActiveOrder', { orderId: '77' });
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Help');
   });
 
   it('sends one order for two quick presses', async () => {

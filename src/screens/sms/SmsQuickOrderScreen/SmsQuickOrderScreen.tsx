@@ -18,9 +18,8 @@ import { EmptyText } from '@/components/LoadState';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useLoadGuard } from '@/components/useLoadGuard';
-import { useStillInFront } from '@/components/useStillInFront';
+import { useOpenFromHere } from '@/components/useOpenFromHere';
 import { useFollowingRows } from '@/components/useFollowingRows';
-import { navigateInCurrentTab } from '@/navigation/navigationRef';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { hideKeyboard } from '@/platform/keyboard';
@@ -67,7 +66,7 @@ export function SmsQuickOrderScreen() {
   const servicesLoad = useLoadGuard();
   const countriesLoad = useLoadGuard();
   const order = useInFlightGuard();
-  const inFront = useStillInFront();
+  const openInstead = useOpenFromHere('replace');
 
   const { fontScale, height: windowHeight } = useWindowDimensions();
   const rowHeight = ROW_CHROME + Math.ceil(ROW_TEXT * Math.max(1, fontScale));
@@ -278,15 +277,10 @@ export function SmsQuickOrderScreen() {
           { id: chosenService.id, name: chosenService.name },
           { id: chosenCountry.id, name: chosenCountry.name, code: chosenCountry.code },
         );
-        const orderId = idText(reply.order.id);
         // An answer that comes after the user left opens the order where they are now.
-        if (inFront()) navigation.replace('SmsActiveOrder', { orderId });
-        else navigateInCurrentTab('SmsActiveOrder', { orderId });
+        openInstead('SmsActiveOrder', { orderId: idText(reply.order.id) });
       } catch (error) {
-        showQuickOrderFailure(error, () => {
-          if (inFront()) navigation.replace('WalletDeposit');
-          else navigateInCurrentTab('WalletDeposit');
-        });
+        showQuickOrderFailure(error, () => openInstead('WalletDeposit'));
       }
     });
 
