@@ -24,6 +24,7 @@ import { filterByTrimmedQuery } from './countrySearch';
 type Props = NativeStackScreenProps<StackParamList, 'CountryList'>;
 
 const EMPTY: CountrySummary[] = [];
+const codeOf = (country: CountrySummary) => country.code;
 
 // A link's query value arrives as text: any non-empty value asks for the focus, as `true` does.
 function wantsFocus(value: boolean | string | undefined): boolean {
@@ -95,7 +96,7 @@ export function CountryListScreen({ route, navigation }: Props) {
   );
   const rowsOnScreen = Math.ceil((listHeight || windowHeight) / rowHeight);
   const rowsFor = useCallback((query: string) => filterByTrimmedQuery(countries, query), [countries]);
-  const search = useFollowingRows(rowsFor, rowsOnScreen);
+  const search = useFollowingRows(rowsFor, rowsOnScreen, codeOf);
   const searching = search.query.trim() !== '';
   const noMatch = useMemo(
     () => (searching ? <EmptyText testID="countryList.empty">{words.noResults}</EmptyText> : null),

@@ -46,6 +46,7 @@ const sameId = (a: ServiceCountry | undefined, b: ServiceCountry) =>
   a !== undefined && idText(a.id) === idText(b.id);
 
 const NO_COUNTRIES: ServiceCountry[] = [];
+const idOfCountry = (country: ServiceCountry) => idText(country.id);
 
 // Every country row has one height, so the list places rows by arithmetic rather than measuring
 // each one after it is drawn (a forced layout per row on the web). Padding, border and the gap
@@ -87,7 +88,7 @@ export function SmsQuickOrderScreen() {
     query: countryQuery,
     follow,
     rowKey: countryKey,
-  } = useFollowingRows(rowsFor, rowsOnScreen);
+  } = useFollowingRows(rowsFor, rowsOnScreen, idOfCountry);
   const rowLayout = useCallback(
     (_: ArrayLike<ServiceCountry> | null | undefined, index: number) => ({
       length: rowHeight,
