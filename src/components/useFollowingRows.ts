@@ -4,7 +4,7 @@ import { placeRows, type PlacedRows } from './rowPlaces';
 
 // Usage:
 //   const rowsFor = useCallback((query: string) => filter(countries, query), [countries]);
-//   const search = useFollowingRows(rowsFor, rowsOnScreen, (country) => country.code);
+//   const search = useFollowingRows(rowsFor, rowsOnScreen, codeOf); // codeOf: one function, module-level
 //   <SearchField value={typed} onChangeText={(text) => { setTyped(text); search.follow(text); }} />
 //   <FlatList data={search.rows} keyExtractor={search.rowKey} … />
 //
