@@ -47,7 +47,7 @@ const texts = {
     payWithCard: 'Paga con carta',
     whoTitle: 'Per chi è, in tutta onestà',
     whoFor:
-      'Per chi è sempre in viaggio e vuole un prezzo chiaro prima di atterrare. Nessun account, nessun documento, crypto accettate.',
+      'Per chi è sempre in viaggio e vuole un unico prezzo, noto prima di atterrare. Nessun account, nessun documento, crypto accettate.',
     whoNot:
       'Non per chi resta quasi sempre in un solo paese. Lì un piano locale o le nostre eSIM nazionali costano molto meno per GB.',
     uncensoredTitle: "Un'uscita senza censura, integrata",

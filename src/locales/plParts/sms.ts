@@ -115,7 +115,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     extendRental: 'Odnów (przedłuż) ten wynajem',
     extendNote:
       'Przedłużenie dodaje dni do obecnej daty wygaśnięcia i zachowuje ten sam numer. Płacisz z salda portfela.',
-    noExtendOptions: 'Brak dostępnych opcji przedłużenia.',
+    noExtendOptions: 'Nie ma teraz dostępnych opcji przedłużenia.',
     extend: 'Przedłuż',
     confirmExtendTitle: 'Potwierdź przedłużenie',
     confirmExtendMessage: 'Przedłużyć wynajem (liczba dni: {{days}}) za {{price}}, płatne z salda portfela?',

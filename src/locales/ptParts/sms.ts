@@ -84,7 +84,7 @@ const texts = {
     noCountries: 'Nenhum país disponível para este serviço no momento.',
     searchCountries: 'Pesquisar países...',
     noCountriesMatch: 'Nenhum país corresponde a "{{query}}".',
-    successRate: 'sucesso',
+    successRate: 'de sucesso',
     autoRefundNote: 'Reembolso automático se nenhum SMS for recebido em 20 minutos',
     orderSms: 'Pedir SMS',
     orderFailed: 'Não foi possível fazer o pedido. Por favor, tente novamente.',
