@@ -131,7 +131,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     infoQuickVoip:
       'Typ linii szybkiego numeru zależy od kraju i jest oznaczony jako „Prawdziwy numer komórkowy” lub „Numer VoIP”. Jeśli potrzebujesz numeru bez VoIP, wybierz długoterminowy wynajem numeru z USA lub Wielkiej Brytanii.',
     infoRentalKeep:
-      'Wynajęty numer pozostaje ten sam przez cały okres i odbiera wiele wiadomości, z limitem uczciwego korzystania 25 SMS-ów dziennie.',
+      'Przy wypożyczeniu numer pozostaje ten sam przez cały okres i odbiera wiele wiadomości, z limitem uczciwego korzystania 25 SMS-ów dziennie.',
     infoRentalNoFinancial:
       'Wynajętych numerów nie można używać do weryfikacji bankowej, finansowej ani na giełdach kryptowalut.',
     infoRentalAcceptance: 'To, czy dana usługa przyjmie numer, zawsze zależy od tej usługi, a nie od nas.',
@@ -139,7 +139,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     infoRentalExtend:
       'Przedłużenie przed wygaśnięciem zachowuje numer i dodaje dni do obecnej daty wygaśnięcia. Wygasłego wypożyczenia zwykle nie da się odzyskać.',
     infoRentalActivation:
-      'Wynajęte numery zwykle aktywują się od razu, ale w rzadkich przypadkach przygotowanie może zająć do 24–48 godzin.',
+      'Wypożyczenia zwykle aktywują się od razu, ale w rzadkich przypadkach przygotowanie może zająć do 24–48 godzin.',
     infoWalletTitle: 'Quorvel Wallet',
     infoWalletCode: 'Kod portfela to jedyny sposób dostępu do portfela. Zgubionego nie da się odzyskać.',
     infoWalletShared: `To samo saldo działa na ${WEB_HOST}/sms i w naszym agentowym API dla AI.`,
