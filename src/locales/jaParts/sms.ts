@@ -72,7 +72,7 @@ const texts = {
     status_provisioning: '準備中',
     searchServices: 'サービスを検索（Discord、Google など）',
     serviceHint:
-      'ご利用のサービスが一覧にない場合は「その他」を検索すると、一覧にないどのサービスでも使える番号を取得できます。',
+      'ご利用のサービスが一覧にない場合は「Other」を検索すると、一覧にないどのサービスでも使える番号を取得できます。',
     servicesFailed: 'サービスを読み込めませんでした。下に引いて再試行してください。',
     popular: '人気',
     noServices: '検索に一致するサービスはありません。',

@@ -120,7 +120,8 @@ const rules: LanguageRules = {
       'sms.faqRenewA': ['「{{renew}}」', '「{{section}}」'],
       'sms.faqMessagesA': ['「{{section}}」'],
       'sms.faqRentalVoipA': ['「{{real}}」', '「{{voip}}」'],
-      'sms.serviceHint': ['「', '」'],
+      // The service names its catch-all "Other", so that is the word to search for.
+      'sms.serviceHint': ['「Other」'],
       'orderSuccess.safeToLeaveText': ['「マイeSIM」'],
       'esimDetails.phoneNumberInstructions': ['"自分の番号"', 'iPhone: ', 'Android: ', ' > '],
       // Dashes, ranges, separators.
