@@ -133,7 +133,7 @@ const texts: Pick<TranslationCatalogue, 'sms'> = {
     infoRentalKeep:
       'Przy wypożyczeniu numer pozostaje ten sam przez cały okres i odbiera wiele wiadomości, z limitem uczciwego korzystania 25 SMS-ów dziennie.',
     infoRentalNoFinancial:
-      'Wynajętych numerów nie można używać do weryfikacji bankowej, finansowej ani na giełdach kryptowalut.',
+      'Wypożyczonych numerów nie można używać do weryfikacji bankowej, finansowej ani na giełdach kryptowalut.',
     infoRentalAcceptance: 'To, czy dana usługa przyjmie numer, zawsze zależy od tej usługi, a nie od nas.',
     infoRentalRefund: `${refundWindow}, jeśli nie dotarła żadna wiadomość. Wynajmu na 15 dni lub krócej nie można zwrócić po zakupie.`,
     infoRentalExtend:
