@@ -277,7 +277,8 @@ const mustContain = mergeParts(
     'esimTech.intro': ['«Копировать»', 'этой eSIM'],
     'help.savedNotice': ['«Новый чат»'],
     'sms.keepUnavailable': ['«Сохранить номер»'],
-    'sms.serviceHint': ['«Другое»'],
+    // The catch-all service is listed and searched by its own name.
+    'sms.serviceHint': ['«Other»'],
     'sms.faqRenewA': ['«{{renew}}»', '«{{section}}»'],
     'sms.faqMessagesA': ['«{{section}}»'],
     'settings.noPushBuildNote': ['«{{tab}}»'],
