@@ -67,3 +67,44 @@ test('without E2E_PORT two distinct free ports are taken; a given one is used as
   assert.deepEqual(await choosePorts({ E2E_PORT: '9130' }), { port: 9130, pagesPort: 10130, chosen: false });
   await assert.rejects(choosePorts({ E2E_PORT: 'eighty' }), /E2E_PORT must be a port number/);
 });
+
+/** A port P with P + 1 free too, as `npm start` takes them. */
+async function freeNeighbours() {
+  for (;;) {
+    const { port } = await choosePorts({});
+    if (port < 65535 && (await portIsFree(port + 1))) return port;
+  }
+}
+
+function runStart(port) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [path.join(here, '..', 'scripts', 'start.mjs')], {
+      env: { ...process.env, PORT: String(port) },
+      cwd: path.join(here, '..'),
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => resolve({ code, output }));
+  });
+}
+
+for (const [what, offset] of [
+  ['its own port', 0],
+  ['its payment pages port', 1],
+])
+  test(`npm start with ${what} taken says so, names PORT and stops before building`, async () => {
+    const port = await freeNeighbours();
+    const taken = net.createServer();
+    await new Promise((resolve) => taken.listen(port + offset, '127.0.0.1', resolve));
+    try {
+      const { code, output } = await runStart(port);
+      assert.equal(code, 1, output);
+      assert.match(output, new RegExp(`Port ${port + offset} on 127\\.0\\.0\\.1 is already in use`));
+      assert.match(output, /Set PORT to another port/);
+      assert.doesNotMatch(output, /^\s+at /m, 'no stack trace');
+      assert.doesNotMatch(output, /Exported|web build for/, 'nothing was built');
+    } finally {
+      await new Promise((resolve) => taken.close(resolve));
+    }
+  });
