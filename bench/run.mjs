@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { startDevServer } from '../devserver/server.mjs';
 import { builtPorts, DIST, launchChromium } from '../e2e/harness.mjs';
+import { webExportArgs } from '../scripts/buildWeb.mjs';
 import { androidBundleFigures, webBundleFigures } from './bundleFigures.mjs';
 import { measureColdStarts } from './coldStart.mjs';
 import { measureHeapAndTimers, measureSearch } from './interaction.mjs';
@@ -37,20 +38,7 @@ function run(label, command, args, cwd) {
 
 function build() {
   run('web build', 'npm', ['run', 'build:web'], ROOT);
-  run(
-    'floor build',
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      'dist',
-      '--source-maps',
-    ],
-    FLOOR,
-  );
+  run('floor build', process.execPath, webExportArgs('dist', true), FLOOR);
   run('Android bundle', 'npm', ['run', 'build:android'], ROOT);
 }
 

@@ -12,21 +12,26 @@ import { addFontFaces } from './webFontFaces.mjs';
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PORTS_FILE = 'e2e-ports.json';
 
+/** Node's arguments for Expo's web export into `outDir` (relative to the folder it runs in). */
+export function webExportArgs(outDir, sourceMaps) {
+  return [
+    path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
+}
+
 function exportWeb(outDir, env, sourceMaps) {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        outDir,
-        ...(sourceMaps ? ['--source-maps'] : []),
-      ],
-      { cwd: ROOT, stdio: 'inherit', env },
-    );
+    const child = spawn(process.execPath, webExportArgs(outDir, sourceMaps), {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env,
+    });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
