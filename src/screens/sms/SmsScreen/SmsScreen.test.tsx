@@ -581,6 +581,29 @@ describe('SmsScreen: keep a number', () => {
     expect(api.orderKeepNumber).toHaveBeenCalledWith(CODE, 'allservices', 30);
   });
 
+  it('opens the kept number once, in the tab the user is in, when the answer comes after they left', async () => {
+    const order = deferred<{ receiptId: string }>();
+    api.getKeepQuote.mockResolvedValue(quote(1500));
+    api.orderKeepNumber.mockReturnValue(order.promise);
+    const openInTab = jest.spyOn(navigationRef, 'navigateInCurrentTab').mockReturnValue(true);
+    await openKeep();
+    fireEvent.press(screen.getByTestId('sms.keep.service.signal'));
+    answerAlertWith = 'Buy';
+    fireEvent.press(await screen.findByTestId('sms.keep.card.buy'));
+    await waitFor(() => expect(api.orderKeepNumber).toHaveBeenCalledTimes(1));
+    act(() => screenNavigation.navigate('Help'));
+    await act(async () => order.resolve({ receiptId: 'rcpt_kept' }));
+    await waitFor(() =>
+      expect(openInTab).toHaveBeenCalledWith('SmsRentalInbox', {
+        receiptId: 'rcpt_kept',
+        serviceName: 'signal',
+        serviceLabel: 'Signal',
+      }),
+    );
+    expect(openInTab).toHaveBeenCalledTimes(1);
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Help');
+  });
+
   it('retries the services after a failure by a tap on the notice', async () => {
     api.getKeepServices.mockRejectedValueOnce(new TypeError('Network request failed'));
     await openHub();

@@ -274,6 +274,48 @@ describe('CheckoutScreen', () => {
   });
 });
 
+describe('a withdrawn-package answer to an order the user has moved on from', () => {
+  /** Starts a card payment whose order answer stays pending until the test gives it. */
+  async function startCardOrder(tab?: 'HomeTab') {
+    const answer = deferred<never>();
+    const record = packageRecord();
+    fakeApi.getPackageById.mockResolvedValue(record);
+    fakeApi.createOrder.mockReturnValue(answer.promise);
+    renderScreen('Checkout', CheckoutScreen, { packageId: record._id }, { tab });
+    await screen.findByTestId('checkout.packageCard');
+    fireEvent.press(screen.getByTestId('checkout.payMethod.card'));
+    await waitFor(() => expect(fakeApi.createOrder).toHaveBeenCalledTimes(1));
+    // OK is pressed as soon as the alert shows, which is after the user has left.
+    answerAlertWith = 'OK';
+    return (reason: unknown) => act(async () => answer.reject(reason));
+  }
+
+  const retired = new ApiError('This plan is no longer sold', 'PACKAGE_RETIRED');
+  const retiredAlert = () =>
+    expect(alert).toHaveBeenCalledWith('Error', 'This plan is no longer sold', [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+
+  it('keeps a user who went to another tab there', async () => {
+    const answerWith = await startCardOrder('HomeTab');
+    const root = screenNavigation as unknown as { navigate: (tab: string) => void };
+    act(() => root.navigate('SettingsTab'));
+    await answerWith(retired);
+    retiredAlert();
+    const state = screenNavigation.getRootState();
+    expect(state?.routes[state.index]?.name).toBe('SettingsTab');
+  });
+
+  it('stays beneath a screen opened over it', async () => {
+    const answerWith = await startCardOrder();
+    act(() => screenNavigation.navigate('Help'));
+    await answerWith(retired);
+    retiredAlert();
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Help');
+    expect(screenNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Checkout', 'Help']);
+  });
+});
+
 describe('a wallet charge told after the fact', () => {
   beforeEach(async () => {
     walletConfig(true);

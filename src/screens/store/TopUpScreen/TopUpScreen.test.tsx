@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import * as navigationRef from '@/navigation/navigationRef';
@@ -9,7 +9,7 @@ import * as walletPay from '@/services/walletPay';
 import { deferred } from '../../../../test/deferred';
 import { fakeApi, resetFakeApi } from '../../../../test/fakes/api';
 import { esimRecord } from '../../../../test/fixtures/esims';
-import { openedRoute, renderScreen, screenNavigation } from '../../../../test/render';
+import { openedRoute, renderScreen, screenNavigation, settled } from '../../../../test/render';
 import { TopUpScreen } from './TopUpScreen';
 
 jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
@@ -134,6 +134,29 @@ describe('TopUpScreen', () => {
     fireEvent.press(await screen.findByTestId('topUp.choice.crypto'));
     expect(await openedRoute('PaymentWebView')).toEqual({ url: 'https://pay.example/i/T', type: 'btcpay' });
     expect(fakeApi.createTopUpBTCPayCheckout).toHaveBeenCalledWith('esim-1', 'TU-10GB', 'USD', 'SAVE10');
+  });
+
+  // TRY has no rate, built in or from the service: its prices read as US dollars.
+  it.each([
+    ['EUR', '€9.20', 'EUR', 'card'],
+    ['EUR', '€9.20', 'EUR', 'crypto'],
+    ['TRY', '$10.00', 'USD', 'card'],
+    ['TRY', '$10.00', 'USD', 'crypto'],
+  ])('with %s saved shows %s and sends %s by %s', async (saved, shown, sent, choice) => {
+    fakeApi.getTopUpOptions.mockResolvedValue(options());
+    renderScreen('TopUp', TopUpScreen, { esimId: 'esim-1', country: 'Japan' }, { currency: saved });
+    const row = await screen.findByTestId('topUp.row.TU-5GB');
+    // The saved currency and the rates have both arrived before the user pays.
+    await settled();
+    expect(within(row).getByText(shown)).toBeTruthy();
+    fireEvent.press(row);
+    fireEvent.press(await screen.findByTestId(`topUp.choice.${choice}`));
+    await openedRoute('PaymentWebView');
+    if (choice === 'card') {
+      expect(fakeApi.createTopUpStripeCheckout).toHaveBeenCalledWith('esim-1', 'TU-5GB', sent);
+    } else {
+      expect(fakeApi.createTopUpBTCPayCheckout).toHaveBeenCalledWith('esim-1', 'TU-5GB', sent, undefined);
+    }
   });
 
   it('pays from the wallet with the ICCID of the eSIM shown now, after the eSIM changed', async () => {
