@@ -274,17 +274,22 @@ describe('CheckoutScreen', () => {
   });
 });
 
-describe('a withdrawn-package answer to an order the user has moved on from', () => {
-  /** Starts a card payment whose order answer stays pending until the test gives it. */
-  async function startCardOrder(tab?: 'HomeTab') {
+describe('a withdrawn-package answer the user has moved on from', () => {
+  /** Opens the checkout with the asked answer pending until the test gives it. */
+  async function startAnswer(asked: 'the package load' | 'a card order', tab?: 'HomeTab') {
     const answer = deferred<never>();
     const record = packageRecord();
-    fakeApi.getPackageById.mockResolvedValue(record);
+    if (asked === 'the package load') fakeApi.getPackageById.mockReturnValue(answer.promise);
+    else fakeApi.getPackageById.mockResolvedValue(record);
     fakeApi.createOrder.mockReturnValue(answer.promise);
     renderScreen('Checkout', CheckoutScreen, { packageId: record._id }, { tab });
-    await screen.findByTestId('checkout.packageCard');
-    fireEvent.press(screen.getByTestId('checkout.payMethod.card'));
-    await waitFor(() => expect(fakeApi.createOrder).toHaveBeenCalledTimes(1));
+    if (asked === 'a card order') {
+      await screen.findByTestId('checkout.packageCard');
+      fireEvent.press(screen.getByTestId('checkout.payMethod.card'));
+      await waitFor(() => expect(fakeApi.createOrder).toHaveBeenCalledTimes(1));
+    } else {
+      await waitFor(() => expect(fakeApi.getPackageById).toHaveBeenCalledTimes(1));
+    }
     // OK is pressed as soon as the alert shows, which is after the user has left.
     answerAlertWith = 'OK';
     return (reason: unknown) => act(async () => answer.reject(reason));
@@ -295,9 +300,10 @@ describe('a withdrawn-package answer to an order the user has moved on from', ()
     expect(alert).toHaveBeenCalledWith('Error', 'This plan is no longer sold', [
       expect.objectContaining({ text: 'OK' }),
     ]);
+  const ASKED = ['the package load', 'a card order'] as const;
 
-  it('keeps a user who went to another tab there', async () => {
-    const answerWith = await startCardOrder('HomeTab');
+  it.each(ASKED)('to %s keeps a user who went to another tab there', async (asked) => {
+    const answerWith = await startAnswer(asked, 'HomeTab');
     const root = screenNavigation as unknown as { navigate: (tab: string) => void };
     act(() => root.navigate('SettingsTab'));
     await answerWith(retired);
@@ -306,8 +312,8 @@ describe('a withdrawn-package answer to an order the user has moved on from', ()
     expect(state?.routes[state.index]?.name).toBe('SettingsTab');
   });
 
-  it('stays beneath a screen opened over it', async () => {
-    const answerWith = await startCardOrder();
+  it.each(ASKED)('to %s stays beneath a screen opened over it', async (asked) => {
+    const answerWith = await startAnswer(asked);
     act(() => screenNavigation.navigate('Help'));
     await answerWith(retired);
     retiredAlert();

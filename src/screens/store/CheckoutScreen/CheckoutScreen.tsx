@@ -64,7 +64,11 @@ export function CheckoutScreen() {
     } catch (error) {
       if (!isCurrent()) return;
       setPkg(undefined);
-      if (!handleRetiredPackage(error, () => navigation.goBack(), haptics.warning)) {
+      // The alert's OK may come after the user has moved on: it takes back only from here.
+      const goBack = () => {
+        if (isCurrent() && navigation.isFocused()) navigation.goBack();
+      };
+      if (!handleRetiredPackage(error, goBack, haptics.warning)) {
         console.warn('Failed to load package:', errorReason(error));
         setLoadError(t('checkout.failedToLoadPackage'));
       }
