@@ -91,6 +91,8 @@ function TopUpBody({ esimId, country, paidAt }: BodyProps) {
   const [choosing, setChoosing] = useState<{ pkg: TopUpPackage; choices: PaymentChoice[] } | undefined>(
     undefined,
   );
+  // The sheet keeps what it offered while it slides away, so it never closes blank.
+  const [choiceOpen, setChoiceOpen] = useState(false);
   const [currencyOpen, setCurrencyOpen] = useState(false);
 
   const balanceText = wallet.balanceCents === undefined ? undefined : formatPrice(wallet.balanceCents / 100);
@@ -307,19 +309,22 @@ function TopUpBody({ esimId, country, paidAt }: BodyProps) {
             pkg={item}
             showsDataOnlyNote={phonePlan && !queued}
             paying={paying === item.packageCode}
-            onPress={() => setChoosing({ pkg: item, choices: choicesFor(item) })}
+            onPress={() => {
+              setChoosing({ pkg: item, choices: choicesFor(item) });
+              setChoiceOpen(true);
+            }}
           />
         )}
       />
       <PaymentChoiceSheet
-        visible={choosing !== undefined}
+        visible={choiceOpen}
         message={
           choosing
             ? t('topUp.topUpWith', { data: dataText(choosing.pkg), price: formatPrice(choosing.pkg.price) })
             : ''
         }
         choices={choosing?.choices ?? []}
-        onClose={() => setChoosing(undefined)}
+        onClose={() => setChoiceOpen(false)}
       />
       <CurrencySelectorModal visible={currencyOpen} onClose={() => setCurrencyOpen(false)} />
     </>
