@@ -29,11 +29,16 @@ jest.mock('@/services/notifications', () => ({
   ...jest.requireActual('@/services/notifications'),
   canReceivePush: jest.fn(),
 }));
-// A build with Google services, where reminders can reach the phone.
-jest.mock('@/services/flavour', () => ({
-  ...jest.requireActual('@/services/flavour'),
-  IS_DEGOOGLED_BUILD: false,
-}));
+// A build with Google services and the push configuration, where reminders can reach the phone,
+// unless a test says the build has no push.
+jest.mock('@/services/flavour', () => {
+  const flags = globalThis as { __noPushInBuild?: boolean };
+  return Object.defineProperties(
+    { ...jest.requireActual('@/services/flavour'), IS_DEGOOGLED_BUILD: false },
+    { PUSH_IN_BUILD: { enumerable: true, get: () => flags.__noPushInBuild !== true } },
+  );
+});
+const buildFlags = globalThis as { __noPushInBuild?: boolean };
 
 const messages = getRentalMessages as jest.Mock;
 const options = getExtensionOptions as jest.Mock;
@@ -344,6 +349,17 @@ describe('SmsRentalInboxScreen', () => {
     expect(text('inbox.reminder')).toHaveTextContent(
       '🔔 We will remind you 3 days and 1 day before it expires.',
     );
+  });
+
+  it('sends no one to Settings for reminders in a build made without push', async () => {
+    buildFlags.__noPushInBuild = true;
+    try {
+      push.mockResolvedValue(false);
+      await open();
+      expect(screen.queryByTestId('inbox.reminder')).toBeNull();
+    } finally {
+      buildFlags.__noPushInBuild = false;
+    }
   });
 
   it.each<[string, Partial<RentalInbox>, string]>([

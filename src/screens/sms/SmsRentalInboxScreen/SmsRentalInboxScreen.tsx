@@ -19,7 +19,7 @@ import {
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import type { StackParamList, TabParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { IS_DEGOOGLED_BUILD } from '@/services/flavour';
+import { IS_DEGOOGLED_BUILD, PUSH_IN_BUILD } from '@/services/flavour';
 import { dateTimeMs } from '@/services/records/parse';
 import type { ExtensionOption } from '@/services/records/walletSms';
 import { cancelRental, extendRental, SmsApiError } from '@/services/smsApi';
@@ -183,7 +183,10 @@ function RentalInboxView({ params }: { params: Params }) {
           extending={extending.busy}
           onPick={confirmExtend}
           reminder={
-            push === undefined || IS_DEGOOGLED_BUILD ? undefined : { on: push, onOpenSettings: openSettings }
+            // A build that can never receive push has no switch in Settings to send the user to.
+            push === undefined || IS_DEGOOGLED_BUILD || !PUSH_IN_BUILD
+              ? undefined
+              : { on: push, onOpenSettings: openSettings }
           }
         />
       ) : null}
