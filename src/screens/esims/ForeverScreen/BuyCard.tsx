@@ -9,7 +9,7 @@ import { confirmAlert } from '@/components/confirmAlert';
 import { PromoField } from '@/components/PromoField';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
-import { useOpenFromHere } from '@/components/useOpenFromHere';
+import { useOpenFromHere } from '@/navigation/useOpenFromHere';
 import type { WalletOnFocus } from '@/components/useWalletOnFocus';
 import { showWalletChargeUnknownAlert } from '@/components/walletChargeUnknownAlert';
 import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';

@@ -18,7 +18,7 @@ import { EmptyText } from '@/components/LoadState';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useLoadGuard } from '@/components/useLoadGuard';
-import { useOpenFromHere } from '@/components/useOpenFromHere';
+import { useOpenFromHere } from '@/navigation/useOpenFromHere';
 import { useFollowingRows } from '@/components/useFollowingRows';
 import type { StackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';

@@ -6,7 +6,7 @@ import { tierFor } from '@/components/pricingTiers';
 import { showSmsPurchaseFailure } from '@/components/smsPurchaseFailure';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
-import { useOpenFromHere } from '@/components/useOpenFromHere';
+import { useOpenFromHere } from '@/navigation/useOpenFromHere';
 import { idText } from '@/services/records/parse';
 import type { PricingTier, RentalOffer, StoredWallet } from '@/services/records/walletSms';
 import { getRentals, orderRental } from '@/services/smsApi';

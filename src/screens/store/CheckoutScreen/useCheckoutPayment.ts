@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { confirmAlert } from '@/components/confirmAlert';
 import { showPurchaseFailureAlert } from '@/components/purchaseFailureAlert';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
-import { useOpenFromHere } from '@/components/useOpenFromHere';
+import { useOpenFromHere } from '@/navigation/useOpenFromHere';
 import { useStillInFront } from '@/components/useStillInFront';
 import { showWalletChargeUnknownAlert } from '@/components/walletChargeUnknownAlert';
 import { showWalletLowBalanceAlert } from '@/components/walletLowBalanceAlert';

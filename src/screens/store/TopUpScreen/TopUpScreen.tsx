@@ -12,7 +12,7 @@ import { showPurchaseFailureAlert } from '@/components/purchaseFailureAlert';
 import { promoOutcome } from '@/components/promoOutcome';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useMounted } from '@/components/useMounted';
-import { useOpenFromHere } from '@/components/useOpenFromHere';
+import { useOpenFromHere } from '@/navigation/useOpenFromHere';
 import { useStillInFront } from '@/components/useStillInFront';
 import { showWalletChargeUnknownAlert } from '@/components/walletChargeUnknownAlert';
 import { useWalletOnFocus } from '@/components/useWalletOnFocus';

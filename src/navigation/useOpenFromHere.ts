@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { navigateInCurrentTab, type RouteArgs } from '@/navigation/navigationRef';
-import type { StackParamList, StackRouteName } from '@/navigation/types';
+import { useStillInFront } from '@/components/useStillInFront';
 
-import { useStillInFront } from './useStillInFront';
+import { navigateInCurrentTab, type RouteArgs } from './navigationRef';
+import type { StackParamList, StackRouteName } from './types';
 
 type Open = (route: StackRouteName, params?: object) => void;
 
