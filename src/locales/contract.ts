@@ -26,6 +26,7 @@ export const CONTRACT_KEYS = {
     'days',
     'plan',
     'plans',
+    'planCount',
     'couldNotOpenLink',
     'pageLoadFailed',
     'ok',
@@ -1052,6 +1053,7 @@ export const CONTRACT_PLACEHOLDERS: Readonly<Record<string, readonly string[]>> 
   'checkout.activationStartsOn': ['date'],
   'checkout.cashbackTag': ['pct'],
   'checkout.countriesCount': ['count'],
+  'common.planCount': ['count'],
   'checkout.payWithWallet': ['balance'],
   'checkout.trustDeliveredCount': ['total'],
   'checkout.walletConfirmBody': ['amount', 'balance'],
@@ -1136,12 +1138,12 @@ export type ContractNamespace = keyof typeof CONTRACT_KEYS;
 
 // Fixed figures of the key set.
 export const NAMESPACE_COUNT = 34;
-export const CONTRACT_KEY_COUNT = 999;
-export const ENGLISH_KEY_COUNT = 997;
+export const CONTRACT_KEY_COUNT = 1000;
+export const ENGLISH_KEY_COUNT = 998;
 export const PLACEHOLDER_NAME_COUNT = 41;
 
 export const NAMESPACE_KEY_COUNTS: Readonly<Record<ContractNamespace, number>> = {
-  common: 28,
+  common: 29,
   tabs: 7,
   forever: 54,
   navigation: 11,
@@ -1212,10 +1214,10 @@ const SIXTEEN_NAMESPACES = [
 export const PARTIAL_LANGUAGES: Readonly<
   Record<'ko' | 'zh' | 'ar' | 'tr', { namespaces: readonly ContractNamespace[]; texts: number }>
 > = {
-  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 458 },
-  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 502 },
-  ar: { namespaces: LEADING_NAMESPACES, texts: 373 },
-  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 458 },
+  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 459 },
+  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 503 },
+  ar: { namespaces: LEADING_NAMESPACES, texts: 374 },
+  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 459 },
 };
 
 // Keys that screens build from data the service sends.

@@ -36,6 +36,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     days: 'أيام',
     plan: 'خطة',
     plans: 'خطط',
+    planCount: 'عدد الخطط: {{count}}',
     couldNotOpenLink: 'تعذّر فتح الرابط',
     pageLoadFailed: 'تعذّر تحميل الصفحة. يرجى التحقق من الاتصال والمحاولة مرة أخرى.',
     ok: 'حسناً',

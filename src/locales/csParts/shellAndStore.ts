@@ -21,6 +21,7 @@ const texts = {
     days: 'dní',
     plan: 'tarif',
     plans: 'tarify',
+    planCount: 'Tarifů: {{count}}',
     couldNotOpenLink: 'Odkaz nelze otevřít',
     pageLoadFailed: 'Stránku se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
     ok: 'OK',

@@ -21,6 +21,7 @@ const texts = {
     days: 'Tage',
     plan: 'Tarif',
     plans: 'Tarife',
+    planCount: '{{count}} Tarife',
     couldNotOpenLink: 'Link konnte nicht geöffnet werden',
     pageLoadFailed: 'Die Seite konnte nicht geladen werden. Bitte Verbindung prüfen und erneut versuchen.',
     ok: 'OK',
@@ -218,7 +219,7 @@ const texts = {
     promoInvalid: 'Ungültiger Aktionscode',
     promoTryAtCheckout: 'Der Code wird beim Checkout angewendet.',
     recommendedForPrivacy: 'Empfohlen für maximale Privatsphäre - keine E-Mail nötig',
-    privacyFirstPurchase: 'Kaufen mit Datenschutz',
+    privacyFirstPurchase: 'Datenschutzfreundlicher Kauf',
     privacyDescription: 'Keine E-Mail, kein KYC. Zahlung per Karte oder Krypto.',
     trustPrivacy: 'Privater Kauf',
     trustPrivacyDesc:

@@ -21,6 +21,7 @@ const texts = {
     days: 'days',
     plan: 'plan',
     plans: 'plans',
+    planCount: '{{count}} plans',
     couldNotOpenLink: 'Could not open link',
     pageLoadFailed: 'The page could not be loaded. Check your connection and try again.',
     ok: 'OK',

@@ -23,6 +23,7 @@ const texts = {
     days: 'días',
     plan: 'plan',
     plans: 'planes',
+    planCount: '{{count}} planes',
     couldNotOpenLink: 'No se pudo abrir el enlace',
     pageLoadFailed: 'No se pudo cargar la página. Comprueba tu conexión e inténtalo de nuevo.',
     ok: 'OK',

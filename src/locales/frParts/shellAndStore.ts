@@ -21,6 +21,7 @@ const texts = {
     days: 'jours',
     plan: 'forfait',
     plans: 'forfaits',
+    planCount: '{{count}} forfaits',
     couldNotOpenLink: "Impossible d'ouvrir le lien",
     pageLoadFailed: "La page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
     ok: 'OK',

@@ -23,6 +23,7 @@ const texts = {
     days: 'giorni',
     plan: 'piano',
     plans: 'piani',
+    planCount: '{{count}} piani',
     couldNotOpenLink: 'Impossibile aprire il link',
     pageLoadFailed: 'Impossibile caricare la pagina. Controlla la connessione e riprova.',
     ok: 'OK',

@@ -23,6 +23,7 @@ const texts = {
     days: '日間',
     plan: 'プラン',
     plans: 'プラン',
+    planCount: '{{count}}プラン',
     couldNotOpenLink: 'リンクを開けませんでした',
     pageLoadFailed: 'ページを読み込めませんでした。接続を確認して、もう一度お試しください。',
     ok: 'OK',

@@ -23,6 +23,7 @@ const texts = {
     days: 'dagen',
     plan: 'plan',
     plans: 'plannen',
+    planCount: '{{count}} plannen',
     couldNotOpenLink: 'Kan link niet openen',
     pageLoadFailed: 'De pagina kan niet worden geladen. Controleer de verbinding en probeer het opnieuw.',
     ok: 'OK',

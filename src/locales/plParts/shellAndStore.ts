@@ -28,6 +28,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     days: 'dni',
     plan: 'plan',
     plans: 'plany',
+    planCount: 'Plany: {{count}}',
     couldNotOpenLink: 'Nie można otworzyć linku',
     pageLoadFailed: 'Nie udało się wczytać strony. Sprawdź połączenie i spróbuj ponownie.',
     ok: 'OK',

@@ -23,6 +23,7 @@ const texts = {
     days: 'dias',
     plan: 'plano',
     plans: 'planos',
+    planCount: '{{count}} planos',
     couldNotOpenLink: 'Não foi possível abrir o link',
     pageLoadFailed: 'Não foi possível carregar a página. Verifique sua conexão e tente novamente.',
     ok: 'OK',

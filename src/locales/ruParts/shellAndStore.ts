@@ -30,6 +30,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     days: 'дн.',
     plan: 'тариф',
     plans: 'тарифов',
+    planCount: 'Тарифов: {{count}}',
     couldNotOpenLink: 'Не удалось открыть ссылку',
     pageLoadFailed: 'Не удалось загрузить страницу. Проверьте подключение и попробуйте снова.',
     ok: 'OK',

@@ -21,6 +21,7 @@ const texts = {
     days: 'dní',
     plan: 'tarif',
     plans: 'tarify',
+    planCount: 'Tarifov: {{count}}',
     couldNotOpenLink: 'Odkaz sa nepodarilo otvoriť',
     pageLoadFailed: 'Stránku sa nepodarilo načítať. Skontrolujte pripojenie a skúste to znova.',
     ok: 'OK',

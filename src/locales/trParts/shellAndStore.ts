@@ -38,6 +38,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     days: 'gün',
     plan: 'plan',
     plans: 'planlar',
+    planCount: '{{count}} plan',
     couldNotOpenLink: 'Bağlantı açılamadı',
     pageLoadFailed: 'Sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
     ok: 'Tamam',
@@ -238,7 +239,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
       'Bu telefon planı satın alındıktan sonra, kurulmuş olsun ya da olmasın, iade veya iptal edilemez. Lütfen ödeme yapmadan önce ayrıntıları kontrol edin.',
     auDeviceTitle: 'Yalnızca desteklenen cihazlar',
     auDeviceDesc:
-      'Bu planın ağı yalnızca destek listesindeki cihazları kabul eder. Yaygın iPhone ve Android telefonlar kapsanır, ancak sıra dışı, güvenliği sıkılaştırılmış veya yoğun şekilde özelleştirilmiş cihazlar sinyal tam olsa bile kayıt sırasında reddedilebilir. Emin değilseniz, lütfen satın almadan önce destekle iletişime geçin.',
+      'Bu planın ağı yalnızca desteklenen cihazlar listesinde yer alan telefonları kabul eder. Yaygın iPhone ve Android telefonlar kapsanır, ancak sıra dışı, güvenliği sıkılaştırılmış veya yoğun şekilde özelleştirilmiş cihazlar sinyal tam olsa bile kayıt sırasında reddedilebilir. Emin değilseniz, lütfen satın almadan önce destekle iletişime geçin.',
     topUpNotAvailable: 'Mevcut değil',
     termsDisclaimer:
       'Bu satın alma işlemini tamamlayarak Hizmet Şartlarımızı ve Gizlilik Politikamızı kabul etmiş olursunuz.',

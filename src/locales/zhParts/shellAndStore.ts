@@ -37,6 +37,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     days: '天',
     plan: '套餐',
     plans: '套餐',
+    planCount: '{{count}}个套餐',
     couldNotOpenLink: '无法打开链接',
     pageLoadFailed: '无法加载页面，请检查网络连接后重试。',
     ok: '确定',

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi, resetFakeApi } from '../../../test/fakes/api';
 import { countrySummary } from '../../../test/fixtures/catalogue';
+import ru from '@/locales/ru';
 import type { CountrySummary } from '@/services/records/catalogue';
+import i18n from '@/services/i18n';
 import { heldFrames, listFollowed, openedRoute, renderScreen } from '../../../test/render';
 import { CountryListScreen } from './CountryListScreen';
 
@@ -37,6 +39,31 @@ describe('CountryListScreen', () => {
     await listFollowed();
     fireEvent.press(screen.getByTestId('countryList.row.KE'));
     expect(await openedRoute('Country')).toEqual({ countryCode: 'KE', countryName: 'Kenya' });
+  });
+
+  it('writes a count line that reads right for every count in a language with several plural forms', async () => {
+    fakeApi.getCountries.mockResolvedValue(
+      [1, 2, 5, 21].map((packageCount) =>
+        countrySummary({ code: `C${packageCount}`, name: `Country ${packageCount}`, packageCount }),
+      ),
+    );
+    i18n.addResourceBundle('ru', 'translation', ru, true, true);
+    await act(async () => {
+      await i18n.changeLanguage('ru');
+    });
+    try {
+      renderScreen('CountryList', CountryListScreen, undefined);
+      expect(await screen.findByTestId('countryList.row.C1')).toHaveTextContent(/Country 11 тариф›/);
+      for (const count of [2, 5, 21]) {
+        expect(screen.getByTestId(`countryList.row.C${count}`)).toHaveTextContent(
+          new RegExp(`Country ${count}Тарифов: ${count}›`),
+        );
+      }
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
   });
 
   it('filters a long list after each keystroke, a screenful first, and draws only part of it', async () => {

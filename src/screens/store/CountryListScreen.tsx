@@ -77,15 +77,23 @@ export function CountryListScreen({ route, navigation }: Props) {
       navigation.navigate('Country', { countryCode: item.code, countryName: item.name }),
     [navigation],
   );
-  const words = useMemo(
-    () => ({
-      plan: t('common.plan'),
-      plans: t('common.plans'),
+  const words = useMemo(() => {
+    // A count line is looked up once per count, not once per row drawn.
+    const lines = new Map<number, string>();
+    const plan = t('common.plan');
+    return {
+      planCount: (count: number) => {
+        let line = lines.get(count);
+        if (line === undefined) {
+          line = count === 1 ? `1 ${plan}` : t('common.planCount', { count });
+          lines.set(count, line);
+        }
+        return line;
+      },
       placeholder: t('home.searchPlaceholder'),
       noResults: t('networkCoverage.noResults'),
-    }),
-    [t],
-  );
+    };
+  }, [t]);
   const { fontScale, height: windowHeight } = useWindowDimensions();
   const rowHeight = countryRowHeight(fontScale);
   // Until the list has been laid out, the window's height stands for its own.
@@ -108,11 +116,7 @@ export function CountryListScreen({ route, navigation }: Props) {
     ({ item }: { item: CountrySummary }) => (
       <CountryRow
         item={item}
-        subtitle={
-          item.packageCount > 0
-            ? `${item.packageCount} ${item.packageCount === 1 ? words.plan : words.plans}`
-            : undefined
-        }
+        subtitle={item.packageCount > 0 ? words.planCount(item.packageCount) : undefined}
         height={cardHeight}
         onOpen={open}
       />
