@@ -19,9 +19,9 @@ const texts = {
     balanceEmpty: 'Guthaben leer – lade auf, damit deine eSIM weiterläuft. Sie verfällt nie.',
     expiredTitle: 'Wieder aktivieren',
     reactivateReady:
-      'Ihre ungenutzten Daten sind automatisch auf Ihr Guthaben zurückgegangen. Kaufen Sie mindestens 1 GB, erzeugen Sie dann eine neue eSIM, und alles ist wieder da.',
+      'Ihre ungenutzten Daten wurden Ihrem Guthaben automatisch wieder gutgeschrieben. Kaufen Sie mindestens 1 GB, erzeugen Sie dann eine neue eSIM, und alles ist wieder da.',
     reactivateBuyFirst:
-      'Kaufe mindestens 1 GB, und deine Leitung kommt zurück – dieselbe Leitung, mit einer neuen eSIM zum Installieren. Daten, die beim Ablauf noch auf der eSIM waren, sind auf dein Guthaben zurückgegangen.',
+      'Kaufe mindestens 1 GB, und deine Leitung kommt zurück – dieselbe Leitung, mit einer neuen eSIM zum Installieren. Daten, die beim Ablauf noch auf der eSIM waren, wurden deinem Guthaben wieder gutgeschrieben.',
     generateFresh: 'Meine neue eSIM erzeugen',
     setupTitle: 'Richte deine eSIM ein',
     setupHint:

@@ -387,7 +387,7 @@ const texts = {
   wallet: {
     title: 'Carteira Quorvel',
     settingsRow: 'Carteira Quorvel',
-    intro: `Um saldo pré-pago privado para tudo no Quorvel. Abasteça uma vez com cripto e compre eSIMs e números SMS com um toque. Sem conta, sem email. A mesma carteira funciona em ${WEB_HOST} e na tela SMS.`,
+    intro: `Um saldo pré-pago privado para tudo no Quorvel. Adicione fundos uma vez com cripto e depois compre eSIMs e números SMS com um toque. Sem conta, sem email. A mesma carteira funciona em ${WEB_HOST} e na tela SMS.`,
     availableBalance: 'saldo disponível',
     checkoutHint:
       'Sua carteira paga na hora no checkout. Procure o botão "Pagar com Carteira" em qualquer eSIM.',
