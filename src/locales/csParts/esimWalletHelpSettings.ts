@@ -40,7 +40,7 @@ const texts = {
     buyGb: 'Koupit gigabajty',
     buyMore: 'Koupit další GB',
     detailsBuyHint:
-      'Tato Forever eSIM se dobíjí z vašeho zůstatku GB – gigabajty přidáte na obrazovce Forever a nikdy nevyprší.',
+      'Tato Forever eSIM se dobíjí z vašeho zůstatku GB – gigabajty přidáte na obrazovce Forever a jejich platnost nikdy nevyprší.',
     payWithCrypto: 'Zaplatit kryptoměnou',
     payWithCard: 'Zaplatit kartou',
     whoTitle: 'Pro koho je, upřímně',

@@ -65,7 +65,7 @@ const texts = {
     status_completed: 'Dokončené',
     status_failed: 'Zlyhalo',
     status_expired: 'Vypršalo',
-    status_refunded: 'Vrátené',
+    status_refunded: 'Peniaze vrátené',
     status_cancelled: 'Zrušené',
     status_active: 'Aktívne',
     status_provisioning: 'Pripravuje sa',
