@@ -27,6 +27,7 @@ export const CONTRACT_KEYS = {
     'plan',
     'plans',
     'planCount',
+    'onePlan',
     'couldNotOpenLink',
     'pageLoadFailed',
     'ok',
@@ -1138,12 +1139,12 @@ export type ContractNamespace = keyof typeof CONTRACT_KEYS;
 
 // Fixed figures of the key set.
 export const NAMESPACE_COUNT = 34;
-export const CONTRACT_KEY_COUNT = 1000;
-export const ENGLISH_KEY_COUNT = 998;
+export const CONTRACT_KEY_COUNT = 1001;
+export const ENGLISH_KEY_COUNT = 999;
 export const PLACEHOLDER_NAME_COUNT = 41;
 
 export const NAMESPACE_KEY_COUNTS: Readonly<Record<ContractNamespace, number>> = {
-  common: 29,
+  common: 30,
   tabs: 7,
   forever: 54,
   navigation: 11,
@@ -1214,10 +1215,10 @@ const SIXTEEN_NAMESPACES = [
 export const PARTIAL_LANGUAGES: Readonly<
   Record<'ko' | 'zh' | 'ar' | 'tr', { namespaces: readonly ContractNamespace[]; texts: number }>
 > = {
-  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 459 },
-  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 503 },
-  ar: { namespaces: LEADING_NAMESPACES, texts: 374 },
-  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 459 },
+  ko: { namespaces: SIXTEEN_NAMESPACES, texts: 460 },
+  zh: { namespaces: [...SIXTEEN_NAMESPACES, 'settings'], texts: 504 },
+  ar: { namespaces: LEADING_NAMESPACES, texts: 375 },
+  tr: { namespaces: SIXTEEN_NAMESPACES, texts: 460 },
 };
 
 // Keys that screens build from data the service sends.

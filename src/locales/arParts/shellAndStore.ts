@@ -37,6 +37,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     plan: 'خطة',
     plans: 'خطط',
     planCount: 'عدد الخطط: {{count}}',
+    onePlan: 'خطة واحدة',
     couldNotOpenLink: 'تعذّر فتح الرابط',
     pageLoadFailed: 'تعذّر تحميل الصفحة. يرجى التحقق من الاتصال والمحاولة مرة أخرى.',
     ok: 'حسناً',

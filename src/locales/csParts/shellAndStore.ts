@@ -22,6 +22,7 @@ const texts = {
     plan: 'tarif',
     plans: 'tarify',
     planCount: 'Tarifů: {{count}}',
+    onePlan: '1 tarif',
     couldNotOpenLink: 'Odkaz nelze otevřít',
     pageLoadFailed: 'Stránku se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
     ok: 'OK',

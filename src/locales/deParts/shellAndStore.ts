@@ -22,6 +22,7 @@ const texts = {
     plan: 'Tarif',
     plans: 'Tarife',
     planCount: '{{count}} Tarife',
+    onePlan: '1 Tarif',
     couldNotOpenLink: 'Link konnte nicht geöffnet werden',
     pageLoadFailed: 'Die Seite konnte nicht geladen werden. Bitte Verbindung prüfen und erneut versuchen.',
     ok: 'OK',

@@ -22,6 +22,7 @@ const texts = {
     plan: 'plan',
     plans: 'plans',
     planCount: '{{count}} plans',
+    onePlan: '1 plan',
     couldNotOpenLink: 'Could not open link',
     pageLoadFailed: 'The page could not be loaded. Check your connection and try again.',
     ok: 'OK',

@@ -24,6 +24,7 @@ const texts = {
     plan: 'plan',
     plans: 'planes',
     planCount: '{{count}} planes',
+    onePlan: '1 plan',
     couldNotOpenLink: 'No se pudo abrir el enlace',
     pageLoadFailed: 'No se pudo cargar la página. Comprueba tu conexión e inténtalo de nuevo.',
     ok: 'OK',

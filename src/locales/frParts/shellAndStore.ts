@@ -22,6 +22,7 @@ const texts = {
     plan: 'forfait',
     plans: 'forfaits',
     planCount: '{{count}} forfaits',
+    onePlan: '1 forfait',
     couldNotOpenLink: "Impossible d'ouvrir le lien",
     pageLoadFailed: "La page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
     ok: 'OK',

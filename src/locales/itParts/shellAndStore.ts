@@ -24,6 +24,7 @@ const texts = {
     plan: 'piano',
     plans: 'piani',
     planCount: '{{count}} piani',
+    onePlan: '1 piano',
     couldNotOpenLink: 'Impossibile aprire il link',
     pageLoadFailed: 'Impossibile caricare la pagina. Controlla la connessione e riprova.',
     ok: 'OK',

@@ -24,6 +24,7 @@ const texts = {
     plan: 'プラン',
     plans: 'プラン',
     planCount: '{{count}}プラン',
+    onePlan: '1プラン',
     couldNotOpenLink: 'リンクを開けませんでした',
     pageLoadFailed: 'ページを読み込めませんでした。接続を確認して、もう一度お試しください。',
     ok: 'OK',

@@ -39,6 +39,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     plan: '플랜',
     plans: '플랜',
     planCount: '플랜 {{count}}개',
+    onePlan: '플랜 1개',
     couldNotOpenLink: '링크를 열 수 없습니다',
     pageLoadFailed: '페이지를 불러올 수 없습니다. 연결 상태를 확인한 후 다시 시도해 주세요.',
     ok: '확인',

@@ -24,6 +24,7 @@ const texts = {
     plan: 'plan',
     plans: 'plannen',
     planCount: '{{count}} plannen',
+    onePlan: '1 plan',
     couldNotOpenLink: 'Kan link niet openen',
     pageLoadFailed: 'De pagina kan niet worden geladen. Controleer de verbinding en probeer het opnieuw.',
     ok: 'OK',

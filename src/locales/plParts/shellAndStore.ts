@@ -29,6 +29,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     plan: 'plan',
     plans: 'plany',
     planCount: 'Plany: {{count}}',
+    onePlan: '1 plan',
     couldNotOpenLink: 'Nie można otworzyć linku',
     pageLoadFailed: 'Nie udało się wczytać strony. Sprawdź połączenie i spróbuj ponownie.',
     ok: 'OK',

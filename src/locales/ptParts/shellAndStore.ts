@@ -24,6 +24,7 @@ const texts = {
     plan: 'plano',
     plans: 'planos',
     planCount: '{{count}} planos',
+    onePlan: '1 plano',
     couldNotOpenLink: 'Não foi possível abrir o link',
     pageLoadFailed: 'Não foi possível carregar a página. Verifique sua conexão e tente novamente.',
     ok: 'OK',

@@ -31,6 +31,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     plan: 'тариф',
     plans: 'тарифов',
     planCount: 'Тарифов: {{count}}',
+    onePlan: '1 тариф',
     couldNotOpenLink: 'Не удалось открыть ссылку',
     pageLoadFailed: 'Не удалось загрузить страницу. Проверьте подключение и попробуйте снова.',
     ok: 'OK',

@@ -22,6 +22,7 @@ const texts = {
     plan: 'tarif',
     plans: 'tarify',
     planCount: 'Tarifov: {{count}}',
+    onePlan: '1 tarif',
     couldNotOpenLink: 'Odkaz sa nepodarilo otvoriť',
     pageLoadFailed: 'Stránku sa nepodarilo načítať. Skontrolujte pripojenie a skúste to znova.',
     ok: 'OK',

@@ -39,6 +39,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     plan: 'plan',
     plans: 'planlar',
     planCount: '{{count}} plan',
+    onePlan: '1 plan',
     couldNotOpenLink: 'Bağlantı açılamadı',
     pageLoadFailed: 'Sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
     ok: 'Tamam',

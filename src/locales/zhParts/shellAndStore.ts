@@ -38,6 +38,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     plan: '套餐',
     plans: '套餐',
     planCount: '{{count}}个套餐',
+    onePlan: '1个套餐',
     couldNotOpenLink: '无法打开链接',
     pageLoadFailed: '无法加载页面，请检查网络连接后重试。',
     ok: '确定',

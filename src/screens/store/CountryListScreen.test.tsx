@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi, resetFakeApi } from '../../../test/fakes/api';
 import { countrySummary } from '../../../test/fixtures/catalogue';
+import ja from '@/locales/ja';
 import ru from '@/locales/ru';
 import type { CountrySummary } from '@/services/records/catalogue';
 import i18n from '@/services/i18n';
@@ -41,22 +42,30 @@ describe('CountryListScreen', () => {
     expect(await openedRoute('Country')).toEqual({ countryCode: 'KE', countryName: 'Kenya' });
   });
 
-  it('writes a count line that reads right for every count in a language with several plural forms', async () => {
+  it.each<[string, Record<string, unknown>, Record<number, string>]>([
+    // Several plural forms: a label with the count after it reads right for every count.
+    ['ru', ru, { 1: '1 тариф', 2: 'Тарифов: 2', 5: 'Тарифов: 5', 21: 'Тарифов: 21' }],
+    // No blank between a figure and a Japanese word, for one plan as for many.
+    ['ja', ja, { 1: '1プラン', 2: '2プラン', 5: '5プラン', 21: '21プラン' }],
+  ])('writes a count line that reads right for every count in %s', async (code, catalogue, lines) => {
     fakeApi.getCountries.mockResolvedValue(
-      [1, 2, 5, 21].map((packageCount) =>
-        countrySummary({ code: `C${packageCount}`, name: `Country ${packageCount}`, packageCount }),
+      Object.keys(lines).map((count) =>
+        countrySummary({ code: `C${count}`, name: `Country ${count}`, packageCount: Number(count) }),
       ),
     );
-    i18n.addResourceBundle('ru', 'translation', ru, true, true);
+    i18n.addResourceBundle(code, 'translation', catalogue, true, true);
     await act(async () => {
-      await i18n.changeLanguage('ru');
+      await i18n.changeLanguage(code);
     });
     try {
       renderScreen('CountryList', CountryListScreen, undefined);
-      expect(await screen.findByTestId('countryList.row.C1')).toHaveTextContent(/Country 11 тариф›/);
-      for (const count of [2, 5, 21]) {
+      await screen.findByTestId('countryList.row.C1');
+      for (const [count, line] of Object.entries(lines)) {
         expect(screen.getByTestId(`countryList.row.C${count}`)).toHaveTextContent(
-          new RegExp(`Country ${count}Тарифов: ${count}›`),
+          `Country ${count}${line}›`,
+          {
+            exact: false,
+          },
         );
       }
     } finally {

@@ -80,12 +80,11 @@ export function CountryListScreen({ route, navigation }: Props) {
   const words = useMemo(() => {
     // A count line is looked up once per count, not once per row drawn.
     const lines = new Map<number, string>();
-    const plan = t('common.plan');
     return {
       planCount: (count: number) => {
         let line = lines.get(count);
         if (line === undefined) {
-          line = count === 1 ? `1 ${plan}` : t('common.planCount', { count });
+          line = count === 1 ? t('common.onePlan') : t('common.planCount', { count });
           lines.set(count, line);
         }
         return line;
