@@ -44,7 +44,7 @@ describe('CountryListScreen', () => {
 
   it.each<[string, Record<string, unknown>, Record<number, string>]>([
     // Several plural forms: a label with the count after it reads right for every count.
-    ['ru', ru, { 1: '1 тариф', 2: 'Тарифов: 2', 5: 'Тарифов: 5', 21: 'Тарифов: 21' }],
+    ['ru', ru, { 1: '1 план', 2: 'Планов: 2', 5: 'Планов: 5', 21: 'Планов: 21' }],
     // No blank between a figure and a Japanese word, for one plan as for many.
     ['ja', ja, { 1: '1プラン', 2: '2プラン', 5: '5プラン', 21: '21プラン' }],
   ])('writes a count line that reads right for every count in %s', async (code, catalogue, lines) => {
