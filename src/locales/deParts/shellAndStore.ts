@@ -256,7 +256,7 @@ const texts = {
     walletLowBody: 'Dieser Plan kostet {{required}}, Ihr Wallet-Guthaben beträgt aber {{available}}.',
     walletChargeUnknownTitle: 'Zahlung nicht bestätigt',
     walletChargeUnknownBody:
-      'Die Verbindung brach ab, bevor die Wallet antwortete. Die Zahlung ist daher möglicherweise durchgegangen. Prüfen Sie Meine eSIMs und die letzten Aktivitäten Ihrer Wallet, bevor Sie erneut bezahlen.',
+      'Die Verbindung ist abgebrochen, bevor das Wallet geantwortet hat. Die Zahlung wurde daher möglicherweise bereits ausgeführt. Sehen Sie unter „Meine eSIMs“ und in den letzten Aktivitäten Ihres Wallets nach, bevor Sie erneut bezahlen.',
     walletIntroSub: 'Sofort-Checkout. Zum Verbinden tippen',
     cashbackTag: '{{pct}}% zurück',
     trustDeliveredCount: '{{total}}+ eSIMs geliefert',

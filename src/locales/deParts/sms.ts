@@ -92,7 +92,7 @@ const texts = {
     insufficientMessage:
       'Ihr Wallet-Guthaben reicht für diese Bestellung nicht aus. Laden Sie Guthaben auf, um fortzufahren.',
     chargeUnknownBody:
-      'Die Verbindung brach ab, bevor die Wallet antwortete. Diese Zahlung ist daher möglicherweise durchgegangen. Prüfe unter „SMS-Verifizierung“ die Bereiche „Letzte Bestellungen“ und „Deine aktiven Mietverträge“, bevor du erneut bezahlst.',
+      'Die Verbindung brach ab, bevor die Wallet antwortete. Diese Zahlung wurde daher möglicherweise bereits ausgeführt. Prüfe unter „SMS-Verifizierung“ die Bereiche „Letzte Bestellungen“ und „Deine aktiven Mietverträge“, bevor du erneut bezahlst.',
     yourNumber: 'Ihre Nummer',
     numberCopied: 'Telefonnummer kopiert.',
     verificationCode: 'Bestätigungscode',
@@ -205,7 +205,7 @@ const texts = {
     faqRenewReminder:
       'Mit aktivierten Benachrichtigungen erinnert Sie die App 3 Tage und 1 Tag vor dem Ablauf einer Miete, rechtzeitig zum Verlängern.',
     faqRentalVoipA:
-      'Jede Mietkarte zeigt vor dem Kauf ihre Leitungsart: "{{real}}" oder "{{voip}}". Wähle eine echte Mobilfunknummer, wenn der Dienst, bei dem du dich verifizierst, VoIP blockiert.',
+      'Jedes Mietangebot zeigt vor dem Kauf seine Leitungsart: "{{real}}" oder "{{voip}}". Wähle eine echte Mobilfunknummer, wenn der Dienst, bei dem du dich verifizierst, VoIP blockiert.',
     faqKeepWhoQ: 'Welche SMS empfängt meine Nummer?',
     faqKeepRefundA:
       'Manche Nummern können kurz nach dem Kauf gegen volle Erstattung auf dein Wallet storniert werden, solange noch keine Nachricht angekommen ist; das steht auf der Seite der Nummer. Ansonsten ist eine Nummer nach dem Kauf nicht erstattungsfähig. Wenn die Nummer nicht funktioniert, wende dich an den Support.',

@@ -246,7 +246,7 @@ const texts: Pick<TranslationCatalogue, Namespaces> = {
     smsTexts: 'SMS-сообщения',
     minutesRemaining: 'осталось',
     textsRemaining: 'осталось',
-    scheduledTitle: 'Запланированная Активация',
+    scheduledTitle: 'Запланированная активация',
     scheduledBody:
       'Начало этого тарифа забронировано на {{date}} (по времени Австралии). Установить eSIM можно уже сейчас; до этой даты она не подключится. Так и должно быть.',
     scheduledBodyToday:

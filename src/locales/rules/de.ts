@@ -334,6 +334,7 @@ const rules: LanguageRules = {
       'sms.keepUnavailable',
       'sms.infoQuickVoip',
       'sms.chargeUnknownBody',
+      'checkout.walletChargeUnknownBody',
     ],
     '"': [
       'esimDetails.phoneNumberInstructions',
