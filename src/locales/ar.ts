@@ -1,5 +1,6 @@
 import esim from './arParts/esim';
 import shellAndStore from './arParts/shellAndStore';
+import ipRouting from './arParts/ipRouting';
 import type { PartialCatalogue } from './loaders';
 
 // The store and the eSIM screens are in Arabic; every other text shows in English.
@@ -12,6 +13,7 @@ const catalogue: PartialCatalogue = {
     paidBody:
       'نضيف الشحن الآن إلى شريحتك. قد يستغرق تأكيد الدفع بالعملات المشفرة وقتًا أطول قليلًا. يمكنك مغادرة هذه الشاشة: سيظهر الشحن في تفاصيل الشريحة فور تطبيقه.',
   },
+  ...ipRouting,
 };
 
 export default catalogue;

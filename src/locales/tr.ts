@@ -1,3 +1,4 @@
+import ipRouting from './trParts/ipRouting';
 import type { PartialCatalogue } from './loaders';
 import esim from './trParts/esim';
 import shellAndStore from './trParts/shellAndStore';
@@ -6,6 +7,7 @@ import shellAndStore from './trParts/shellAndStore';
 const catalogue: PartialCatalogue = {
   ...shellAndStore,
   ...esim,
+  ...ipRouting,
 };
 
 export default catalogue;

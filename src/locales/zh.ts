@@ -1,3 +1,4 @@
+import ipRouting from './zhParts/ipRouting';
 import type { PartialCatalogue } from './loaders';
 import esimAndSettings from './zhParts/esimAndSettings';
 import shellAndStore from './zhParts/shellAndStore';
@@ -7,6 +8,7 @@ import shellAndStore from './zhParts/shellAndStore';
 const catalogue: PartialCatalogue = {
   ...shellAndStore,
   ...esimAndSettings,
+  ...ipRouting,
 };
 
 export default catalogue;

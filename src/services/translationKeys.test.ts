@@ -125,3 +125,21 @@ describe('routing labels of a whole value', () => {
     expect(isIpRoutingPool(value)).toBe(pool);
   });
 });
+
+describe('routing labels in a catalogue that names only some namespaces', () => {
+  it.each<[string, string]>([
+    ['ko', '영국, 미국 또는 프랑스'],
+    ['zh', '英国, 美国 或 法国'],
+    ['ar', 'المملكة المتحدة, الولايات المتحدة أو فرنسا'],
+    ['tr', 'Birleşik Krallık, ABD veya Fransa'],
+  ])('%s names the exit countries in its own words', async (code, label) => {
+    const catalogue = (require(`@/locales/${code}`) as { default: Record<string, unknown> }).default;
+    i18n.addResourceBundle(code, 'translation', catalogue, true, true);
+    await i18n.changeLanguage(code);
+    try {
+      expect(formatIpRouting('GB/US/FR', t)).toBe(label);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+});

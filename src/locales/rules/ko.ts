@@ -231,7 +231,8 @@ const rules: LanguageRules = {
     },
     {
       name: 'no plain -다 ending',
-      appliesTo: (key) => key !== apnNote,
+      // Canada's name ends in the syllable.
+      appliesTo: (key) => key !== apnNote && key !== 'ipRouting.CA',
       holds: (text) => !/(?<![니마])다([.!?]|$)/.test(text),
     },
     {

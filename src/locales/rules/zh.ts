@@ -63,11 +63,10 @@ const joinedToHan = new RegExp(`[${han}][${latinOrPlaceholder}]|[${latinOrPlaceh
 const spacedFromHan = new RegExp(`[${han}] [${latinOrPlaceholder}]|[${latinOrPlaceholder}] [${han}]`);
 const endsWithFullStop = (text: string) => text.endsWith('.') && !text.endsWith('...');
 const digitSpacedFromHan = new RegExp(`[${han}] \\d|\\d [${han}]`);
-const settledEnglish = [...englishTexts].filter(([key]) =>
-  (settled as readonly string[]).includes(key.slice(0, key.indexOf('.'))),
-);
+// Over every English text, so that a text the catalogue adds beyond its settled namespaces is held
+// to its English punctuation too.
 const keysWhere = (holds: (english: string) => boolean) =>
-  new Set(settledEnglish.filter(([, english]) => holds(english)).map(([key]) => key));
+  new Set([...englishTexts].filter(([, english]) => holds(english)).map(([key]) => key));
 const fullStopTexts = keysWhere(endsWithFullStop);
 fullStopTexts.delete(apnNote);
 const questionTexts = keysWhere((english) => english.includes('?'));
