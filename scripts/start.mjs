@@ -7,9 +7,11 @@ import { LOOPBACK, portIsFree } from './freePorts.mjs';
 
 const OUT_DIR = 'dist-start';
 
-const port = Number(process.env.PORT ?? 8790);
+// A blank PORT (as `PORT= npm start` leaves it) counts as not set.
+const givenPort = process.env.PORT?.trim() || undefined;
+const port = Number(givenPort ?? 8790);
 if (!Number.isInteger(port) || port <= 0 || port > 65534) {
-  console.error(`PORT must be a port number, not ${process.env.PORT}`);
+  console.error(`PORT must be a port number from 1 to 65534, not "${givenPort}"`);
   process.exit(1);
 }
 // The hosted payment pages have an origin of their own, which the build allows as a payment page
