@@ -6,10 +6,15 @@ import { COLORS, SPACING, T } from '@/theme';
 
 import type { TopUpOutcome } from './useTopUpOutcome';
 
-type Props = { readonly outcome: Exclude<TopUpOutcome, 'none'>; readonly onDone: () => void };
+type Props = {
+  readonly outcome: Exclude<TopUpOutcome, 'none'>;
+  /** Whether the eSIM is still being watched for the top-up: no spinner once that has stopped. */
+  readonly watching: boolean;
+  readonly onDone: () => void;
+};
 
 // A hosted top-up that came back paid: first that it was paid, then that the eSIM has it.
-export function TopUpOutcomeView({ outcome, onDone }: Props) {
+export function TopUpOutcomeView({ outcome, watching, onDone }: Props) {
   const { t } = useTranslation();
   const applied = outcome === 'applied';
   return (
@@ -18,9 +23,14 @@ export function TopUpOutcomeView({ outcome, onDone }: Props) {
         <View style={styles.iconCircle}>
           <Text style={styles.icon}>✓</Text>
         </View>
-      ) : (
-        <ActivityIndicator size="large" color={COLORS.primary} style={styles.loader} />
-      )}
+      ) : watching ? (
+        <ActivityIndicator
+          size="large"
+          color={COLORS.primary}
+          style={styles.loader}
+          testID="topUp.outcome.watching"
+        />
+      ) : null}
       <Text style={styles.title} testID="topUp.outcome.title">
         {t(applied ? 'orderSuccess.topUpReady' : 'topUp.paidTitle')}
       </Text>

@@ -11,6 +11,7 @@ import { fakeApi, resetFakeApi } from '../../../../test/fakes/api';
 import { esimRecord } from '../../../../test/fixtures/esims';
 import { openedRoute, renderScreen, screenNavigation, settled } from '../../../../test/render';
 import { TopUpScreen } from './TopUpScreen';
+import { TOP_UP_POLL_MS, TOP_UP_WATCH_MS } from './topUpApplied';
 
 jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
 
@@ -293,6 +294,27 @@ describe('after paying', () => {
     await advance(9000);
     expect(fakeApi.getESIMDetails).toHaveBeenCalledTimes(3);
     expect(fakeApi.getESIMDetails).toHaveBeenCalledWith('esim-1');
+  });
+
+  it('stops its spinner when the eSIM never shows a paid top-up, and still says it was paid', async () => {
+    jest.useFakeTimers();
+    const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+    fakeApi.getESIMDetails.mockResolvedValue(esimRecord({ dataAmount: 5 }));
+    await openTopUp();
+    fireEvent.press(await screen.findByTestId('topUp.row.TU-5GB'));
+    fireEvent.press(await screen.findByTestId('topUp.choice.card'));
+    await openedRoute('PaymentWebView');
+    act(() => {
+      screenNavigation.goBack();
+      screenNavigation.setParams({ paidAt: 1 });
+    });
+    expect(await screen.findByTestId('topUp.outcome.watching')).toBeTruthy();
+    await advance(TOP_UP_WATCH_MS + TOP_UP_POLL_MS);
+    expect(screen.queryByTestId('topUp.outcome.watching')).toBeNull();
+    expect(screen.getByTestId('topUp.outcome.title')).toHaveTextContent('Top-up paid');
+    const calls = fakeApi.getESIMDetails.mock.calls.length;
+    await advance(10 * TOP_UP_POLL_MS);
+    expect(fakeApi.getESIMDetails).toHaveBeenCalledTimes(calls);
   });
 
   it('opens a wallet top-up answered after the user left where the user is now', async () => {

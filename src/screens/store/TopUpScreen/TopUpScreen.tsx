@@ -235,6 +235,7 @@ function TopUpBody({ esimId, country, paidAt }: BodyProps) {
     return (
       <TopUpOutcomeView
         outcome={paid.outcome}
+        watching={paid.watching}
         onDone={() => {
           if (inFront()) navigation.goBack();
         }}

@@ -16,6 +16,8 @@ export type TopUpOutcome = 'none' | 'paid' | 'applied';
 
 export type TopUpOutcomeState = {
   readonly outcome: TopUpOutcome;
+  /** A paid top-up is still being looked for on the eSIM (false once the watch gave up). */
+  readonly watching: boolean;
   /** Before a hosted page opens: what the eSIM holds, so that the top-up can be seen landing. */
   noteHostedStart(): void;
 };
@@ -28,6 +30,7 @@ export type TopUpOutcomeState = {
 export function useTopUpOutcome(esimId: string, paidAt: number | undefined): TopUpOutcomeState {
   const before = useRef<Promise<AllowanceMark | undefined> | undefined>(undefined);
   const [appliedFor, setAppliedFor] = useState<number | undefined>(undefined);
+  const [gaveUpFor, setGaveUpFor] = useState<number | undefined>(undefined);
 
   const noteHostedStart = useCallback(() => {
     before.current = api.getESIMDetails(esimId).then(allowanceMark, () => undefined);
@@ -47,6 +50,8 @@ export function useTopUpOutcome(esimId: string, paidAt: number | undefined): Top
     const look = async () => {
       if (Date.now() - startedAt > TOP_UP_WATCH_MS) {
         stop();
+        if (active) setGaveUpFor(paidAt);
+        active = false;
         return;
       }
       try {
@@ -76,5 +81,5 @@ export function useTopUpOutcome(esimId: string, paidAt: number | undefined): Top
   }, [esimId, paidAt]);
 
   const outcome: TopUpOutcome = paidAt === undefined ? 'none' : appliedFor === paidAt ? 'applied' : 'paid';
-  return { outcome, noteHostedStart };
+  return { outcome, watching: outcome === 'paid' && gaveUpFor !== paidAt, noteHostedStart };
 }
