@@ -31,7 +31,7 @@ import { COLORS, SPACING, T } from '@/theme';
 
 import { CountryRow, type CountryRowTexts } from './CountryRow';
 import { CountrySearch } from './CountrySearch';
-import { filterCountries } from './filterCountries';
+import { filterCountries, foldNames } from './filterCountries';
 import { OrderBar } from './OrderBar';
 import { showQuickOrderFailure } from './quickOrderFailure';
 import { ServiceList } from './ServiceList';
@@ -180,17 +180,25 @@ export function SmsQuickOrderScreen() {
   const switchVisible = nonVoipOnly || (countries?.some((country) => !country.isVoip) ?? false);
 
   // The list narrows only through the query and the switch (the query is empty when countries
-  // arrive): a search that leaves one country chooses it; nothing here ever clears a choice.
+  // arrive): a search that leaves one country chooses it; nothing here ever clears a choice. The
+  // countries are matched when the update is drawn, in the list's own render, not in the frame
+  // that draws the typed letter.
   const narrow = useCallback(
     (query: string, voipHidden: boolean) => {
       if (!countries || query.trim() === '') return;
-      const shown = filterCountries(offeredCountries(countries, voipHidden), query);
-      if (shown.length !== 1) return;
-      const only = shown[0]!;
-      setChosenCountry((current) => (sameId(current, only) ? current : only));
+      setChosenCountry((current) => {
+        const shown = filterCountries(offeredCountries(countries, voipHidden), query);
+        if (shown.length !== 1) return current;
+        const only = shown[0]!;
+        return sameId(current, only) ? current : only;
+      });
     },
     [countries],
   );
+  // Each name is folded for matching once the list is on screen, so the first key does not.
+  useEffect(() => {
+    if (countries) foldNames(countries);
+  }, [countries]);
   // The single match is chosen in the same update that draws the list for the query.
   const onCountryQuery = useCallback(
     (query: string) => follow(query, () => narrow(query, nonVoipOnly)),
