@@ -66,33 +66,21 @@ const CountryRow = memo(function CountryRow({
   );
 });
 
-// Every country the store sells for, searched by name on the phone.
-export function CountryListScreen({ route, navigation }: Props) {
-  const { t } = useTranslation();
-  const load = useLoad(() => api.getCountries(), [], 'Failed to load countries:');
-  const countries = load.value ?? EMPTY;
+type Words = { planCount: (count: number) => string; placeholder: string; noResults: string };
 
-  const open = useCallback(
-    (item: CountrySummary) =>
-      navigation.navigate('Country', { countryCode: item.code, countryName: item.name }),
-    [navigation],
-  );
-  const words = useMemo(() => {
-    // A count line is looked up once per count, not once per row drawn.
-    const lines = new Map<number, string>();
-    return {
-      planCount: (count: number) => {
-        let line = lines.get(count);
-        if (line === undefined) {
-          line = count === 1 ? t('common.onePlan') : t('common.planCount', { count });
-          lines.set(count, line);
-        }
-        return line;
-      },
-      placeholder: t('home.searchPlaceholder'),
-      noResults: t('networkCoverage.noResults'),
-    };
-  }, [t]);
+// The field and the rows it narrows. A key draws this part alone: the screen around it (its
+// translations and its load) stays as it is.
+const CountryResults = memo(function CountryResults({
+  countries,
+  words,
+  autoFocus,
+  onOpen,
+}: {
+  countries: readonly CountrySummary[];
+  words: Words;
+  autoFocus: boolean;
+  onOpen: (item: CountrySummary) => void;
+}) {
   const { fontScale, height: windowHeight } = useWindowDimensions();
   const rowHeight = countryRowHeight(fontScale);
   // Until the list has been laid out, the window's height stands for its own.
@@ -117,10 +105,10 @@ export function CountryListScreen({ route, navigation }: Props) {
         item={item}
         subtitle={item.packageCount > 0 ? words.planCount(item.packageCount) : undefined}
         height={cardHeight}
-        onOpen={open}
+        onOpen={onOpen}
       />
     ),
-    [open, words, cardHeight],
+    [onOpen, words, cardHeight],
   );
   const rowLayout = useCallback(
     (_: ArrayLike<CountrySummary> | null | undefined, index: number) => ({
@@ -131,6 +119,64 @@ export function CountryListScreen({ route, navigation }: Props) {
     [rowHeight],
   );
 
+  return (
+    <>
+      {/* The field keeps the text as typed: a key draws no part of the screen, the list follows. */}
+      <SearchField
+        onChangeText={search.follow}
+        placeholder={words.placeholder}
+        autoFocus={autoFocus}
+        testID="countryList.search"
+      />
+      <FlatList
+        data={search.rows}
+        keyExtractor={search.rowKey}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        // At the top of the list, the rows drawn are the screen and half a screen below it, all of
+        // them drawn when the list changes; the list adds no batches of its own then. Scrolling
+        // draws ahead in small batches.
+        initialNumToRender={Math.ceil(rowsOnScreen * 1.5)}
+        maxToRenderPerBatch={8}
+        windowSize={2}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={noMatch}
+        onLayout={onListLayout}
+        testID="countryList.list"
+      />
+    </>
+  );
+});
+
+// Every country the store sells for, searched by name on the phone.
+export function CountryListScreen({ route, navigation }: Props) {
+  const { t } = useTranslation();
+  const load = useLoad(() => api.getCountries(), [], 'Failed to load countries:');
+  const countries = load.value ?? EMPTY;
+
+  const open = useCallback(
+    (item: CountrySummary) =>
+      navigation.navigate('Country', { countryCode: item.code, countryName: item.name }),
+    [navigation],
+  );
+  const words = useMemo<Words>(() => {
+    // A count line is looked up once per count, not once per row drawn.
+    const lines = new Map<number, string>();
+    return {
+      planCount: (count: number) => {
+        let line = lines.get(count);
+        if (line === undefined) {
+          line = count === 1 ? t('common.onePlan') : t('common.planCount', { count });
+          lines.set(count, line);
+        }
+        return line;
+      },
+      placeholder: t('home.searchPlaceholder'),
+      noResults: t('networkCoverage.noResults'),
+    };
+  }, [t]);
+
   let body;
   if (load.status === 'loading') body = <LoadingView testID="countryList.loading" />;
   else if (load.status === 'failed')
@@ -139,32 +185,12 @@ export function CountryListScreen({ route, navigation }: Props) {
     );
   else
     body = (
-      <>
-        {/* The field keeps the text as typed: a key draws no part of the screen, the list follows. */}
-        <SearchField
-          onChangeText={search.follow}
-          placeholder={words.placeholder}
-          autoFocus={wantsFocus(route.params?.autofocus)}
-          testID="countryList.search"
-        />
-        <FlatList
-          data={search.rows}
-          keyExtractor={search.rowKey}
-          renderItem={renderItem}
-          getItemLayout={rowLayout}
-          // At the top of the list, the rows drawn are the screen and half a screen below it, all of
-          // them drawn when the list changes; the list adds no batches of its own then. Scrolling
-          // draws ahead in small batches.
-          initialNumToRender={Math.ceil(rowsOnScreen * 1.5)}
-          maxToRenderPerBatch={8}
-          windowSize={2}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={noMatch}
-          onLayout={onListLayout}
-          testID="countryList.list"
-        />
-      </>
+      <CountryResults
+        countries={countries}
+        words={words}
+        autoFocus={wantsFocus(route.params?.autofocus)}
+        onOpen={open}
+      />
     );
 
   return (

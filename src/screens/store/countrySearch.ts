@@ -12,5 +12,16 @@ export function filterByTrimmedQuery<T extends { name: string }>(
 export function filterByQuery<T extends { name: string }>(items: readonly T[], query: string): readonly T[] {
   if (query === '') return items;
   const needle = query.toLowerCase();
-  return items.filter((item) => item.name.toLowerCase().includes(needle));
+  return items.filter((item) => lowerName(item).includes(needle));
+}
+
+// A list is searched again on every keystroke: each name is put in lower case once.
+const lowerNames = new WeakMap<{ name: string }, string>();
+function lowerName(item: { name: string }): string {
+  let lower = lowerNames.get(item);
+  if (lower === undefined) {
+    lower = item.name.toLowerCase();
+    lowerNames.set(item, lower);
+  }
+  return lower;
 }

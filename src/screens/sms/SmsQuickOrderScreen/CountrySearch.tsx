@@ -1,4 +1,4 @@
-import { memo, startTransition, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,18 +8,32 @@ import { ICON_SLOP } from '@/components/touchSlop';
 
 type Props = { onQuery: (text: string) => void };
 
+type Shown = { show: (shown: boolean) => void };
+
 // The search field of the country step, with a clear control once something is typed. The field
 // keeps the text as typed itself: a key draws nothing here, and the list follows `onQuery`. The
 // control is built with the field and only hidden while it is empty, so the first letter never
-// waits for it to be built; showing or hiding it is a background render.
+// waits for it to be built; showing or hiding it is a background render of the control alone, and
+// only when the field turns empty or stops being empty.
 export const CountrySearch = memo(function CountrySearch({ onQuery }: Props) {
   const { t } = useTranslation();
   const field = useRef<TextInput>(null);
-  const [hasText, setHasText] = useState(false);
-  const type = (text: string) => {
-    startTransition(() => setHasText(text !== ''));
-    onQuery(text);
-  };
+  const clear = useRef<Shown>(null);
+  const hasText = useRef(false);
+  const type = useCallback(
+    (text: string) => {
+      if (hasText.current !== (text !== '')) {
+        hasText.current = text !== '';
+        clear.current?.show(hasText.current);
+      }
+      onQuery(text);
+    },
+    [onQuery],
+  );
+  const onClear = useCallback(() => {
+    field.current?.clear();
+    type('');
+  }, [type]);
   return (
     <View>
       <SearchField
@@ -31,20 +45,33 @@ export const CountrySearch = memo(function CountrySearch({ onQuery }: Props) {
         style={styles.input}
         testID="quickOrder.countrySearch"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common.cancel')}
-        hitSlop={ICON_SLOP}
-        onPress={() => {
-          field.current?.clear();
-          type('');
-        }}
-        style={[styles.clear, !hasText && styles.hidden]}
-        testID="quickOrder.countrySearch.clear"
-      >
-        <Text style={styles.clearText}>✕</Text>
-      </Pressable>
+      <ClearControl handle={clear} label={t('common.cancel')} onClear={onClear} />
     </View>
+  );
+});
+
+const ClearControl = memo(function ClearControl({
+  handle,
+  label,
+  onClear,
+}: {
+  handle: Ref<Shown>;
+  label: string;
+  onClear: () => void;
+}) {
+  const [shown, setShown] = useState(false);
+  useImperativeHandle(handle, () => ({ show: (now) => startTransition(() => setShown(now)) }), []);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={ICON_SLOP}
+      onPress={onClear}
+      style={[styles.clear, !shown && styles.hidden]}
+      testID="quickOrder.countrySearch.clear"
+    >
+      <Text style={styles.clearText}>✕</Text>
+    </Pressable>
   );
 });
 

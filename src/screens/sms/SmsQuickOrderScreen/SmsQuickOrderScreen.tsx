@@ -31,7 +31,7 @@ import { COLORS, SPACING, T } from '@/theme';
 
 import { CountryRow, type CountryRowTexts } from './CountryRow';
 import { CountrySearch } from './CountrySearch';
-import { filterCountries } from './filterCountries';
+import { filterCountries, foldNames } from './filterCountries';
 import { OrderBar } from './OrderBar';
 import { showQuickOrderFailure } from './quickOrderFailure';
 import { ServiceList } from './ServiceList';
@@ -46,6 +46,19 @@ const sameId = (a: ServiceCountry | undefined, b: ServiceCountry) =>
   a !== undefined && idText(a.id) === idText(b.id);
 
 const NO_COUNTRIES: ServiceCountry[] = [];
+
+/** `money` for a country's price, worked out once per country. */
+function priceOnce(money: (cents: number) => string): (country: ServiceCountry) => string {
+  const prices = new WeakMap<ServiceCountry, string>();
+  return (country) => {
+    let price = prices.get(country);
+    if (price === undefined) {
+      price = money(country.price);
+      prices.set(country, price);
+    }
+    return price;
+  };
+}
 const idOfCountry = (country: ServiceCountry) => idText(country.id);
 
 // Every country row has one height, so the list places rows by arithmetic rather than measuring
@@ -77,7 +90,13 @@ export function SmsQuickOrderScreen() {
     (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
     [],
   );
-  const rowsOnScreen = Math.max(1, Math.ceil((windowHeight - headerHeight) / rowHeight));
+  // Until the list has been laid out, the window's height stands for its own.
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const rowsOnScreen = Math.max(1, Math.ceil(((listHeight || windowHeight) - headerHeight) / rowHeight));
   const rowsFor = useCallback(
     (query: string) =>
       countries ? filterCountries(offeredCountries(countries, nonVoipOnly), query) : NO_COUNTRIES,
@@ -161,17 +180,25 @@ export function SmsQuickOrderScreen() {
   const switchVisible = nonVoipOnly || (countries?.some((country) => !country.isVoip) ?? false);
 
   // The list narrows only through the query and the switch (the query is empty when countries
-  // arrive): a search that leaves one country chooses it; nothing here ever clears a choice.
+  // arrive): a search that leaves one country chooses it; nothing here ever clears a choice. The
+  // countries are matched when the update is drawn, in the list's own render, not in the frame
+  // that draws the typed letter.
   const narrow = useCallback(
     (query: string, voipHidden: boolean) => {
       if (!countries || query.trim() === '') return;
-      const shown = filterCountries(offeredCountries(countries, voipHidden), query);
-      if (shown.length !== 1) return;
-      const only = shown[0]!;
-      setChosenCountry((current) => (sameId(current, only) ? current : only));
+      setChosenCountry((current) => {
+        const shown = filterCountries(offeredCountries(countries, voipHidden), query);
+        if (shown.length !== 1) return current;
+        const only = shown[0]!;
+        return sameId(current, only) ? current : only;
+      });
     },
     [countries],
   );
+  // Each name is folded for matching once the list is on screen, so the first key does not.
+  useEffect(() => {
+    if (countries) foldNames(countries);
+  }, [countries]);
   // The single match is chosen in the same update that draws the list for the query.
   const onCountryQuery = useCallback(
     (query: string) => follow(query, () => narrow(query, nonVoipOnly)),
@@ -242,6 +269,8 @@ export function SmsQuickOrderScreen() {
   );
 
   const priceOf = (country: ServiceCountry) => money(country.price);
+  // Each country's price is formatted once for the list it is in, not on every drawing of its row.
+  const rowPrice = useMemo(() => priceOnce(money), [money]);
 
   const rowTexts = useMemo<CountryRowTexts>(
     () => ({ voip: t('sms.voipNumber'), realMobile: t('sms.realMobile'), successRate: t('sms.successRate') }),
@@ -256,12 +285,23 @@ export function SmsQuickOrderScreen() {
       <CountryRow
         country={item}
         chosen={sameId(chosenCountry, item)}
-        price={money(item.price)}
+        price={rowPrice(item)}
         texts={rowTexts}
         onChoose={chooseCountry}
       />
     ),
-    [chosenCountry, money, rowTexts, chooseCountry],
+    [chosenCountry, rowPrice, rowTexts, chooseCountry],
+  );
+
+  const trimmedQuery = countryQuery.trim();
+  const noMatch = useMemo(
+    () =>
+      countries === undefined ? null : (
+        <EmptyText testID="quickOrder.noCountries">
+          {trimmedQuery !== '' ? t('sms.noCountriesMatch', { query: trimmedQuery }) : t('sms.noCountries')}
+        </EmptyText>
+      ),
+    [countries, trimmedQuery, t],
   );
 
   const placeOrder = () =>
@@ -300,7 +340,6 @@ export function SmsQuickOrderScreen() {
     );
   }
 
-  const trimmedQuery = countryQuery.trim();
   return (
     <View style={styles.screen} testID="screen.SmsQuickOrder">
       <FlatList
@@ -316,15 +355,8 @@ export function SmsQuickOrderScreen() {
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          countries === undefined ? null : (
-            <EmptyText testID="quickOrder.noCountries">
-              {trimmedQuery !== ''
-                ? t('sms.noCountriesMatch', { query: trimmedQuery })
-                : t('sms.noCountries')}
-            </EmptyText>
-          )
-        }
+        ListEmptyComponent={noMatch}
+        onLayout={onListLayout}
       />
       {chosenCountry ? (
         <OrderBar price={priceOf(chosenCountry)} busy={order.busy} onOrder={() => void placeOrder()} />

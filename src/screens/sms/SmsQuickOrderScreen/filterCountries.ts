@@ -88,6 +88,11 @@ function foldedName(country: SearchableCountry): string {
   return folded;
 }
 
+/** Folds the names of `countries` ahead of the first search of them. */
+export function foldNames(countries: readonly SearchableCountry[]): void {
+  for (const country of countries) foldedName(country);
+}
+
 const STRONG = 2;
 const WEAK = 1;
 const NONE = 0;
