@@ -37,6 +37,8 @@ export const Application: ApplicationHandle | null =
 export const IS_DEGOOGLED_BUILD: boolean = Application === null;
 /** This build can receive push notifications at all. */
 export const PUSH_IN_BUILD: boolean = Notifications !== null;
+/** This build offers push to the user: Google's code and the push configuration are both in it. */
+export const PUSH_OFFERED: boolean = !IS_DEGOOGLED_BUILD && PUSH_IN_BUILD;
 
 export function variantFrom(extra: unknown): string {
   const value = (extra as { appVariant?: unknown } | null | undefined)?.appVariant;

@@ -17,6 +17,7 @@ import { useLoad } from '@/components/useLoad';
 import { useFollowingRows } from '@/components/useFollowingRows';
 import type { StackParamList } from '@/navigation/types';
 import { api } from '@/services/api';
+import { onceEach } from '@/services/onceEach';
 import type { CountrySummary } from '@/services/records/catalogue';
 import { COLORS, SPACING } from '@/theme';
 import { filterByTrimmedQuery } from './countrySearch';
@@ -160,22 +161,17 @@ export function CountryListScreen({ route, navigation }: Props) {
       navigation.navigate('Country', { countryCode: item.code, countryName: item.name }),
     [navigation],
   );
-  const words = useMemo<Words>(() => {
-    // A count line is looked up once per count, not once per row drawn.
-    const lines = new Map<number, string>();
-    return {
-      planCount: (count: number) => {
-        let line = lines.get(count);
-        if (line === undefined) {
-          line = count === 1 ? t('common.onePlan') : t('common.planCount', { count });
-          lines.set(count, line);
-        }
-        return line;
-      },
+  const words = useMemo<Words>(
+    () => ({
+      // A count line is looked up once per count, not once per row drawn.
+      planCount: onceEach((count: number) =>
+        count === 1 ? t('common.onePlan') : t('common.planCount', { count }),
+      ),
       placeholder: t('home.searchPlaceholder'),
       noResults: t('networkCoverage.noResults'),
-    };
-  }, [t]);
+    }),
+    [t],
+  );
 
   let body;
   if (load.status === 'loading') body = <LoadingView testID="countryList.loading" />;

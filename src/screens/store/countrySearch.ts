@@ -1,3 +1,5 @@
+import { onceEach } from '@/services/onceEach';
+
 // Name searches of the store's country lists: local, on every keystroke, names only.
 
 /** Country list: blanks alone show everything; otherwise the text as typed, any case. */
@@ -16,12 +18,7 @@ export function filterByQuery<T extends { name: string }>(items: readonly T[], q
 }
 
 // A list is searched again on every keystroke: each name is put in lower case once.
-const lowerNames = new WeakMap<{ name: string }, string>();
-function lowerName(item: { name: string }): string {
-  let lower = lowerNames.get(item);
-  if (lower === undefined) {
-    lower = item.name.toLowerCase();
-    lowerNames.set(item, lower);
-  }
-  return lower;
-}
+const lowerName = onceEach(
+  (item: { name: string }) => item.name.toLowerCase(),
+  new WeakMap<{ name: string }, string>(),
+);

@@ -26,6 +26,10 @@ jest.mock('@/services/flavour', () => {
     {
       IS_DEGOOGLED_BUILD: { enumerable: true, get: () => flags.__degoogledBuild === true },
       PUSH_IN_BUILD: { enumerable: true, get: () => flags.__noPushInBuild !== true },
+      PUSH_OFFERED: {
+        enumerable: true,
+        get: () => flags.__degoogledBuild !== true && flags.__noPushInBuild !== true,
+      },
     },
   );
 });

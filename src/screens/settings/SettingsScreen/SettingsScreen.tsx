@@ -15,7 +15,7 @@ import { openUrl } from '@/platform/urlOpener';
 import type { StackParamList, TabParamList } from '@/navigation/types';
 import { useCurrency } from '@/services/CurrencyProvider';
 import { CURRENCIES } from '@/services/currency';
-import { Application, IS_DEGOOGLED_BUILD, PUSH_IN_BUILD } from '@/services/flavour';
+import { Application, PUSH_OFFERED } from '@/services/flavour';
 import { initChatStore, setChatSavePref } from '@/services/helpChat/chatStore';
 import { useChatStore } from '@/services/helpChat/useChatStore';
 import { changeLanguage, getCurrentLanguage, isSupportedLanguage, languageNames } from '@/services/i18n';
@@ -190,7 +190,7 @@ export function SettingsScreen({ navigation }: Props) {
         </Section>
 
         <Section title={t('settings.notifications')} testID="settings.notifications">
-          {IS_DEGOOGLED_BUILD || !PUSH_IN_BUILD ? (
+          {!PUSH_OFFERED ? (
             <RowNote testID="settings.noPushNote">
               {t('settings.noPushBuildNote', { tab: t('tabs.myEsims') })}
             </RowNote>

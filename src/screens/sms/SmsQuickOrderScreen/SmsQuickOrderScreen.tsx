@@ -18,11 +18,12 @@ import { EmptyText } from '@/components/LoadState';
 import { useCents } from '@/components/useCents';
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import { useLoadGuard } from '@/components/useLoadGuard';
-import { useOpenFromHere } from '@/navigation/useOpenFromHere';
 import { useFollowingRows } from '@/components/useFollowingRows';
 import type { StackParamList } from '@/navigation/types';
+import { useOpenFromHere } from '@/navigation/useOpenFromHere';
 import { showAlert } from '@/platform/alert';
 import { hideKeyboard } from '@/platform/keyboard';
+import { onceEach } from '@/services/onceEach';
 import { idText } from '@/services/records/parse';
 import type { ServiceCountry, SmsService } from '@/services/records/walletSms';
 import { getCountriesForService, getServices, orderQuickSms } from '@/services/smsApi';
@@ -46,19 +47,6 @@ const sameId = (a: ServiceCountry | undefined, b: ServiceCountry) =>
   a !== undefined && idText(a.id) === idText(b.id);
 
 const NO_COUNTRIES: ServiceCountry[] = [];
-
-/** `money` for a country's price, worked out once per country. */
-function priceOnce(money: (cents: number) => string): (country: ServiceCountry) => string {
-  const prices = new WeakMap<ServiceCountry, string>();
-  return (country) => {
-    let price = prices.get(country);
-    if (price === undefined) {
-      price = money(country.price);
-      prices.set(country, price);
-    }
-    return price;
-  };
-}
 const idOfCountry = (country: ServiceCountry) => idText(country.id);
 
 // Every country row has one height, so the list places rows by arithmetic rather than measuring
@@ -270,7 +258,10 @@ export function SmsQuickOrderScreen() {
 
   const priceOf = (country: ServiceCountry) => money(country.price);
   // Each country's price is formatted once for the list it is in, not on every drawing of its row.
-  const rowPrice = useMemo(() => priceOnce(money), [money]);
+  const rowPrice = useMemo(
+    () => onceEach((country: ServiceCountry) => money(country.price), new WeakMap<ServiceCountry, string>()),
+    [money],
+  );
 
   const rowTexts = useMemo<CountryRowTexts>(
     () => ({ voip: t('sms.voipNumber'), realMobile: t('sms.realMobile'), successRate: t('sms.successRate') }),

@@ -2,6 +2,8 @@
 // that "cote" finds Côte d'Ivoire, a two-letter query may name a country code, and everyday
 // names ("uk", "usa", "holland") find the country the service lists under its official name.
 
+import { onceEach } from '@/services/onceEach';
+
 /** What the matching reads of a country; everything else passes through untouched. */
 export type SearchableCountry = { readonly name?: string | null; readonly code?: string | null };
 
@@ -78,15 +80,10 @@ export function normalizeForSearch(text: string | null | undefined): string {
 }
 
 // A list is searched again on every keystroke: each country's name is folded once.
-const foldedNames = new WeakMap<SearchableCountry, string>();
-function foldedName(country: SearchableCountry): string {
-  let folded = foldedNames.get(country);
-  if (folded === undefined) {
-    folded = normalizeForSearch(country.name);
-    foldedNames.set(country, folded);
-  }
-  return folded;
-}
+const foldedName = onceEach(
+  (country: SearchableCountry) => normalizeForSearch(country.name),
+  new WeakMap<SearchableCountry, string>(),
+);
 
 /** Folds the names of `countries` ahead of the first search of them. */
 export function foldNames(countries: readonly SearchableCountry[]): void {

@@ -34,8 +34,8 @@ jest.mock('@/services/notifications', () => ({
 jest.mock('@/services/flavour', () => {
   const flags = globalThis as { __noPushInBuild?: boolean };
   return Object.defineProperties(
-    { ...jest.requireActual('@/services/flavour'), IS_DEGOOGLED_BUILD: false },
-    { PUSH_IN_BUILD: { enumerable: true, get: () => flags.__noPushInBuild !== true } },
+    { ...jest.requireActual('@/services/flavour') },
+    { PUSH_OFFERED: { enumerable: true, get: () => flags.__noPushInBuild !== true } },
   );
 });
 const buildFlags = globalThis as { __noPushInBuild?: boolean };

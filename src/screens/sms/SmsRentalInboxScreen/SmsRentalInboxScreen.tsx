@@ -19,7 +19,7 @@ import {
 import { useInFlightGuard } from '@/components/useInFlightGuard';
 import type { StackParamList, TabParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { IS_DEGOOGLED_BUILD, PUSH_IN_BUILD } from '@/services/flavour';
+import { PUSH_OFFERED } from '@/services/flavour';
 import { dateTimeMs } from '@/services/records/parse';
 import type { ExtensionOption } from '@/services/records/walletSms';
 import { cancelRental, extendRental, SmsApiError } from '@/services/smsApi';
@@ -184,9 +184,7 @@ function RentalInboxView({ params }: { params: Params }) {
           onPick={confirmExtend}
           reminder={
             // A build that can never receive push has no switch in Settings to send the user to.
-            push === undefined || IS_DEGOOGLED_BUILD || !PUSH_IN_BUILD
-              ? undefined
-              : { on: push, onOpenSettings: openSettings }
+            push === undefined || !PUSH_OFFERED ? undefined : { on: push, onOpenSettings: openSettings }
           }
         />
       ) : null}
