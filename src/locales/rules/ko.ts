@@ -231,8 +231,8 @@ const rules: LanguageRules = {
     },
     {
       name: 'no plain -다 ending',
-      // Canada's name ends in the syllable.
-      appliesTo: (key) => key !== apnNote && key !== 'ipRouting.CA',
+      // Place names are no sentences: Canada's (캐나다) ends in the syllable.
+      appliesTo: (key) => key !== apnNote && !key.startsWith('ipRouting.'),
       holds: (text) => !/(?<![니마])다([.!?]|$)/.test(text),
     },
     {
