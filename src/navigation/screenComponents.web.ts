@@ -1,7 +1,9 @@
 import { lazyScreen } from './lazyScreen';
 
-// The web build's screens off the home hub: each its own chunk, fetched when first shown (the
-// literal import() is what tells the bundler to split there).
+// The web build's screens off the home hub, fetched when first shown (the literal import() is
+// what tells the bundler to split there). Screens of one flow that share their parts come as one
+// chunk (./screenGroups): the bundler puts whatever two chunks share into a chunk that loads with
+// the entry, so parts shared between separate chunks would all be paid for at start.
 export const ESIMDetailsScreen = lazyScreen(() =>
   import('@/screens/esims/ESIMDetailsScreen').then((m) => m.ESIMDetailsScreen),
 );
@@ -9,7 +11,7 @@ export const ESIMTechnicalInfoScreen = lazyScreen(() =>
   import('@/screens/esims/ESIMTechnicalInfoScreen').then((m) => m.ESIMTechnicalInfoScreen),
 );
 export const ForeverScreen = lazyScreen(() =>
-  import('@/screens/esims/ForeverScreen').then((m) => m.ForeverScreen),
+  import('./screenGroups/purchases').then((m) => m.ForeverScreen),
 );
 export const LinkESIMScreen = lazyScreen(() =>
   import('@/screens/esims/LinkESIMScreen').then((m) => m.LinkESIMScreen),
@@ -22,26 +24,26 @@ export const SettingsScreen = lazyScreen(() =>
   import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
 export const SmsActiveOrderScreen = lazyScreen(() =>
-  import('@/screens/sms/SmsActiveOrderScreen').then((m) => m.SmsActiveOrderScreen),
+  import('./screenGroups/sms').then((m) => m.SmsActiveOrderScreen),
 );
 export const SmsQuickOrderScreen = lazyScreen(() =>
-  import('@/screens/sms/SmsQuickOrderScreen').then((m) => m.SmsQuickOrderScreen),
+  import('./screenGroups/sms').then((m) => m.SmsQuickOrderScreen),
 );
 export const SmsRentalInboxScreen = lazyScreen(() =>
-  import('@/screens/sms/SmsRentalInboxScreen').then((m) => m.SmsRentalInboxScreen),
+  import('./screenGroups/sms').then((m) => m.SmsRentalInboxScreen),
 );
-export const SmsScreen = lazyScreen(() => import('@/screens/sms/SmsScreen').then((m) => m.SmsScreen));
+export const SmsScreen = lazyScreen(() => import('./screenGroups/sms').then((m) => m.SmsScreen));
 export const CheckoutScreen = lazyScreen(() =>
-  import('@/screens/store/CheckoutScreen').then((m) => m.CheckoutScreen),
+  import('./screenGroups/purchases').then((m) => m.CheckoutScreen),
 );
 export const CountryListScreen = lazyScreen(() =>
   import('@/screens/store/CountryListScreen').then((m) => m.CountryListScreen),
 );
 export const CountryScreen = lazyScreen(() =>
-  import('@/screens/store/CountryScreen').then((m) => m.CountryScreen),
+  import('./screenGroups/planLists').then((m) => m.CountryScreen),
 );
 export const GlobalPackagesScreen = lazyScreen(() =>
-  import('@/screens/store/GlobalPackagesScreen').then((m) => m.GlobalPackagesScreen),
+  import('./screenGroups/planLists').then((m) => m.GlobalPackagesScreen),
 );
 export const NetworkCoverageScreen = lazyScreen(() =>
   import('@/screens/store/NetworkCoverageScreen').then((m) => m.NetworkCoverageScreen),
@@ -53,15 +55,15 @@ export const PaymentWebViewScreen = lazyScreen(() =>
   import('@/screens/store/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
 );
 export const PhonePlansScreen = lazyScreen(() =>
-  import('@/screens/store/PhonePlansScreen').then((m) => m.PhonePlansScreen),
+  import('./screenGroups/planLists').then((m) => m.PhonePlansScreen),
 );
 export const RegionPackagesScreen = lazyScreen(() =>
-  import('@/screens/store/RegionPackagesScreen').then((m) => m.RegionPackagesScreen),
+  import('./screenGroups/planLists').then((m) => m.RegionPackagesScreen),
 );
 export const RegionalScreen = lazyScreen(() =>
   import('@/screens/store/RegionalScreen').then((m) => m.RegionalScreen),
 );
-export const TopUpScreen = lazyScreen(() => import('@/screens/store/TopUpScreen').then((m) => m.TopUpScreen));
+export const TopUpScreen = lazyScreen(() => import('./screenGroups/purchases').then((m) => m.TopUpScreen));
 export const WalletConnectScreen = lazyScreen(() =>
   import('@/screens/wallet/WalletConnectScreen').then((m) => m.WalletConnectScreen),
 );
