@@ -166,10 +166,14 @@ export async function openedTab<R extends TabRouteName>(name: R): Promise<TabPar
   return JSON.parse(probe.props.children as string) as TabParamList[R] | null;
 }
 
-/** Lets pending replies (the start-up rates among them) land before a synchronous assertion. */
+/**
+ * Lets pending replies land before a synchronous assertion, the start-up ones among them: what
+ * waits for the first frame (the display currency's saved choice and rates, the home hub's
+ * requests) starts in a timeout queued by that frame's callback, itself a timeout in tests.
+ */
 export async function settled(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let round = 0; round < 3; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

@@ -7,7 +7,7 @@ import { CURRENCY_KEY } from '@/services/currency';
 import i18n from '@/services/i18n';
 import { resetFakeApi } from '../../test/fakes/api';
 import { secureStoreFake } from '../../test/fakes/secureStore';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, settled } from '../../test/render';
 import { CurrencySelectorModal } from './CurrencySelectorModal';
 
 jest.mock('@/services/api', () => require('../../test/fakes/api').apiModule);
@@ -26,7 +26,7 @@ function Host() {
 
 async function renderHost() {
   renderWithProviders(<Host />);
-  await act(async () => undefined);
+  await settled();
 }
 
 beforeEach(() => resetFakeApi());

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { CoveredCountry, PackageRecord } from '@/services/records/catalogue';
 import { resetFakeApi } from '../../test/fakes/api';
 import { coveredCountry, packageRecord } from '../../test/fixtures/catalogue';
-import { renderScreen } from '../../test/render';
+import { renderScreen, settled } from '../../test/render';
 import { coverageKind, PackageDetailsModal, routesViaHongKong } from './PackageDetailsModal';
 
 jest.mock('@/services/api', () => require('../../test/fakes/api').apiModule);
@@ -44,7 +44,7 @@ async function show(pkg: PackageRecord | undefined, currency?: string) {
   closes = 0;
   coverageOpened = undefined;
   renderScreen('Checkout', Host as never, { packageId: 'x' }, { currency });
-  await act(async () => undefined);
+  await settled();
 }
 
 describe('coverage choice', () => {

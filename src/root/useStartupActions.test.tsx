@@ -63,6 +63,14 @@ async function advance(ms: number): Promise<void> {
 
 const count = (name: string) => calls.filter((call) => call === name).length;
 
+// What the hook sets going waits for the first frame: here the frame's callback is a zero timeout
+// and so is the one it queues, both due within the first millisecond.
+async function startUp() {
+  const hook = renderHook(() => useStartupActions());
+  await advance(1);
+  return hook;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   calls.length = 0;
@@ -84,8 +92,18 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('sets everything going in order at once, and checks for updates 1000 ms later', async () => {
-    renderHook(() => useStartupActions());
+  it('sets nothing going before the first frame, nor at all when the root is gone by then', async () => {
+    const first = renderHook(() => useStartupActions());
+    expect(calls).toEqual([]);
+    expect(appStateListeners.size).toBe(0);
+    first.unmount();
+    await advance(3 * NOTIFICATION_PROMPT_DELAY_MS);
+    expect(calls).toEqual([]);
+    expect(appStateListeners.size).toBe(0);
+  });
+
+  it('sets everything going in order after the first frame, and checks for updates 1000 ms later', async () => {
+    await startUp();
     expect(calls).toEqual(['tapHandler', 'checkin', 'pushToken', 'expireStaleChat']);
     expect(appStateListeners.size).toBe(5);
     await advance(UPDATE_CHECK_DELAY_MS - 1);
@@ -96,7 +114,7 @@ describe('start-up', () => {
 
   it('skips the native check in a period whose over-the-air check found an update', async () => {
     mockOtaFound = true;
-    renderHook(() => useStartupActions());
+    await startUp();
     await advance(UPDATE_CHECK_DELAY_MS);
     expect(count('checkForNativeUpdate')).toBe(0);
     // The check still counts as finished: the next return starts a new one.
@@ -108,7 +126,7 @@ describe('start-up', () => {
 
 describe('return to the foreground', () => {
   it('runs the check-in, the token registration and the chat expiry every time', async () => {
-    renderHook(() => useStartupActions());
+    await startUp();
     act(() => setAppState('active'));
     act(() => setAppState('active'));
     expect(count('checkin(resume)')).toBe(2);
@@ -119,7 +137,7 @@ describe('return to the foreground', () => {
   it('never starts a second update check while one is waiting or running', async () => {
     let finishNative: () => void = () => undefined;
     mockNativeCheck = () => new Promise<void>((resolve) => (finishNative = resolve));
-    renderHook(() => useStartupActions());
+    await startUp();
     await advance(500);
     act(() => setAppState('active'));
     act(() => setAppState('active'));
@@ -139,7 +157,7 @@ describe('return to the foreground', () => {
 
 describe('notification offer', () => {
   it('offers once, 10 s after launch, and never again in the run', async () => {
-    renderHook(() => useStartupActions());
+    await startUp();
     await advance(NOTIFICATION_PROMPT_DELAY_MS - 1);
     expect(count('prompt')).toBe(0);
     await advance(1);
@@ -159,13 +177,13 @@ describe('notification offer', () => {
     ],
   ])('offers nothing when %s', async (_label, arrange) => {
     arrange();
-    renderHook(() => useStartupActions());
+    await startUp();
     await advance(2 * NOTIFICATION_PROMPT_DELAY_MS);
     expect(count('prompt')).toBe(0);
   });
 
   it('offers nothing in this run once the app went to the background before the offer', async () => {
-    renderHook(() => useStartupActions());
+    await startUp();
     await advance(5000);
     act(() => setAppState('background'));
     act(() => setAppState('active'));
@@ -175,8 +193,7 @@ describe('notification offer', () => {
 });
 
 it('removes every listener, the tap handler and every pending timer on unmount', async () => {
-  const { unmount } = renderHook(() => useStartupActions());
-  await act(async () => undefined);
+  const { unmount } = await startUp();
   // Timers of the test renderer itself are not ours.
   const others = jest.getTimerCount() - 2;
   unmount();

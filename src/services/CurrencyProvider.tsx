@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { afterNextFrame } from '@/platform/afterNextFrame';
+
 import { api } from './api';
 import {
   CURRENCIES,
@@ -65,20 +67,24 @@ export function CurrencyProvider({ children }: { children: ReactNode }) {
   const [rates, setRates] = useState<Rates>(START_RATES);
   const [loading, setLoading] = useState(true);
 
+  // After the first frame: nothing on the first screen waits for the saved choice or the rates.
   useEffect(() => {
     let live = true;
-    void (async () => {
-      try {
-        const saved = await getSavedCurrency();
-        if (live) setCurrencyState(saved);
-        const fetched = await fetchRates(START_RATES);
-        if (live) setRates(fetched);
-      } finally {
-        if (live) setLoading(false);
-      }
-    })();
+    const cancel = afterNextFrame(() => {
+      void (async () => {
+        try {
+          const saved = await getSavedCurrency();
+          if (live) setCurrencyState(saved);
+          const fetched = await fetchRates(START_RATES);
+          if (live) setRates(fetched);
+        } finally {
+          if (live) setLoading(false);
+        }
+      })();
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
 

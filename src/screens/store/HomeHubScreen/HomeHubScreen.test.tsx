@@ -5,7 +5,7 @@ import { DEFAULT_WALLET_CONFIG, fetchWalletConfig } from '@/services/walletPay';
 import { deferred } from '../../../../test/deferred';
 import { fakeApi, resetFakeApi } from '../../../../test/fakes/api';
 import { homeSummary } from '../../../../test/fixtures/catalogue';
-import { openedRoute, renderScreen } from '../../../../test/render';
+import { openedRoute, renderScreen, settled } from '../../../../test/render';
 import { HomeHubScreen } from './HomeHubScreen';
 
 jest.mock('@/services/api', () => require('../../../../test/fakes/api').apiModule);
@@ -34,7 +34,7 @@ beforeEach(() => {
 
 async function renderHome(options?: { currency?: string }) {
   renderScreen('Home', HomeHubScreen, undefined, options);
-  await act(async () => undefined);
+  await settled();
 }
 
 const cardKeys = () => screen.getAllByTestId(/^home\.card\.[a-z]+$/).map((card) => card.props.testID);

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SectionHeading } from '@/components/SectionHeading';
 import type { StackParamList } from '@/navigation/types';
+import { afterNextFrame } from '@/platform/afterNextFrame';
 import { api } from '@/services/api';
 import { useCurrency } from '@/services/CurrencyProvider';
 import type { HomeSummary } from '@/services/records/catalogue';
@@ -29,29 +30,33 @@ export function HomeHubScreen({ navigation }: Props) {
   const [smsEnabled, setSmsEnabled] = useState(false);
   const [walletEnabled, setWalletEnabled] = useState(false);
 
+  // The requests go out once the hub is on screen: at a cold start it is the first screen drawn.
   useEffect(() => {
     let live = true;
     let freshSms = false;
-    api.getHomeSummary().then(
-      (value) => live && setSummary(value),
-      () => undefined,
-    );
-    // The cached switch shows at once; the fresh one, whenever it comes, has the last word.
-    void getCachedSmsConfig().then((cached) => {
-      if (live && !freshSms) setSmsEnabled(cached.enabled);
-    });
-    fetchSmsConfig().then(
-      (fresh) => {
-        freshSms = true;
-        if (live) setSmsEnabled(fresh.enabled);
-      },
-      () => undefined,
-    );
-    void fetchWalletConfig().then((config) => {
-      if (live) setWalletEnabled(config.enabled);
+    const cancel = afterNextFrame(() => {
+      api.getHomeSummary().then(
+        (value) => live && setSummary(value),
+        () => undefined,
+      );
+      // The cached switch shows at once; the fresh one, whenever it comes, has the last word.
+      void getCachedSmsConfig().then((cached) => {
+        if (live && !freshSms) setSmsEnabled(cached.enabled);
+      });
+      fetchSmsConfig().then(
+        (fresh) => {
+          freshSms = true;
+          if (live) setSmsEnabled(fresh.enabled);
+        },
+        () => undefined,
+      );
+      void fetchWalletConfig().then((config) => {
+        if (live) setWalletEnabled(config.enabled);
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
 
