@@ -30,82 +30,87 @@ import type { StackParamList } from './types';
 type Stack = ReturnType<typeof createNativeStackNavigator<StackParamList>>;
 
 // The routes that every tab's stack registers after its first screen, in this order, so that a
-// flow stays inside the tab where it began.
+// flow stays inside the tab where it began. Titles are looked up when a screen is shown, not for
+// every route each time a stack is drawn (a cold start draws the home stack before anything else).
 export function addSharedScreens(Stack: Stack, t: TFunction) {
-  const backHome = { headerBackTitle: t('navigation.home') };
-  const backBack = { headerBackTitle: t('navigation.back') };
+  const backHome = () => ({ headerBackTitle: t('navigation.home') });
+  const backBack = () => ({ headerBackTitle: t('navigation.back') });
   return (
     <>
       <Stack.Screen
         name="CountryList"
         component={CountryListScreen}
-        options={{ title: t('countryList.title'), ...backHome }}
+        options={() => ({ title: t('countryList.title'), ...backHome() })}
       />
       <Stack.Screen
         name="Country"
         component={CountryScreen}
-        options={{ title: t('navigation.selectPackage'), ...backHome }}
+        options={() => ({ title: t('navigation.selectPackage'), ...backHome() })}
       />
       <Stack.Screen
         name="GlobalPackages"
         component={GlobalPackagesScreen}
-        options={{ title: t('navigation.globalEsims'), ...backHome }}
+        options={() => ({ title: t('navigation.globalEsims'), ...backHome() })}
       />
       <Stack.Screen
         name="Regional"
         component={RegionalScreen}
-        options={{ title: t('regional.title'), ...backHome }}
+        options={() => ({ title: t('regional.title'), ...backHome() })}
       />
       <Stack.Screen
         name="RegionPackages"
         component={RegionPackagesScreen}
-        options={({ route }) => ({ title: route.params.regionName, ...backBack })}
+        options={({ route }) => ({ title: route.params.regionName, ...backBack() })}
       />
       <Stack.Screen
         name="PhonePlans"
         component={PhonePlansScreen}
-        options={{ title: t('phonePlans.title'), ...backHome }}
+        options={() => ({ title: t('phonePlans.title'), ...backHome() })}
       />
       <Stack.Screen
         name="Forever"
         component={ForeverScreen}
-        options={{ title: t('forever.screenTitle'), ...backHome }}
+        options={() => ({ title: t('forever.screenTitle'), ...backHome() })}
       />
-      <Stack.Screen name="Sms" component={SmsScreen} options={{ title: t('sms.title'), ...backHome }} />
+      <Stack.Screen
+        name="Sms"
+        component={SmsScreen}
+        options={() => ({ title: t('sms.title'), ...backHome() })}
+      />
       <Stack.Screen
         name="SmsQuickOrder"
         component={SmsQuickOrderScreen}
-        options={{ title: t('sms.quickOrderTitle') }}
+        options={() => ({ title: t('sms.quickOrderTitle') })}
       />
       <Stack.Screen
         name="SmsActiveOrder"
         component={SmsActiveOrderScreen}
-        options={{ title: t('sms.activeOrderTitle') }}
+        options={() => ({ title: t('sms.activeOrderTitle') })}
       />
       <Stack.Screen
         name="SmsRentalInbox"
         component={SmsRentalInboxScreen}
-        options={{ title: t('sms.rentalInboxTitle') }}
+        options={() => ({ title: t('sms.rentalInboxTitle') })}
       />
       <Stack.Screen
         name="Checkout"
         component={CheckoutScreen}
-        options={{ title: t('navigation.checkout'), ...backBack }}
+        options={() => ({ title: t('navigation.checkout'), ...backBack() })}
       />
       <Stack.Screen
         name="PaymentWebView"
         component={PaymentWebViewScreen}
-        options={{ title: t('navigation.payment') }}
+        options={() => ({ title: t('navigation.payment') })}
       />
       <Stack.Screen
         name="WalletConnect"
         component={WalletConnectScreen}
-        options={{ title: t('wallet.title') }}
+        options={() => ({ title: t('wallet.title') })}
       />
       <Stack.Screen
         name="WalletDeposit"
         component={WalletDepositScreen}
-        options={{ title: t('sms.depositTitle') }}
+        options={() => ({ title: t('sms.depositTitle') })}
       />
       <Stack.Screen
         name="OrderSuccess"
@@ -115,25 +120,25 @@ export function addSharedScreens(Stack: Stack, t: TFunction) {
       <Stack.Screen
         name="ESIMDetails"
         component={ESIMDetailsScreen}
-        options={{ title: t('navigation.esimDetails'), ...backBack }}
+        options={() => ({ title: t('navigation.esimDetails'), ...backBack() })}
       />
       <Stack.Screen
         name="ESIMTechnicalInfo"
         component={ESIMTechnicalInfoScreen}
-        options={{ title: t('navigation.esimTechnicalInfo'), ...backBack }}
+        options={() => ({ title: t('navigation.esimTechnicalInfo'), ...backBack() })}
       />
-      <Stack.Screen name="TopUp" component={TopUpScreen} options={{ title: t('navigation.topUp') }} />
+      <Stack.Screen name="TopUp" component={TopUpScreen} options={() => ({ title: t('navigation.topUp') })} />
       <Stack.Screen
         name="LinkESIM"
         component={LinkESIMScreen}
-        options={{ title: t('navigation.linkEsim'), headerShown: false, gestureEnabled: false }}
+        options={() => ({ title: t('navigation.linkEsim'), headerShown: false, gestureEnabled: false })}
       />
       <Stack.Screen
         name="NetworkCoverage"
         component={NetworkCoverageScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="Help" component={HelpScreen} options={{ title: t('navigation.help') }} />
+      <Stack.Screen name="Help" component={HelpScreen} options={() => ({ title: t('navigation.help') })} />
     </>
   );
 }
