@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { View, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialWindowMetrics } from '@/platform/initialWindowMetrics';
 import { CustomTabBar } from './CustomTabBar';
 import { FloatingHelpButton } from './FloatingHelpButton';
 import { LINKING_CONFIG } from './linking';
@@ -15,7 +16,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 export default function AppNavigator() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={navigationRef} linking={LINKING_CONFIG}>
         <StatusBar style="light" />
         <View style={styles.fill}>
