@@ -42,3 +42,13 @@ it.each([
   jest.advanceTimersByTime(100);
   expect(work).not.toHaveBeenCalled();
 });
+
+it('runs the clean-up the work answered when cancelled after the work ran', () => {
+  const cleanUp = jest.fn();
+  const cancel = afterNextFrame(() => cleanUp);
+  frame?.(0);
+  jest.advanceTimersByTime(0);
+  expect(cleanUp).not.toHaveBeenCalled();
+  cancel();
+  expect(cleanUp).toHaveBeenCalledTimes(1);
+});

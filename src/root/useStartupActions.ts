@@ -24,16 +24,7 @@ export const NOTIFICATION_PROMPT_DELAY_MS = 10000;
  * for the fonts, and everything it set going is removed on unmount.
  */
 export function useStartupActions(): void {
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    const cancel = afterNextFrame(() => {
-      stop = startStartupWork();
-    });
-    return () => {
-      cancel();
-      stop?.();
-    };
-  }, []);
+  useEffect(() => afterNextFrame(startStartupWork), []);
 }
 
 /** Sets the start-up and foreground work going; answers what removes it. */

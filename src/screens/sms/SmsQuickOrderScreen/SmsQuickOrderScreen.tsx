@@ -256,9 +256,9 @@ export function SmsQuickOrderScreen() {
     ],
   );
 
-  const priceOf = (country: ServiceCountry) => money(country.price);
-  // Each country's price is formatted once for the list it is in, not on every drawing of its row.
-  const rowPrice = useMemo(
+  // Each country's price is formatted once for the list it is in, not on every drawing of its row
+  // (nor again for the order bar).
+  const priceOf = useMemo(
     () => onceEach((country: ServiceCountry) => money(country.price), new WeakMap<ServiceCountry, string>()),
     [money],
   );
@@ -276,12 +276,12 @@ export function SmsQuickOrderScreen() {
       <CountryRow
         country={item}
         chosen={sameId(chosenCountry, item)}
-        price={rowPrice(item)}
+        price={priceOf(item)}
         texts={rowTexts}
         onChoose={chooseCountry}
       />
     ),
-    [chosenCountry, rowPrice, rowTexts, chooseCountry],
+    [chosenCountry, priceOf, rowTexts, chooseCountry],
   );
 
   const trimmedQuery = countryQuery.trim();
